@@ -1,0 +1,16 @@
+// npm start: install what is missing, build the web app, and serve it with the local service.
+import { spawn } from 'node:child_process';
+
+import { ensureDependencies, ensureWebBuild, root } from './lib.mjs';
+
+ensureDependencies();
+ensureWebBuild();
+const child = spawn('npx', ['tsx', 'dev-server/main.ts', '--static', 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: process.env,
+});
+const stop = () => child.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+child.on('exit', (code) => process.exit(code ?? 0));

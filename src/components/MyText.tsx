@@ -1,0 +1,73 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { toPersianDigits } from '../i18n/rtl';
+import { useAppSelector } from '../store/hooks';
+
+export type MyTextProps = {
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  fontFamily?: string;
+  noCorrection?: unknown;
+  testID?: string;
+  onPress?: () => void;
+};
+
+/** Only a text child is shown; with the interface right to left its ASCII digits become Persian digits. */
+export function correctNumber(child: ReactNode, rtl: boolean, noCorrection: boolean): string {
+  if (typeof child !== 'string') return '';
+  if (!rtl || noCorrection) return child;
+  return toPersianDigits(child);
+}
+
+/** The last font size a style (record or nested list) carries, read in order. */
+export function fontSizeOf(style: StyleProp<TextStyle>): number | undefined {
+  if (!style) return undefined;
+  if (Array.isArray(style)) {
+    let size: number | undefined;
+    for (const entry of style) {
+      const found = fontSizeOf(entry as StyleProp<TextStyle>);
+      if (found !== undefined) size = found;
+    }
+    return size;
+  }
+  const flat = StyleSheet.flatten(style);
+  return flat && typeof flat.fontSize === 'number' ? flat.fontSize : undefined;
+}
+
+function MyTextBase({
+  children,
+  style,
+  numberOfLines,
+  fontFamily,
+  noCorrection,
+  testID,
+  onPress,
+}: MyTextProps) {
+  const rtl = useAppSelector((s) => s.main.rtl);
+  const text = correctNumber(children, rtl, noCorrection !== undefined);
+  const size = fontSizeOf(style) ?? 15;
+  return (
+    <Text
+      testID={testID}
+      onPress={onPress}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={numberOfLines ? 'tail' : undefined}
+      style={[rtl ? styles.rtl : null, style, fontFamily ? { fontFamily } : null, { fontSize: size }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export const MyText = memo(MyTextBase);
+
+const styles = StyleSheet.create({
+  rtl: {
+    fontFamily: 'main',
+    writingDirection: 'rtl',
+    direction: 'rtl',
+    letterSpacing: 1.4,
+  },
+});
