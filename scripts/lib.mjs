@@ -15,7 +15,9 @@ export function run(cmd, args, opts = {}) {
 }
 
 function hashOf(file) {
-  return createHash('sha256').update(readFileSync(join(root, file))).digest('hex');
+  return createHash('sha256')
+    .update(readFileSync(join(root, file)))
+    .digest('hex');
 }
 
 /** Runs `npm ci` when node_modules is missing or was installed from another lock file. */

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function Consultation() {
+  return <Placeholder name="Consultation" />;
+}

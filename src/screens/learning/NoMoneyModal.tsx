@@ -1,0 +1,4 @@
+// Placeholder until the tutorials' purchase lands.
+export function NoMoneyModal() {
+  return null;
+}

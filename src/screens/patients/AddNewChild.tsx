@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function AddNewChild() {
+  return <Placeholder name="AddNewChild" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function NewChildGenderChoose() {
+  return <Placeholder name="NewChildGenderChoose" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function TestDetails() {
+  return <Placeholder name="TestDetails" />;
+}

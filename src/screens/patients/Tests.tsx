@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function Tests() {
+  return <Placeholder name="Tests" />;
+}
