@@ -1,0 +1,284 @@
+import { asArray, asNumber, asText, isRecord } from '../lib/guards';
+import { Get, getToken, isOk, Post, upload, type FilePart, type ServerReply } from './http';
+
+/** Identifiers are passed on as the server sends them and only compared. */
+export type ConsultationId = string | number;
+
+function readId(value: unknown): ConsultationId | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+// ---- The inbox (counseling/v2/listCounselingDoctor) ------------------------------------------------
+
+export const CONSULTATION_STATUSES = ['new', 'consulting', 'answered', 'closed'] as const;
+
+/** The four status words: they key the inbox and travel to the chat as its `type`. */
+export type ConsultationStatus = (typeof CONSULTATION_STATUSES)[number];
+
+/** One consultation as a row of the inbox or of the patient list (which also sends the child's `id`). */
+export type PatientConsultation = {
+  counselingId: ConsultationId;
+  name: string;
+  lastName: string;
+  picURL: string;
+  countNotRead: number;
+  id?: ConsultationId;
+};
+
+export type ConsultationInbox = Record<ConsultationStatus, PatientConsultation[]>;
+
+export const EMPTY_INBOX: ConsultationInbox = Object.freeze({
+  new: [],
+  consulting: [],
+  answered: [],
+  closed: [],
+}) as ConsultationInbox;
+
+/** A row, or null when it names no consultation (a row without an id cannot be opened or keyed). */
+export function readPatientConsultation(value: unknown): PatientConsultation | null {
+  if (!isRecord(value)) return null;
+  const counselingId = readId(value.counselingId);
+  if (counselingId === null) return null;
+  const row: PatientConsultation = {
+    counselingId,
+    name: asText(value.name),
+    lastName: asText(value.lastName),
+    picURL: asText(value.picURL),
+    countNotRead: Math.max(0, Math.trunc(asNumber(value.countNotRead) ?? 0)),
+  };
+  const childId = readId(value.id);
+  if (childId !== null) row.id = childId;
+  return row;
+}
+
+export function readPatientConsultations(value: unknown): PatientConsultation[] {
+  const rows: PatientConsultation[] = [];
+  for (const entry of asArray(value)) {
+    const row = readPatientConsultation(entry);
+    if (row) rows.push(row);
+  }
+  return rows;
+}
+
+/** The inbox of a 200 reply whose `data` is an object; a status it leaves out reads as an empty list. */
+export function readConsultationInbox(reply: unknown): ConsultationInbox | null {
+  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return null;
+  const data = reply.data;
+  return {
+    new: readPatientConsultations(data.new),
+    consulting: readPatientConsultations(data.consulting),
+    answered: readPatientConsultations(data.answered),
+    closed: readPatientConsultations(data.closed),
+  };
+}
+
+export function getDoctorConsultations(): Promise<ServerReply<unknown> | undefined> {
+  return Post('counseling/v2/listCounselingDoctor', { token: getToken() });
+}
+
+// ---- Details and closing (counseling/detailCounselingDoctor, counseling/requestCloseConsultation) ------
+
+/** The consultation's child, with the fields the details block reads; other fields ride along. */
+export type ConsultationChild = {
+  id: ConsultationId | null;
+  name: string;
+  lastName: string;
+  gender: string;
+  picURL: string;
+  /** Solar Hijri, its parts joined by "-". */
+  dateBirthHejri: string;
+  /** Grams; null when missing or not a number. */
+  fWeight: number | null;
+  /** Centimetres; null when missing or not a number. */
+  fHeight: number | null;
+  /** Weeks; null when missing or not a number. */
+  pregnancyWeek: number | null;
+  [field: string]: unknown;
+};
+
+export type ConsultationParent = { name: string; lastName: string };
+
+/** `picUrl` is spelled so by the server, unlike the child's `picURL`. */
+export type ConsultationDoctor = { name: string; lastName: string; decExpertise: string; picUrl: string };
+
+/** A consultation with its child, parent and doctor. */
+export type ConsultationDetail = {
+  child: ConsultationChild;
+  parent: ConsultationParent;
+  doctor: ConsultationDoctor;
+};
+
+export const EMPTY_CHILD: ConsultationChild = Object.freeze({
+  id: null,
+  name: '',
+  lastName: '',
+  gender: '',
+  picURL: '',
+  dateBirthHejri: '',
+  fWeight: null,
+  fHeight: null,
+  pregnancyWeek: null,
+}) as ConsultationChild;
+
+export function readConsultationChild(value: unknown): ConsultationChild {
+  if (!isRecord(value)) return EMPTY_CHILD;
+  return {
+    ...value,
+    id: readId(value.id),
+    name: asText(value.name),
+    lastName: asText(value.lastName),
+    gender: asText(value.gender),
+    picURL: asText(value.picURL),
+    dateBirthHejri: asText(value.dateBirthHejri),
+    fWeight: asNumber(value.fWeight),
+    fHeight: asNumber(value.fHeight),
+    pregnancyWeek: asNumber(value.pregnancyWeek),
+  };
+}
+
+function readParent(value: unknown): ConsultationParent {
+  if (!isRecord(value)) return { name: '', lastName: '' };
+  return { name: asText(value.name), lastName: asText(value.lastName) };
+}
+
+function readDoctor(value: unknown): ConsultationDoctor {
+  if (!isRecord(value)) return { name: '', lastName: '', decExpertise: '', picUrl: '' };
+  return {
+    name: asText(value.name),
+    lastName: asText(value.lastName),
+    decExpertise: asText(value.decExpertise),
+    picUrl: asText(value.picUrl),
+  };
+}
+
+/** The details of a 200 reply whose `data` is an object, otherwise null. */
+export function readConsultationDetail(reply: unknown): ConsultationDetail | null {
+  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return null;
+  return {
+    child: readConsultationChild(reply.data.child),
+    parent: readParent(reply.data.parent),
+    doctor: readDoctor(reply.data.doctor),
+  };
+}
+
+export function detailConsultationUser(
+  counselingId: ConsultationId,
+): Promise<ServerReply<unknown> | undefined> {
+  return Post('counseling/detailCounselingDoctor', { token: getToken(), counselingId });
+}
+
+/** Status 200: the request to close was recorded; any other reply carries the reason in `description`. */
+export function closeConsultation(counselingId: ConsultationId): Promise<ServerReply<unknown> | undefined> {
+  return Post('counseling/requestCloseConsultation', { token: getToken(), counselingId, type: 'doctor' });
+}
+
+// ---- Chat messages (counseling/counselingMessages, counseling/sendMessageDoctor) -------------------
+
+export type ChatMessageKind = 'text' | 'audio' | 'image' | 'blog';
+
+/** One consultation message. `value` is a text, a file address, or for "blog" a tutorial record. */
+export type ChatMessage = {
+  /** Stable row key: the server's id when the reply carries one, else the position from the oldest. */
+  key: string;
+  type: string;
+  value: unknown;
+  sender: string;
+  isRead: boolean;
+};
+
+/**
+ * The messages of a 200 reply whose `data` is a list (newest first), otherwise null. Entries that are not
+ * records are left out; the keys count positions from the oldest message so that a new message at the top
+ * of the list does not shift the keys of the others.
+ */
+export function readChatMessages(reply: unknown): ChatMessage[] | null {
+  if (!isRecord(reply) || reply.status !== 200 || !Array.isArray(reply.data)) return null;
+  const entries = reply.data;
+  const messages: ChatMessage[] = [];
+  for (let i = 0; i < entries.length; i++) {
+    const entry: unknown = entries[i];
+    if (!isRecord(entry)) continue;
+    const id = readId(entry.id) ?? readId(entry._id);
+    messages.push({
+      key: id !== null ? `m${id}` : `p${entries.length - 1 - i}`,
+      type: asText(entry.type),
+      value: entry.value,
+      sender: asText(entry.sender),
+      isRead: entry.isRead === true,
+    });
+  }
+  return messages;
+}
+
+export function getChatMessages(
+  counselingId: ConsultationId,
+  limit: number,
+  sender: string = 'doctor',
+): Promise<ServerReply<unknown> | undefined> {
+  return Post('counseling/counselingMessages', { token: getToken(), counselingId, limit, sender, page: 1 });
+}
+
+/**
+ * Posts one message as a multipart form: `token`, `counselingId`, `type`, `value`, in that order. Rejects
+ * when the request fails or the server answers non-2xx; shows nothing itself.
+ */
+export function newMessage(
+  counselingId: ConsultationId,
+  type: ChatMessageKind,
+  value: string | FilePart,
+): Promise<ServerReply<unknown> | undefined> {
+  return upload('counseling/sendMessageDoctor', [
+    ['token', getToken()],
+    ['counselingId', counselingId],
+    ['type', type],
+    ['value', value],
+  ]);
+}
+
+// ---- Parents' side (no screen of this app opens these) -------------------------------------------
+
+export type ConsultationRequestReply = ServerReply<unknown, { id?: unknown }>;
+
+/** Status 200 carries the new consultation's id in `id` beside `data`; 106 means the wallet is short. */
+export function requestConsultation(
+  childId: ConsultationId,
+  doctorId: ConsultationId,
+): Promise<ConsultationRequestReply | undefined> {
+  return Post<ConsultationRequestReply>('counseling/consultationRequest', {
+    token: getToken(),
+    childId,
+    doctorId,
+  });
+}
+
+/** The new consultation's id of a 200 reply, or null. */
+export function requestedConsultationId(reply: unknown): ConsultationId | null {
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
+  return readId(reply.id);
+}
+
+export function getListOfDoctors(expertise: unknown, searchKey: string): Promise<ServerReply | undefined> {
+  return Post('counseling/listOfDoctor', { token: getToken(), expertise, searchKey });
+}
+
+export function getListOfExpertise(): Promise<ServerReply | undefined> {
+  return Get('counseling/listOfExpertise');
+}
+
+export function childConsultationStatus(childId: ConsultationId): Promise<ServerReply<unknown> | undefined> {
+  return Post('counseling/haveActiveCounseling', { token: getToken(), childId });
+}
+
+/**
+ * What a 200 reply of "counseling/haveActiveCounseling" says: 'none' when `data` is false, the open
+ * consultation's id when it names one, null for any other reply.
+ */
+export function readActiveConsultation(reply: unknown): 'none' | { id: ConsultationId } | null {
+  if (!isRecord(reply) || reply.status !== 200) return null;
+  if (reply.data === false) return 'none';
+  if (!isRecord(reply.data)) return null;
+  const id = readId(reply.data.id);
+  return id === null ? null : { id };
+}
