@@ -1,0 +1,128 @@
+import { asArray, asNumber, asText, isRecord } from '../lib/guards';
+import { getToken, Post, type ServerReply } from './http';
+
+// ---- Tutorials: records and list calls -------------------------------------------------------------
+
+/** Identifiers are passed on unchanged and only compared. */
+export type TutorialId = string | number;
+
+/** The sale entry of a paid tutorial; its `id`, not the tutorial's, is what a purchase sends. */
+export type TutorialStore = {
+  id: TutorialId;
+  price: number;
+  priceOffer: number;
+};
+
+/** One tutorial as the lists (and a chat's "blog" message) carry it; other server fields ride along. */
+export type TutorialRecord = {
+  id: TutorialId;
+  titleFa: string;
+  titleEn: string;
+  type: string;
+  picURl: string;
+  cLike: number;
+  kind: string;
+  isBuy: boolean;
+  store: TutorialStore | null;
+  [field: string]: unknown;
+};
+
+export type TutorialCategoryRecord = {
+  id: TutorialId;
+  picUrl: string;
+  nameFa: string;
+  active: string;
+};
+
+function readId(value: unknown): TutorialId | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+/** A sale entry, or null when it has no usable id; missing prices read as 0. */
+export function readTutorialStore(value: unknown): TutorialStore | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  return { id, price: asNumber(value.price) ?? 0, priceOffer: asNumber(value.priceOffer) ?? 0 };
+}
+
+/** The price shown and deducted: the offer unless it is 0. */
+export function shownPrice(store: TutorialStore): number {
+  return store.priceOffer !== 0 ? store.priceOffer : store.price;
+}
+
+export function readTutorialRecord(value: unknown): TutorialRecord | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  return {
+    ...value,
+    id,
+    titleFa: asText(value.titleFa),
+    titleEn: asText(value.titleEn),
+    type: asText(value.type),
+    picURl: asText(value.picURl),
+    cLike: asNumber(value.cLike) ?? 0,
+    kind: asText(value.kind),
+    isBuy: value.isBuy === true,
+    store: readTutorialStore(value.store),
+  };
+}
+
+/** The tutorials of a list reply's `data`; entries of the wrong shape are left out. */
+export function readTutorialList(data: unknown): TutorialRecord[] {
+  const list: TutorialRecord[] = [];
+  for (const entry of asArray(data)) {
+    const record = readTutorialRecord(entry);
+    if (record) list.push(record);
+  }
+  return list;
+}
+
+export function readTutorialCategoryList(data: unknown): TutorialCategoryRecord[] {
+  const list: TutorialCategoryRecord[] = [];
+  for (const entry of asArray(data)) {
+    if (!isRecord(entry)) continue;
+    const id = readId(entry.id);
+    if (id === null) continue;
+    list.push({
+      id,
+      picUrl: asText(entry.picUrl),
+      nameFa: asText(entry.nameFa),
+      active: asText(entry.active),
+    });
+  }
+  return list;
+}
+
+/** A paid tutorial the doctor has not bought yet (its store is read only then). */
+export function isForSale(record: Pick<TutorialRecord, 'kind' | 'isBuy'>): boolean {
+  return record.kind === 'monetary' && !record.isBuy;
+}
+
+export function getLatestTutorials(limit: number = 10): Promise<ServerReply | undefined> {
+  return Post('blog/latestBlogs', { limit, token: getToken(), type: 'doctor' });
+}
+
+export function getTutorialCategoryList(
+  limit: number = 10,
+  page: number = 1,
+): Promise<ServerReply | undefined> {
+  return Post('blog/categoryList', { limit, page });
+}
+
+export function getTutorialsOfCategory(
+  id: TutorialId,
+  limit: number = 10,
+  page: number = 1,
+  language?: string,
+): Promise<ServerReply | undefined> {
+  return Post('blog/blogsOfCategory', { token: getToken(), type: 'doctor', id, limit, page, language });
+}
+
+/** Buys by the sale entry's id; 200 bought, 106 too little money, anything else a refusal. */
+export function buyTutorial(id: TutorialId, currency: string = 'IR'): Promise<ServerReply | undefined> {
+  return Post('blog/buyBlog', { token: getToken(), type: 'doctor', id, currency });
+}
