@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import { io, type Socket } from 'socket.io-client';
+
+import { getToken } from '../../api/http';
+import { settings } from '../../config';
+
+/** The server's events; the names are the server's own, "newMassage" included. They carry nothing read. */
+export type LiveEventName = 'newMassage' | 'newTicket';
+
+export type LiveEvents = Partial<Record<LiveEventName, () => void>>;
+
+export type LiveChannel = {
+  /** Disconnects, stops reconnecting and removes every handler: nothing reaches the screen afterwards. */
+  close(): void;
+};
+
+/** The origin of the API address, or null when there is none to connect to. */
+export function liveOrigin(apiBaseUrl: string): string | null {
+  if (!apiBaseUrl) return null;
+  try {
+    const url = new URL(apiBaseUrl);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens one connection of its own to the API's origin. Every connect greets with "connectedDoctor" and the
+ * token held at that moment (no greeting without one); every connect after the first also calls
+ * `onReconnect`, since events sent while the link was down are lost.
+ */
+export function openLiveChannel(
+  events: LiveEvents,
+  onReconnect?: () => void,
+  origin: string | null = liveOrigin(settings.apiBaseUrl),
+): LiveChannel {
+  if (origin === null) return { close: () => undefined };
+  // forceNew: one connection per screen, never a multiplexed one shared with another screen.
+  const socket: Socket = io(origin, { forceNew: true });
+  let connects = 0;
+  socket.on('connect', () => {
+    connects += 1;
+    const token = getToken();
+    if (token) socket.emit('connectedDoctor', { token });
+    if (connects > 1) onReconnect?.();
+  });
+  for (const [name, handler] of Object.entries(events)) {
+    if (handler) socket.on(name, () => handler());
+  }
+  let closed = false;
+  return {
+    close: () => {
+      if (closed) return;
+      closed = true;
+      socket.removeAllListeners();
+      socket.disconnect();
+    },
+  };
+}
+
+/**
+ * The screen's live channel: opened when the screen is created, closed when it goes away. The handlers are
+ * read at each event, so they may change between renders without reconnecting; the set of event names is
+ * the one given first.
+ */
+export function useLiveChannel(events: LiveEvents, onReconnect?: () => void): void {
+  const latest = useRef({ events, onReconnect });
+  useEffect(() => {
+    latest.current = { events, onReconnect };
+  });
+  const names = useRef(Object.keys(events) as LiveEventName[]);
+  useEffect(() => {
+    const forwarded: LiveEvents = {};
+    for (const name of names.current) forwarded[name] = () => latest.current.events[name]?.();
+    const channel = openLiveChannel(forwarded, () => latest.current.onReconnect?.());
+    return () => channel.close();
+  }, []);
+}
