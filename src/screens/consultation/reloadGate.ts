@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 /**
  * Coalesces a screen's reloads: at most one request in flight, plus one follow-up when reloads were asked
@@ -13,9 +13,15 @@ export class ReloadGate<T> {
   private latest = 0;
 
   constructor(
-    private readonly fetch: () => Promise<T>,
-    private readonly apply: (reply: T) => void,
+    private fetch: () => Promise<T> = () => new Promise<T>(() => undefined),
+    private apply: (reply: T) => void = () => undefined,
   ) {}
+
+  /** Replaces the request and the step that applies its reply; later requests use them. */
+  use(fetch: () => Promise<T>, apply: (reply: T) => void): void {
+    this.fetch = fetch;
+    this.apply = apply;
+  }
 
   reload(): void {
     if (this.inFlight) {
@@ -67,22 +73,14 @@ export function useReloadGate<T>(
   apply: (reply: T) => void,
   key?: unknown,
 ): () => void {
-  const latest = useRef({ fetch, apply });
+  const [gate] = useState(() => new ReloadGate<T>(fetch, apply));
   useEffect(() => {
-    latest.current = { fetch, apply };
+    gate.use(fetch, apply);
   });
-  const gate = useRef<ReloadGate<T> | null>(null);
-  if (gate.current === null) {
-    gate.current = new ReloadGate<T>(
-      () => latest.current.fetch(),
-      (reply) => latest.current.apply(reply),
-    );
-  }
   // Declared before the screen's own effects, so a new key drops old replies before the screen reloads.
   useEffect(() => {
-    const current = gate.current;
-    current?.reset();
-    return () => current?.reset();
-  }, [key]);
-  return useCallback(() => gate.current?.reload(), []);
+    gate.reset();
+    return () => gate.reset();
+  }, [gate, key]);
+  return useCallback(() => gate.reload(), [gate]);
 }
