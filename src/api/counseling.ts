@@ -282,3 +282,16 @@ export function readActiveConsultation(reply: unknown): 'none' | { id: Consultat
   const id = readId(reply.data.id);
   return id === null ? null : { id };
 }
+
+// ---- The patient list (counseling/listCounselingDoctor) -----------------------------------------------
+
+/** The doctor's consultations as patients, one entry per consultation with its child's `id`. */
+export function getDoctorConsultationsOld(): Promise<ServerReply<unknown> | undefined> {
+  return Post('counseling/listCounselingDoctor', { token: getToken() });
+}
+
+/** The patients of a 200 reply whose `data` is a list, else null (keep the list shown). */
+export function readPatientList(reply: unknown): PatientConsultation[] | null {
+  if (!isRecord(reply) || reply.status !== 200 || !Array.isArray(reply.data)) return null;
+  return readPatientConsultations(reply.data);
+}

@@ -1,0 +1,372 @@
+import { asArray, asNumber, asText, isRecord } from '../lib/guards';
+import { getToken, isOk, Post, type ServerReply } from './http';
+
+// ---- Questionnaire records --------------------------------------------------------------------------
+
+/** Question and instance ids are compared exactly: the text "5" is not the number 5. */
+export type RecordId = string | number;
+
+/** The wire names of the three questionnaire kinds. */
+export type TestKind = 'ASQ3' | 'ASQSE2' | 'ADHD';
+
+export const ASQ3_AREAS = [
+  'communication',
+  'General',
+  'problemSolving',
+  'fineMovements',
+  'grossMovements',
+  'PersonalSocial',
+] as const;
+
+/** One ASQ-3 area key; also the translation key of its title. The server's key order is kept. */
+export type AreaKey = string;
+
+/** A result as the server sends it; carried whole through a run and read only through the views below. */
+export type TestResult = Record<string, unknown>;
+
+export type TestInstance = {
+  /** The age period in months, as text ready to show ('' when missing). */
+  Age: string;
+  /** Solar Hijri end date with "-" between its parts ('' when missing). */
+  dateEndFa: string;
+};
+
+export type AnswerSummary = {
+  countAnswered: number;
+  countQuestion: number;
+  descreptionsFa: string | null;
+  urlFa: string | null;
+};
+
+export type AnswerOption = { titleFa: string; score: number | null };
+
+export type QuestionRecord = {
+  id: RecordId;
+  titleFa: string;
+  descreptionsFa: string | null;
+  /** The video the Persian interface offers is the one under the English field name. */
+  linkUrlEN: string | null;
+  /** "test": choose an option; "multi": an option or typed text; anything else: typed text. */
+  typeOfQuestion: string;
+  responsItem: AnswerOption[];
+};
+
+/** An answer as a run builds it and as the server returns it; fields in the order the run writes them. */
+export type GivenAnswer = {
+  number?: number;
+  id: RecordId;
+  score?: number | null;
+  answer: string;
+};
+
+function readId(value: unknown): RecordId | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+function optionalText(value: unknown): string | null {
+  const text = asText(value);
+  return text === '' ? null : text;
+}
+
+export function readInstance(value: unknown): TestInstance | null {
+  if (!isRecord(value)) return null;
+  return { Age: asText(value.Age), dateEndFa: asText(value.dateEndFa) };
+}
+
+export function readAnswerSummary(value: unknown): AnswerSummary | null {
+  if (!isRecord(value)) return null;
+  return {
+    countAnswered: asNumber(value.countAnswered) ?? 0,
+    countQuestion: asNumber(value.countQuestion) ?? 0,
+    descreptionsFa: optionalText(value.descreptionsFa),
+    urlFa: optionalText(value.urlFa),
+  };
+}
+
+function readOption(value: unknown): AnswerOption | null {
+  if (!isRecord(value)) return null;
+  return { titleFa: asText(value.titleFa), score: asNumber(value.score) };
+}
+
+export function readQuestion(value: unknown): QuestionRecord | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === null) return null;
+  const responsItem: AnswerOption[] = [];
+  for (const entry of asArray(value.responsItem)) {
+    const option = readOption(entry);
+    if (option) responsItem.push(option);
+  }
+  return {
+    id,
+    titleFa: asText(value.titleFa),
+    descreptionsFa: optionalText(value.descreptionsFa),
+    linkUrlEN: optionalText(value.linkUrlEN),
+    typeOfQuestion: asText(value.typeOfQuestion),
+    responsItem,
+  };
+}
+
+export function readQuestions(value: unknown): QuestionRecord[] {
+  const list: QuestionRecord[] = [];
+  for (const entry of asArray(value)) {
+    const question = readQuestion(entry);
+    if (question) list.push(question);
+  }
+  return list;
+}
+
+export function readGivenAnswers(value: unknown): GivenAnswer[] {
+  const list: GivenAnswer[] = [];
+  for (const entry of asArray(value)) {
+    if (!isRecord(entry)) continue;
+    const id = readId(entry.id);
+    if (id === null) continue;
+    const answer: GivenAnswer = { id, answer: asText(entry.answer) };
+    const number = asNumber(entry.number);
+    if (number !== null) answer.number = number;
+    if ('score' in entry) answer.score = asNumber(entry.score);
+    list.push(answer);
+  }
+  return list;
+}
+
+/** The first answer given to a question; several may hold its id, and then the first counts. */
+export function answerFor(answers: readonly GivenAnswer[], questionId: RecordId): GivenAnswer | undefined {
+  return answers.find((entry) => entry.id === questionId);
+}
+
+/** Answered share in percent; a question count of 0 gives 0 instead of dividing by it. */
+export function answeredPercent(summary: Pick<AnswerSummary, 'countAnswered' | 'countQuestion'>): number {
+  if (!(summary.countQuestion > 0)) return 0;
+  return (summary.countAnswered / summary.countQuestion) * 100;
+}
+
+/** Solar Hijri dates come with "-" and are shown with "/". */
+export function showDate(date: string | null | undefined): string {
+  return (date ?? '').replace(/-/g, '/');
+}
+
+/** An ASQ:SE-2 or ADHD result: one answered block for the whole test. */
+export type WholeTestView = {
+  detail: TestInstance | null;
+  /** Missing while the test has not been taken. */
+  answered: AnswerSummary | null;
+  question: QuestionRecord[];
+  response: GivenAnswer[];
+  score: unknown;
+};
+
+export function wholeTestView(result: unknown): WholeTestView {
+  const data = isRecord(result) ? result : {};
+  return {
+    detail: readInstance(data.detail),
+    answered: readAnswerSummary(data.answered),
+    question: readQuestions(data.question),
+    response: readGivenAnswers(data.response),
+    score: data.score,
+  };
+}
+
+const EMPTY_SUMMARY: AnswerSummary = {
+  countAnswered: 0,
+  countQuestion: 0,
+  descreptionsFa: null,
+  urlFa: null,
+};
+
+/** The keys of `answered` that are dates, not areas. */
+const NOT_AREAS = new Set(['dataEnd', 'dataEndFa']);
+
+export type AreaCard =
+  | {
+      participated: true;
+      part: AreaKey;
+      index: number;
+      answer: AnswerSummary;
+      questions: QuestionRecord[];
+      responses: GivenAnswer[];
+      /** undefined when the reply holds no score for the area; null when it holds null. */
+      score: unknown;
+    }
+  | { participated: false; part: AreaKey; index: number; questions: QuestionRecord[] };
+
+/** An ASQ-3 result: instance, completeness and one card per area, answered ones first. */
+export type Asq3View = {
+  detail: TestInstance | null;
+  complete: boolean;
+  cards: AreaCard[];
+};
+
+/**
+ * A result is complete when its answered areas number six; the two date keys the server may add to
+ * `answered` are not areas. Card colours follow each key's position among all keys of its record.
+ */
+export function asq3View(result: unknown): Asq3View {
+  const data = isRecord(result) ? result : {};
+  const answered = isRecord(data.answered) ? data.answered : null;
+  const question = isRecord(data.question) ? data.question : {};
+  const response = isRecord(data.response) ? data.response : {};
+  const score = isRecord(data.score) ? data.score : {};
+  const answeredKeys = answered ? Object.keys(answered) : [];
+  const areaCount = answeredKeys.filter((key) => !NOT_AREAS.has(key)).length;
+  const cards: AreaCard[] = [];
+  answeredKeys.forEach((part, index) => {
+    if (part === 'General' || NOT_AREAS.has(part)) return;
+    const answer = readAnswerSummary(answered?.[part]) ?? EMPTY_SUMMARY;
+    cards.push({
+      participated: true,
+      part,
+      index,
+      answer,
+      questions: readQuestions(question[part]),
+      responses: readGivenAnswers(response[part]),
+      score: Object.prototype.hasOwnProperty.call(score, part) ? score[part] : undefined,
+    });
+  });
+  Object.keys(question).forEach((part, index) => {
+    if (answered && Object.prototype.hasOwnProperty.call(answered, part)) return;
+    cards.push({ participated: false, part, index, questions: readQuestions(question[part]) });
+  });
+  return { detail: readInstance(data.detail), complete: areaCount === 6, cards };
+}
+
+// ---- Result calls (test/details*TestDoctor) ------------------------------------------------------
+
+export function getASQ3TestDetails(
+  childId: RecordId,
+  id: RecordId,
+): Promise<ServerReply<unknown> | undefined> {
+  return Post('test/detailsASQ3TestDoctor', { token: getToken(), childId, id });
+}
+
+export function getASQSE2TestDetails(
+  childId: RecordId,
+  id: RecordId,
+): Promise<ServerReply<unknown> | undefined> {
+  return Post('test/detailsASQSE2TestDoctor', { token: getToken(), childId, id });
+}
+
+export function getADHDTestDetails(
+  childId: RecordId,
+  id: RecordId,
+): Promise<ServerReply<unknown> | undefined> {
+  return Post('test/detailsADHDTestDoctor', { token: getToken(), childId, id });
+}
+
+/** The result call of a kind; none for a kind the app does not know. */
+export function resultCallOf(
+  type: string,
+): ((childId: RecordId, id: RecordId) => Promise<ServerReply<unknown> | undefined>) | null {
+  if (type === 'ASQ3') return getASQ3TestDetails;
+  if (type === 'ASQSE2') return getASQSE2TestDetails;
+  if (type === 'ADHD') return getADHDTestDetails;
+  return null;
+}
+
+/** The result of a 200 reply whose `data` is a record, else null (no new result). */
+export function readTestResult(reply: unknown): TestResult | null {
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
+  return isRecord(reply.data) ? reply.data : null;
+}
+
+// ---- Adding an instance (no screen calls it) ---------------------------------------------------------
+
+export function addNewTest(
+  childId: RecordId,
+  id: RecordId,
+  typeOfTest: string,
+): Promise<ServerReply<unknown> | undefined> {
+  return Post('test/addNewTest', { token: getToken(), childId, id, typeOfTest, currency: 'IR' });
+}
+
+// ---- Growth charts (test/showButtonsGrowthDoctor, test/*GrowthDetaileDoctor, test/saveGrowth) ----------
+
+export type GrowthChartOption = { nameFa: string; nameEn: string; apiKey: string; input: unknown };
+
+export type GrowthButtonsReply = ServerReply<unknown, { buttons?: unknown }>;
+
+export function showGrowthButtons(childId: RecordId): Promise<GrowthButtonsReply | undefined> {
+  return Post<GrowthButtonsReply>('test/showButtonsGrowthDoctor', { token: getToken(), childId });
+}
+
+/** The chart options of a 200 reply, in its order; a reply without `buttons` offers none. */
+export function readGrowthButtons(reply: unknown): GrowthChartOption[] | null {
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
+  const options: GrowthChartOption[] = [];
+  for (const entry of asArray(reply.buttons)) {
+    if (!isRecord(entry)) continue;
+    options.push({
+      nameFa: asText(entry.nameFa),
+      nameEn: asText(entry.nameEn),
+      apiKey: asText(entry.apiKey),
+      input: entry.input,
+    });
+  }
+  return options;
+}
+
+export type GrowthChartReply = ServerReply<unknown, { image?: unknown; childDetail?: unknown }>;
+
+/** A chart's data; missing pieces read as empty values. */
+export type GrowthChart = {
+  image: string | null;
+  childDetail: { name: string; lastName: string };
+  dataText: { chartNameFa: string; chartNameEn: string };
+};
+
+export function weightByAge(childId: RecordId): Promise<GrowthChartReply | undefined> {
+  return Post<GrowthChartReply>('test/weightByAgeGrowthDetaileDoctor', { token: getToken(), childId });
+}
+
+export function heightByAge(childId: RecordId): Promise<GrowthChartReply | undefined> {
+  return Post<GrowthChartReply>('test/heightByAgeGrowthDetaileDoctor', { token: getToken(), childId });
+}
+
+export function headByAge(childId: RecordId): Promise<GrowthChartReply | undefined> {
+  return Post<GrowthChartReply>('test/headSizeByAgeGrowthDetaileDoctor', { token: getToken(), childId });
+}
+
+export function growthChartCallOf(
+  testType: string,
+): ((childId: RecordId) => Promise<GrowthChartReply | undefined>) | null {
+  if (testType === 'WeightByAge') return weightByAge;
+  if (testType === 'HeightByAge') return heightByAge;
+  if (testType === 'HeadSizeByAge') return headByAge;
+  return null;
+}
+
+export function readGrowthChart(reply: unknown): GrowthChart | null {
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
+  const child = isRecord(reply.childDetail) ? reply.childDetail : {};
+  const data = isRecord(reply.data) ? reply.data : {};
+  const texts = isRecord(data.dataText) ? data.dataText : {};
+  const image = asText(reply.image);
+  return {
+    image: image === '' ? null : image,
+    childDetail: { name: asText(child.name), lastName: asText(child.lastName) },
+    dataText: { chartNameFa: asText(texts.chartNameFa), chartNameEn: asText(texts.chartNameEn) },
+  };
+}
+
+export function saveGrowthTest(
+  childId: RecordId,
+  key: string,
+  amount: number,
+): Promise<ServerReply<unknown> | undefined> {
+  return Post('test/saveGrowth', { token: getToken(), childId, key, amount });
+}
+
+// ---- Submitting a run (test/setAnswer) -----------------------------------------------------------------
+
+export function saveTestAnswer(
+  childId: RecordId,
+  id: RecordId,
+  typeOfTest: string,
+  answer: readonly GivenAnswer[],
+  part: string | null = null,
+): Promise<ServerReply<unknown> | undefined> {
+  return Post('test/setAnswer', { token: getToken(), childId, id, typeOfTest, part, answer });
+}
