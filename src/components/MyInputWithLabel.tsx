@@ -1,0 +1,157 @@
+import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { toAsciiDigits } from '../i18n/rtl';
+import { useAppSelector } from '../store/hooks';
+import { MyText } from './MyText';
+import { palette } from './palette';
+
+export type FormSetter<F> = (update: (previous: F) => F) => void;
+
+export type MyInputWithLabelProps<F extends object> = {
+  /** The field of the screen's form record that this control writes. */
+  name?: keyof F & string;
+  /** The form record's setter (a state setter works as it is). */
+  setInput: FormSetter<F>;
+  /** Written into the record when first shown and whenever it changes; also what the entry shows then. */
+  value?: unknown;
+  /** The label; also the placeholder, with ASCII digits. */
+  text?: string;
+  /** Present with any value: no placeholder. */
+  noPlaceHolder?: unknown;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  borderStyle?: ViewStyle;
+  textInputStyle?: StyleProp<TextStyle>;
+  Icon?: ComponentType<{ size?: number; color?: string }>;
+  direction?: 'rtl' | 'ltr';
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** Present with any value: a hidden (password) entry. */
+  star?: unknown;
+  /** True: a touch on the box does not focus the entry. */
+  disabled?: boolean;
+  /** Gets every typed text as it was typed. */
+  setAnswer?: (typed: string) => void;
+  testID?: string;
+};
+
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function MyInputWithLabel<F extends object>({
+  name,
+  setInput,
+  value,
+  text,
+  noPlaceHolder,
+  labelStyle,
+  style,
+  borderStyle,
+  textInputStyle,
+  Icon,
+  direction,
+  keyboardType,
+  maxLength,
+  star,
+  disabled,
+  setAnswer,
+  testID,
+}: MyInputWithLabelProps<F>) {
+  const rtl = useAppSelector((s) => s.main.rtl);
+  const entry = useRef<TextInput>(null);
+  const [typed, setTyped] = useState(() => shown(value));
+  const [lastValue, setLastValue] = useState(value);
+  if (!Object.is(lastValue, value)) {
+    setLastValue(value);
+    setTyped(shown(value));
+  }
+
+  const write = (field: unknown) => {
+    if (name === undefined) return;
+    setInput((previous) => ({ ...previous, [name]: field }));
+  };
+  // Callers may hand a fresh setter on every draw; only a new value should rewrite the record.
+  const writeValue = useEffectEvent(() => write(value ?? null));
+
+  // The field is present in the record from the start, null when no value is given.
+  useEffect(() => {
+    writeValue();
+  }, [value, name]);
+
+  const onChangeText = (next: string) => {
+    setTyped(next);
+    setAnswer?.(next);
+    // What the screens send to the server is always in ASCII digits.
+    write(toAsciiDigits(next));
+  };
+
+  const ltr = direction === 'ltr' || (direction === undefined && !rtl);
+  return (
+    <View style={[styles.frame, style]}>
+      <MyText style={[styles.label, labelStyle]}>{text ?? ''}</MyText>
+      <Pressable
+        style={[styles.box, borderStyle]}
+        onPress={() => {
+          if (disabled !== true) entry.current?.focus();
+        }}
+        accessible={false}
+        testID={testID === undefined ? undefined : `${testID}-box`}
+      >
+        {Icon ? (
+          <View style={styles.icon}>
+            <Icon size={24} color={palette.textSecondary} />
+          </View>
+        ) : null}
+        <View style={styles.entryWrap} pointerEvents="none">
+          <TextInput
+            ref={entry}
+            testID={testID}
+            value={typed}
+            onChangeText={onChangeText}
+            placeholder={noPlaceHolder !== undefined ? undefined : toAsciiDigits(text ?? '')}
+            placeholderTextColor={palette.textSecondary}
+            keyboardType={keyboardType}
+            maxLength={maxLength}
+            secureTextEntry={star !== undefined}
+            numberOfLines={1}
+            style={[
+              styles.entry,
+              { textAlign: ltr ? 'left' : 'right', writingDirection: ltr ? 'ltr' : 'rtl' },
+              textInputStyle,
+            ]}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '90%', marginBottom: 15 },
+  label: { fontSize: 16, color: '#999', marginHorizontal: 10, marginVertical: 3 },
+  box: {
+    width: '100%',
+    height: 45,
+    borderRadius: 13,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    backgroundColor: palette.white,
+    paddingHorizontal: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: 24, marginHorizontal: 5 },
+  entryWrap: { flex: 1 },
+  entry: { height: 30, padding: 0, fontFamily: 'main', fontSize: 14, color: '#111' },
+});
