@@ -1,11 +1,12 @@
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { MyText } from './MyText';
 import { palette } from './palette';
 
 export type ToastKind = 'success' | 'error';
 
-/** Every toast of the app is one of two kinds and carries one text. */
+/** Every toast of the app is one of two kinds and carries one text; placement and duration are the host's. */
 export function showToast(kind: ToastKind, text: string): void {
   Toast.show({ type: kind, text1: text });
 }
@@ -14,11 +15,12 @@ function ToastBox({ text, kind }: { text?: string; kind: ToastKind }) {
   const error = kind === 'error';
   return (
     <View style={[styles.box, error ? styles.errorBox : styles.successBox]} testID={`toast-${kind}`}>
-      <Text style={[styles.text, { color: error ? '#fff' : palette.success }]}>{text ?? ''}</Text>
+      <MyText style={[styles.text, error ? styles.errorText : styles.successText]}>{text ?? ''}</MyText>
     </View>
   );
 }
 
+// Built once when the code loads; the host is mounted inside the store provider, which MyText reads.
 export const toastConfig: ToastConfig = {
   success: ({ text1 }) => <ToastBox text={text1} kind="success" />,
   error: ({ text1 }) => <ToastBox text={text1} kind="error" />,
@@ -27,12 +29,14 @@ export const toastConfig: ToastConfig = {
 const styles = StyleSheet.create({
   box: {
     width: '90%',
-    ...palette.shadowSm,
     borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   successBox: { backgroundColor: 'white' },
   errorBox: { backgroundColor: 'tomato' },
-  text: { fontFamily: 'main', fontSize: 14, textAlign: 'center', writingDirection: 'rtl' },
+  text: { width: '100%', textAlign: 'center' },
+  successText: { color: palette.success },
+  errorText: { color: palette.white },
 });

@@ -16,6 +16,17 @@ export function applyRTL(): void {
   if (!I18nManager.isRTL) I18nManager.forceRTL(true);
 }
 
+/**
+ * Whether the platform lays out right to left. react-native-web's I18nManager always answers false, so on
+ * the web the document's direction, which applyRTL sets at load, is what counts.
+ */
+export function isPlatformRtl(): boolean {
+  if (Platform.OS === 'web') {
+    return typeof document === 'undefined' || document.documentElement.getAttribute('dir') === 'rtl';
+  }
+  return I18nManager.isRTL;
+}
+
 const PERSIAN_DIGITS = ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'];
 
 /** ASCII digits to Persian digits, independent of the engine's Intl data. */

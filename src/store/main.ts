@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { isPlatformRtl } from '../i18n/rtl';
 
 export type MainState = {
   rtl: boolean;
@@ -37,7 +37,7 @@ export const mainActions = {
   changeLanguage: (language: string | null): MainAction => ({ type: CHANGE_LANGUAGE, language }),
   refresh: (): MainAction => ({ type: REFRESH }),
   setRtl: (): MainAction =>
-    I18nManager.isRTL
+    isPlatformRtl()
       ? { type: SET_RTL, rtl: true, language: 'persian' }
       : { type: SET_RTL, rtl: false, language: 'english' },
 };

@@ -82,7 +82,5 @@ export const modalActions = {
 export function modalReducer(_state: ModalState = ALL_CLOSED, action: ModalAction): ModalState {
   const flag = OPENS[action.type];
   if (flag === undefined) return ALL_CLOSED;
-  const isOpen = action.open === true;
-  if (!isOpen) return ALL_CLOSED;
-  return { ...ALL_CLOSED, [flag]: true };
+  return { ...ALL_CLOSED, [flag]: action.open === true };
 }

@@ -1,0 +1,78 @@
+import { makeStore, setActiveStore } from '../store';
+import { en } from './en';
+import { fa } from './fa';
+import { descriptionTranslate, translate } from './translate';
+
+const EMPTY_IN_PERSIAN = ['login first', 'has #only english'];
+
+function withDirection(rtl: boolean) {
+  const store = makeStore();
+  setActiveStore(store);
+  if (rtl) store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
+  return store;
+}
+
+describe('the tables', () => {
+  it('Persian holds 191 keys, every text non-empty but the two', () => {
+    const keys = Object.keys(fa);
+    expect(keys).toHaveLength(191);
+    expect(keys.filter((key) => fa[key] === '')).toEqual(EMPTY_IN_PERSIAN);
+  });
+
+  it('English holds the same keys but "login first" and "Growth"', () => {
+    const persianOnly = Object.keys(fa).filter((key) => !(key in en));
+    expect(persianOnly).toEqual(['login first', 'Growth']);
+    expect(Object.keys(en).filter((key) => !(key in fa))).toEqual([]);
+  });
+
+  it('Persian texts use plain spaces, never a joiner', () => {
+    expect(Object.values(fa).filter((text) => /[\u200c\u200d]/.test(text))).toEqual([]);
+  });
+});
+
+describe('translate', () => {
+  it.each([
+    ['connection error', 'خطای ارتباط با سرور'],
+    ['growth', 'رشــــد'],
+    ['Growth', 'رشد'],
+    ['PersonalSocial', 'شخصي-اجتماعي'],
+    ['ChildrenNotComplete', 'شما هنوز  فرزندی را اضافه نکرده اید.'],
+    ['login first', ''],
+    ['has #only english', ''],
+  ])('"%s" gives "%s" while right to left', (key, text) => {
+    withDirection(true);
+    expect(translate(key)).toBe(text);
+  });
+
+  it.each([
+    'Connection error',
+    'connection  error',
+    'connection error ',
+    'toString',
+    'constructor',
+    'nothing',
+  ])('"%s" is a missing key and gives no text', (key) => {
+    withDirection(true);
+    expect(translate(key)).toBe('');
+  });
+
+  it('reads the direction at every call and never falls back to the other table', () => {
+    const store = withDirection(false);
+    expect(translate('connection error')).toBe(en['connection error']);
+    expect(translate('Growth')).toBe('');
+    store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
+    expect(translate('connection error')).toBe('خطای ارتباط با سرور');
+  });
+});
+
+describe('descriptionTranslate', () => {
+  it('gives the text of the interface language, or nothing', () => {
+    const store = withDirection(false);
+    const description = { fa: 'فارسی', en: 'English' };
+    expect(descriptionTranslate(description)).toBe('English');
+    store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
+    expect(descriptionTranslate(description)).toBe('فارسی');
+    expect(descriptionTranslate(null)).toBe('');
+    expect(descriptionTranslate({ fa: 3 })).toBe('');
+  });
+});
