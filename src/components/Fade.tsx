@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type FadeProps = {
+  /** True opens the box; anything else closes it. */
+  isShown?: boolean;
+  /** Length of each opening or closing, in ms. */
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const DEFAULT_DURATION = 500;
+
+/** A box that opens and closes vertically to its content's measured height. */
+export function Fade({ isShown, duration = DEFAULT_DURATION, style, children }: FadeProps) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [measured, setMeasured] = useState(0);
+  const open = isShown === true;
+
+  useEffect(() => {
+    const move = Animated.timing(height, {
+      toValue: open ? measured : 0,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [height, open, measured, duration]);
+
+  return (
+    <Animated.View testID="fade" style={[styles.box, { height }, style]}>
+      {/* The content keeps its natural height here, so it can be measured while the box is closed. */}
+      <View style={styles.frame}>
+        <View
+          testID="fade-content"
+          style={styles.content}
+          onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
+        >
+          {children}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignItems: 'center', overflow: 'hidden' },
+  frame: { width: '100%', height: 200, alignItems: 'center', overflow: 'visible' },
+  content: { width: '100%', alignItems: 'center' },
+});
