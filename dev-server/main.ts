@@ -1,0 +1,48 @@
+// npm start / npm run dev-server: the local service on one port, with the sample data.
+//   --port <n>      (default 8080, or PORT)
+//   --host <addr>   (default 127.0.0.1, or HOST)
+//   --static <dir>  serve the web export from this folder
+//   --control       turn on the control API under /__control/
+//   --seed test     the test data and the fixed one-time code
+import { existsSync } from 'node:fs';
+
+import { SAMPLE_DOCTOR_ID } from './data/core';
+import { startServer } from './server';
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const port = Number(option('port') ?? process.env.PORT ?? 8080);
+  const host = option('host') ?? process.env.HOST ?? '127.0.0.1';
+  const staticDir = option('static');
+  const seed = option('seed') === 'test' ? 'test' : 'sample';
+  if (staticDir && !existsSync(staticDir))
+    console.warn(`The folder ${staticDir} does not exist; the web app is not served.`);
+
+  const server = await startServer({
+    port,
+    host,
+    staticDir,
+    control: process.argv.includes('--control'),
+    seed,
+  });
+  const doctor = server.ctx.state.doctors.find((d) => d.id === SAMPLE_DOCTOR_ID)!;
+  console.log(`Local service: ${server.url}`);
+  console.log(`Sample doctor (${doctor.name} ${doctor.lastName}), mobile number: ${doctor.mobile}`);
+  if (process.argv.includes('--control')) console.log(`Control API: ${server.url}/__control/`);
+  console.log('Each one-time code the service issues is printed here.');
+
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,5 @@
+// Child records: list, add, edit.
+import type { Api } from '../api';
+
+// Owner: the patient engineer. Add this area's paths here (see dev-server/README.md, "Adding an area").
+export function register(_api: Api): void {}

@@ -1,0 +1,5 @@
+// The consultation inbox, details and closing.
+import type { Api } from '../api';
+
+// Owner: the consultation engineer. Add this area's paths here (see dev-server/README.md, "Adding an area").
+export function register(_api: Api): void {}
