@@ -11,6 +11,8 @@ describe('rows keep their identity across reloads', () => {
     ];
     const next: Row[] = JSON.parse(JSON.stringify(shown));
     expect(keepRows(shown, next, keyOf)).toBe(shown);
+    const none: Row[] = [];
+    expect(keepRows(none, [], keyOf)).toBe(none);
   });
 
   it('a reload with one new and one changed row keeps the untouched rows only', () => {

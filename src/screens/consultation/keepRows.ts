@@ -22,7 +22,7 @@ export function sameData(a: unknown, b: unknown): boolean {
  * list itself comes back, so the screen does not redraw either.
  */
 export function keepRows<T>(shown: readonly T[], next: T[], keyOf: (row: T) => string): T[] {
-  if (shown.length === 0) return next;
+  if (shown.length === 0) return next.length === 0 ? (shown as T[]) : next;
   const byKey = new Map<string, T>();
   for (const row of shown) byKey.set(keyOf(row), row);
   let unchanged = shown.length === next.length;

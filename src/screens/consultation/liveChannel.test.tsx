@@ -1,52 +1,28 @@
 import { render } from '@testing-library/react-native';
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { mainActions, makeStore, setActiveStore } from '../../store';
 import { liveOrigin, openLiveChannel, useLiveChannel, type LiveChannel } from './liveChannel';
+import { startLiveServer, until, type LiveServer } from './testServer';
 
-let http: HttpServer;
-let server: Server;
+let live: LiveServer;
 let origin: string;
-let greetings: { token: unknown }[];
-let sockets: ServerSocket[];
-
-function waitFor(check: () => boolean, ms = 5000): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const tick = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > ms) reject(new Error('timed out'));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
-}
-
+let greetings: LiveServer['greetings'];
+let sockets: LiveServer['sockets'];
+const waitFor = until;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
-  greetings = [];
-  sockets = [];
-  http = createServer();
-  server = new Server(http);
-  server.on('connection', (socket) => {
-    sockets.push(socket);
-    socket.on('connectedDoctor', (payload: { token: unknown }) => greetings.push(payload));
-  });
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  live = await startLiveServer();
+  ({ origin, greetings, sockets } = live);
   const store = makeStore();
   store.dispatch(mainActions.addToken('token-1'));
   setActiveStore(store);
 });
 
-afterEach(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+afterEach(() => live.close());
 
-const live = () => sockets.filter((s) => s.connected);
+const server = { emit: (event: string) => live.emit(event) };
+const connected = () => live.connected();
 
 describe('live channel', () => {
   let channel: LiveChannel | undefined;
@@ -64,7 +40,7 @@ describe('live channel', () => {
     expect(onTicket).not.toHaveBeenCalled();
 
     channel.close();
-    await waitFor(() => live().length === 0);
+    await waitFor(() => connected().length === 0);
     server.emit('newMassage');
     await pause(100);
     expect(onMessage).toHaveBeenCalledTimes(1);
@@ -89,7 +65,7 @@ describe('live channel', () => {
   it('sends no greeting while no token is held', async () => {
     setActiveStore(makeStore());
     channel = openLiveChannel({ newMassage: jest.fn() }, undefined, origin);
-    await waitFor(() => live().length === 1);
+    await waitFor(() => connected().length === 1);
     await pause(100);
     expect(greetings).toEqual([]);
   });
@@ -126,7 +102,7 @@ it('a screen keeps one connection while it stands, uses its latest handler, and 
     expect(sockets).toHaveLength(1);
 
     view.unmount();
-    await waitFor(() => live().length === 0);
+    await waitFor(() => connected().length === 0);
   } finally {
     settings.apiBaseUrl = saved;
   }
