@@ -21,7 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => live.close());
 
-const server = { emit: (event: string) => live.emit(event) };
+const server = { emit: (event: string, payload?: unknown) => live.emit(event, payload) };
 const connected = () => live.connected();
 
 describe('live channel', () => {
