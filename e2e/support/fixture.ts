@@ -1,0 +1,188 @@
+// The browser tests' harness: each test gets a fresh local service on a free port, serving dist/ with the
+// test seed and the control API on, and the page's baseURL pointing at it. The helpers below act on the
+// service of the running test.
+import { join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { Fault, LoggedRequest } from '../../dev-server/context';
+import { startServer, type RunningServer } from '../../dev-server/server';
+
+const dist = join(__dirname, '..', '..', 'dist');
+
+export type ServiceInfo = {
+  sampleDoctor: { id: number; mobile: string; name: string };
+  otherDoctor: { id: number; mobile: string };
+  longConsultationId: number;
+  fixedCode: string | null;
+};
+
+export type Service = {
+  url: string;
+  server: RunningServer;
+  control<T = Record<string, unknown>>(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    body?: unknown,
+  ): Promise<T>;
+};
+
+let current: Service | undefined;
+
+/** The service of the running test. */
+export function service(): Service {
+  if (!current) throw new Error('no local service is running: import `test` from e2e/support/fixture');
+  return current;
+}
+
+async function control<T>(url: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${url}/__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const reply = (await response.json()) as T & { ok?: boolean; error?: string };
+  if (!response.ok || reply.ok === false)
+    throw new Error(`control ${path}: ${reply.error ?? response.status}`);
+  return reply;
+}
+
+export const test = base.extend<{ service: Service }>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startServer({ staticDir: dist, control: true, seed: 'test', quiet: true });
+      const handle: Service = {
+        url: server.url,
+        server,
+        control: (method, path, body) => control(server.url, method, path, body),
+      };
+      current = handle;
+      try {
+        await provide(handle);
+      } finally {
+        current = undefined;
+        await server.close();
+      }
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ service }, provide) => provide(service.url),
+});
+
+export { expect };
+
+export function serviceInfo(): Promise<ServiceInfo> {
+  return service().control<ServiceInfo>('GET', 'info');
+}
+
+function inputOf(page: Page, testId: string) {
+  return page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
+}
+
+/**
+ * Signs in as the sample doctor through the start screen: the mobile field, "دریافت کد", the five code
+ * boxes (the fifth sends the code) and, if the start screen still stands, "ورود به حساب".
+ */
+export async function signIn(page: Page): Promise<void> {
+  const info = await serviceInfo();
+  const code = info.fixedCode ?? '12345';
+  if (info.fixedCode === null) await service().control('POST', 'otp', { code });
+  await page.goto('/');
+  await inputOf(page, 'login-phone').fill(info.sampleDoctor.mobile);
+  await page.getByText('دریافت کد', { exact: true }).click();
+  const firstBox = inputOf(page, 'code-box-1');
+  await expect(firstBox).toBeVisible();
+  const accepted = page.waitForResponse((r) => r.url().endsWith('/doctor/getTokenByOTP'));
+  for (let i = 0; i < 5; i++) await inputOf(page, `code-box-${i + 1}`).fill(code[i]!);
+  await accepted;
+  const loginButton = page.getByText('ورود به حساب', { exact: true });
+  if (await loginButton.isVisible()) await loginButton.click();
+  await expect(loginButton).toBeHidden();
+}
+
+/** Signs in without the start screen: plants a fresh session token under "token" and reloads. */
+export async function signInWithStoredToken(page: Page, doctorId?: number): Promise<string> {
+  const { token } = await service().control<{ token: string }>('POST', 'session', { doctorId });
+  if (!page.url().startsWith(service().url)) await page.goto('/');
+  await page.evaluate((t) => window.localStorage.setItem('token', t), token);
+  await page.reload();
+  await expect(page.getByText('ورود به حساب', { exact: true })).toBeHidden();
+  return token;
+}
+
+/** The requests the service received, oldest first (optionally of one path or method). */
+export async function requestLog(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams(Object.entries(filter).filter((e): e is [string, string] => !!e[1]));
+  const { requests } = await service().control<{ requests: LoggedRequest[] }>('GET', `requests?${query}`);
+  return requests;
+}
+
+export async function clearRequestLog(): Promise<void> {
+  await service().control('DELETE', 'requests');
+}
+
+/** Waits until the service has received `count` requests of a path, and returns them. */
+export async function waitForRequests(path: string, count = 1, timeout = 10_000): Promise<LoggedRequest[]> {
+  let found: LoggedRequest[] = [];
+  await expect
+    .poll(
+      async () => {
+        found = await requestLog({ path });
+        return found.length;
+      },
+      { timeout },
+    )
+    .toBeGreaterThanOrEqual(count);
+  return found;
+}
+
+/** A fault for one path ("*" for all): delayMs, httpStatus (e.g. 500), nonJson, drop; `times` limits it. */
+export async function injectFault(path: string, fault: Fault): Promise<void> {
+  await service().control('POST', 'faults', { path, ...fault });
+}
+
+export async function clearFaults(path?: string): Promise<void> {
+  await service().control('DELETE', 'faults', path === undefined ? {} : { path });
+}
+
+/** A parent writes in a consultation (default the 1000-message one); its doctor hears "newMassage". */
+export async function simulateParentMessage(
+  message: { counselingId?: number; type?: 'text' | 'audio' | 'image'; value?: string } = {},
+): Promise<{ id: number }> {
+  const { message: stored } = await service().control<{ message: { id: number } }>(
+    'POST',
+    'parent-message',
+    message,
+  );
+  return stored;
+}
+
+/** Support answers the doctor's ticket; the doctor hears "newTicket". */
+export async function simulateSupportReply(reply: { text?: string; doctorId?: number } = {}): Promise<void> {
+  await service().control('POST', 'support-reply', reply);
+}
+
+/** Any live event to the sample doctor's sockets (or another doctor's, or "all"). */
+export async function emitLive(
+  event: string,
+  opts: { doctorId?: number | 'all'; payload?: unknown } = {},
+): Promise<void> {
+  await service().control('POST', 'emit', { event, ...opts });
+}
+
+/** Cuts the live connections; the app's client reconnects and greets again. */
+export async function dropLiveSockets(doctorId?: number): Promise<void> {
+  await service().control('POST', 'live/drop', doctorId === undefined ? {} : { doctorId });
+}
+
+export async function liveState(): Promise<{
+  greetings: { socketId: string; doctorId: number | null }[];
+  sockets: Record<string, number>;
+}> {
+  return service().control('GET', 'live');
+}
+
+export async function resetService(): Promise<void> {
+  await service().control('POST', 'reset');
+}
