@@ -110,7 +110,12 @@ const areaQuestionTexts: Record<AreaKey, [string, Question['typeOfQuestion']][]>
   ],
 };
 
-function question(id: number, titleFa: string, type: Question['typeOfQuestion'], options: Option[]): Question {
+function question(
+  id: number,
+  titleFa: string,
+  type: Question['typeOfQuestion'],
+  options: Option[],
+): Question {
   // Every other question explains itself in text, every third with a video, so both links show somewhere.
   return {
     id,
@@ -137,7 +142,9 @@ function asqQuestions(instanceId: number): Record<AreaKey, Question[]> {
 }
 
 function wholeQuestions(instanceId: number, texts: string[], options: Option[]): Question[] {
-  return texts.map((text, i) => question(instanceId * 100 + i + 1, text, i === texts.length - 1 ? 'multi' : 'test', options));
+  return texts.map((text, i) =>
+    question(instanceId * 100 + i + 1, text, i === texts.length - 1 ? 'multi' : 'test', options),
+  );
 }
 
 const seTexts = [
@@ -164,7 +171,14 @@ function answersOf(questions: Question[], pick: (i: number) => number): Answer[]
 
 export function seedPatients(): PatientsState {
   let next = 900_000;
-  const asq = (id: number, childId: number, Age: number, status: Instance['status'], answeredAreas: AreaKey[], dateEndFa: string | null = null): Instance => {
+  const asq = (
+    id: number,
+    childId: number,
+    Age: number,
+    status: Instance['status'],
+    answeredAreas: AreaKey[],
+    dateEndFa: string | null = null,
+  ): Instance => {
     const questions = asqQuestions(id);
     const answers: Partial<Record<AreaKey, Answer[]>> = {};
     answeredAreas.forEach((area, a) => {
@@ -185,8 +199,15 @@ export function seedPatients(): PatientsState {
       dateKeys: status === 'finished',
     };
   };
-  const whole = (id: number, childId: number, kind: 'ASQSE2' | 'ADHD', Age: number, taken: boolean): Instance => {
-    const questions = kind === 'ASQSE2' ? wholeQuestions(id, seTexts, seOptions) : wholeQuestions(id, adhdTexts, asqOptions);
+  const whole = (
+    id: number,
+    childId: number,
+    kind: 'ASQSE2' | 'ADHD',
+    Age: number,
+    taken: boolean,
+  ): Instance => {
+    const questions =
+      kind === 'ASQSE2' ? wholeQuestions(id, seTexts, seOptions) : wholeQuestions(id, adhdTexts, asqOptions);
     // The taken sample leaves its last question unanswered, as a run may.
     const answers = taken ? answersOf(questions.slice(0, -1), (i) => i) : null;
     return {
@@ -235,7 +256,12 @@ export function seedPatients(): PatientsState {
 }
 
 /** Summary of an answered block, as the server words it. */
-export function summaryOf(questions: Question[], answers: Answer[], url: (p: string) => string, withVideo: boolean) {
+export function summaryOf(
+  questions: Question[],
+  answers: Answer[],
+  url: (p: string) => string,
+  withVideo: boolean,
+) {
   const total = scoreOf(answers);
   const countQuestion = questions.length;
   const good = total >= countQuestion * 6;
@@ -262,10 +288,28 @@ export const growthButtons = [
   { nameFa: 'نمودار دور سر', nameEn: 'Head size for age', apiKey: 'HeadSizeByAge', input: 'head' },
 ];
 
-export const chartTexts: Record<string, { chartNameFa: string; chartNameEn: string; unitFa: string; pageKind: string }> = {
-  WeightByAge: { chartNameFa: 'نمودار وزن برای سن', chartNameEn: 'Weight-for-age', unitFa: 'کیلوگرم', pageKind: 'w' },
-  HeightByAge: { chartNameFa: 'نمودار قد برای سن', chartNameEn: 'Length-for-age', unitFa: 'سانتی‌متر', pageKind: 'hi' },
-  HeadSizeByAge: { chartNameFa: 'نمودار دور سر برای سن', chartNameEn: 'Head-size-for-age', unitFa: 'سانتی‌متر', pageKind: 'he' },
+export const chartTexts: Record<
+  string,
+  { chartNameFa: string; chartNameEn: string; unitFa: string; pageKind: string }
+> = {
+  WeightByAge: {
+    chartNameFa: 'نمودار وزن برای سن',
+    chartNameEn: 'Weight-for-age',
+    unitFa: 'کیلوگرم',
+    pageKind: 'w',
+  },
+  HeightByAge: {
+    chartNameFa: 'نمودار قد برای سن',
+    chartNameEn: 'Length-for-age',
+    unitFa: 'سانتی‌متر',
+    pageKind: 'hi',
+  },
+  HeadSizeByAge: {
+    chartNameFa: 'نمودار دور سر برای سن',
+    chartNameEn: 'Head-size-for-age',
+    unitFa: 'سانتی‌متر',
+    pageKind: 'he',
+  },
 };
 
 /** The chart kind of a page kind ("w", "hi", "he"). */
