@@ -8,7 +8,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyRequest } from 'fastify';
 
-import { createApi, logRequest } from './api';
+import { createApi, logRequest, type Api } from './api';
 import { createContext, type ServiceContext } from './context';
 import { CONTROL_PREFIX, registerControl } from './control';
 import type { SeedKind } from './data/core';
@@ -26,6 +26,8 @@ export type StartOptions = {
   seed?: SeedKind;
   /** Print nothing on the console. */
   quiet?: boolean;
+  /** More areas, registered after the built-in ones (tests of the frame itself). */
+  extraAreas?: ((api: Api) => void)[];
 };
 
 export type RunningServer = {
@@ -96,7 +98,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     );
   }
 
-  registerAreas(createApi(app, ctx));
+  const api = createApi(app, ctx);
+  registerAreas(api);
+  for (const area of opts.extraAreas ?? []) area(api);
   if (opts.control) registerControl(app, ctx);
 
   app.setNotFoundHandler(async (request, reply) => {
