@@ -1,5 +1,67 @@
 // The consultation chat: messages and the doctor's sends.
 import type { Api } from '../api';
+import { ok, refusals } from '../context';
+import { chatMessage, consultationOf, sampleTutorialCards, type Message } from '../data/core';
+import { notifyNewMessage } from '../live';
 
-// Owner: the consultation engineer. Add this area's paths here (see dev-server/README.md, "Adding an area").
-export function register(_api: Api): void {}
+const KINDS = ['text', 'audio', 'image', 'blog'] as const;
+
+export function register(api: Api): void {
+  const { ctx } = api;
+
+  api.post(
+    'counseling/counselingMessages',
+    (req) => {
+      const c = consultationOf(ctx.state, req.doctor.id, req.body.counselingId);
+      if (!c) return refusals.notFound('مشاوره');
+      const limit = Number(req.body.limit);
+      const page = Number(req.body.page ?? 1);
+      if (!Number.isInteger(limit) || limit < 1) return refusals.missing('limit');
+      if (!Number.isInteger(page) || page < 1) return refusals.missing('page');
+      // The doctor has now seen the parent's messages.
+      for (const m of c.messages) if (m.sender !== 'doctor') m.isRead = true;
+      const newestFirst = [...c.messages].reverse();
+      const slice = newestFirst.slice((page - 1) * limit, page * limit);
+      return ok(slice.map((m) => chatMessage(m, req.url)));
+    },
+    { auth: true },
+  );
+
+  api.post(
+    'counseling/sendMessageDoctor',
+    (req) => {
+      const names = req.parts.map((p) => p.name);
+      if (names.join(',') !== 'token,counselingId,type,value') return refusals.missing('value');
+      const c = consultationOf(ctx.state, req.doctor.id, req.body.counselingId);
+      if (!c) return refusals.notFound('مشاوره');
+      const type = req.body.type as Message['type'];
+      if (!(KINDS as readonly string[]).includes(type)) return refusals.missing('type');
+      const part = req.parts[3]!;
+      let value: Message['value'];
+      if (type === 'audio' || type === 'image') {
+        if (part.kind !== 'file' || part.size === 0) return refusals.missing('value');
+        value = ctx.saveUpload(part);
+      } else if (type === 'blog') {
+        const card = sampleTutorialCards.find((t) => part.kind === 'field' && String(t.id) === part.value);
+        if (!card) return refusals.notFound('آموزش');
+        value = card;
+      } else {
+        if (part.kind !== 'field' || part.value === '') return refusals.missing('value');
+        value = part.value;
+      }
+      const message: Message = {
+        id: ctx.state.nextId(),
+        type,
+        value,
+        sender: 'doctor',
+        isRead: false,
+        createdAt: new Date().toISOString(),
+      };
+      c.messages.push(message);
+      if (c.status === 'new') c.status = 'consulting';
+      notifyNewMessage(ctx, c);
+      return ok(chatMessage(message, req.url));
+    },
+    { auth: true },
+  );
+}
