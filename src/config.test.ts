@@ -1,0 +1,38 @@
+import { readSettings } from './config';
+
+describe('readSettings', () => {
+  it.each([
+    ['https origins', 'https://api.example.test', 'https://api.example.test'],
+    ['a trailing slash', 'https://api.example.test///', 'https://api.example.test'],
+    ['http on loopback', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['http on localhost', 'http://localhost:3000', 'http://localhost:3000'],
+    ['http elsewhere', 'http://api.example.test', ''],
+    ['another scheme', 'javascript:alert(1)', ''],
+    ['no address', 'not a url', ''],
+  ])('%s', (_name, value, expected) => {
+    expect(readSettings({ EXPO_PUBLIC_API_BASE_URL: value }).apiBaseUrl).toBe(expected);
+  });
+
+  it('checks each of the three addresses and derives the missing ones from the API', () => {
+    expect(readSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test' })).toEqual({
+      apiBaseUrl: 'https://api.example.test',
+      managementOrigin: 'https://api.example.test',
+      chartPageUrl: 'https://api.example.test/growth-chart',
+    });
+    expect(
+      readSettings({
+        EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test',
+        EXPO_PUBLIC_MANAGEMENT_ORIGIN: 'http://panel.example.test',
+        EXPO_PUBLIC_CHART_PAGE_URL: 'https://charts.example.test/page',
+      }),
+    ).toEqual({
+      apiBaseUrl: 'https://api.example.test',
+      managementOrigin: '',
+      chartPageUrl: 'https://charts.example.test/page',
+    });
+  });
+
+  it('leaves everything empty on the phone when nothing is set', () => {
+    expect(readSettings({})).toEqual({ apiBaseUrl: '', managementOrigin: '', chartPageUrl: '' });
+  });
+});
