@@ -1,5 +1,100 @@
-import { Placeholder } from '../components/Placeholder';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
 
-export function MainTabs() {
-  return <Placeholder name="MainTabs" />;
+import { palette } from '../components/palette';
+import { translate } from '../i18n/translate';
+import { useAppSelector } from '../store/hooks';
+import { Header } from './Header';
+import { ConsultationIcon, HistoryBottomIcon, HomeIcon, LearnIcon } from './icons';
+import type { TabParamList } from './routes';
+import { ConsultationNavigator, HomeNavigator, LearnNavigator, TestNavigator } from './stacks';
+import { TabButton, type TabEntry } from './TabButton';
+import { CheckSettingsModal } from './CheckSettingsModal';
+import { PushNotification } from './PushNotification';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The four tabs in their order; the label key is looked up each time the tabs are drawn. */
+const TABS: readonly (Omit<TabEntry, 'actualName'> & { labelKey: string })[] = [
+  { name: 'HomeNavigator', labelKey: 'home', component: HomeNavigator, Icon: HomeIcon },
+  { name: 'TestNavigator', labelKey: 'test', component: TestNavigator, Icon: HistoryBottomIcon },
+  {
+    name: 'ConsultationNavigator',
+    labelKey: 'doctors',
+    component: ConsultationNavigator,
+    Icon: ConsultationIcon,
+  },
+  { name: 'LearnNavigator', labelKey: 'learn', component: LearnNavigator, Icon: LearnIcon },
+];
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+function renderBar(props: BottomTabBarProps) {
+  return <BottomTabBar {...props} />;
 }
+
+/** The signed-in frame: the header above four tab stacks, with the account check and the push registrar. */
+export function MainTabs() {
+  // Removed from the layout while hidden, not just made transparent.
+  const bottomNavigation = useAppSelector((s) => s.header.bottomNavigation);
+  useAppSelector((s) => s.main.rtl);
+  const entries: TabEntry[] = TABS.map(({ labelKey, ...tab }) => ({
+    ...tab,
+    actualName: translate(labelKey),
+  }));
+
+  return (
+    <View style={styles.page}>
+      <Header />
+      <CheckSettingsModal />
+      <Tab.Navigator
+        initialRouteName="HomeNavigator"
+        backBehavior="firstRoute"
+        safeAreaInsets={NO_INSETS}
+        tabBar={bottomNavigation ? renderBar : () => null}
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarStyle: styles.bar,
+          tabBarShowLabel: false,
+          sceneStyle: styles.scene,
+        }}
+      >
+        {entries.map((entry) => (
+          <Tab.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={{
+              tabBarButton: (props) => <TabButton {...props} item={entry} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      <PushNotification />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  scene: { backgroundColor: '#fff' },
+  bar: {
+    position: 'absolute',
+    bottom: 16,
+    left: 6,
+    right: 6,
+    height: 75,
+    borderRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: palette.primary,
+    borderTopWidth: 0,
+    paddingTop: 0,
+    paddingBottom: 0,
+    elevation: 0,
+  },
+});

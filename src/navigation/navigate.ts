@@ -107,7 +107,7 @@ export function tabForScreen(screen: string, shownTab?: string): TabRouteName | 
 }
 
 function navigateAction(name: string, params?: object, pop = true) {
-  return CommonActions.navigate({ name, params, pop } as never);
+  return CommonActions.navigate(name, params, { pop });
 }
 
 /** Params that make a tab or drawer route go on to a screen of its stack, returning to it when present. */

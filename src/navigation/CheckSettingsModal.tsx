@@ -1,0 +1,4 @@
+/** The account-check popup. */
+export function CheckSettingsModal() {
+  return null;
+}

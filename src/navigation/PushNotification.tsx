@@ -1,0 +1,4 @@
+/** The push registrar and tap router; draws nothing. */
+export function PushNotification() {
+  return null;
+}

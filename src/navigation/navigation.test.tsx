@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CONSULTATION_ROUTES, HOME_ROUTES, LEARN_ROUTES, TAB_ROUTES, TEST_ROUTES } from './routes';
+import { from, probeColor, resetProbes } from './testProbes';
+import { focusedPath, navigationRef, navigatorWith, renderShell, stackOf } from './testShell';
+
+// Every screen of the stacks is a probe here, so these tests follow the routing and not the screens.
+jest.mock('../screens/home/Home', () => require('./testProbes').probeModule('Home'));
+jest.mock('../screens/home/AboutUs', () => require('./testProbes').probeModule('AboutUs'));
+jest.mock('../screens/home/FaqScreen', () =>
+  require('./testProbes').probeModule('FaqScreen', 'CommonQuestions'),
+);
+jest.mock('../app/UserRegister', () => require('./testProbes').probeModule('UserRegister'));
+jest.mock('../screens/consultation/Consultation', () => require('./testProbes').probeModule('Consultation'));
+jest.mock('../screens/consultation/Chat', () => require('./testProbes').probeModule('Chat'));
+jest.mock('../screens/consultation/Support', () => require('./testProbes').probeModule('Support'));
+jest.mock('../screens/consultation/SupportTime', () => require('./testProbes').probeModule('SupportTime'));
+jest.mock('../screens/consultation/ChatSettings', () => require('./testProbes').probeModule('ChatSettings'));
+jest.mock('../screens/consultation/Notifications', () =>
+  require('./testProbes').probeModule('Notifications'),
+);
+jest.mock('../screens/learning/Tutorial', () => require('./testProbes').probeModule('Tutorial'));
+jest.mock('../screens/learning/TutorialCategories', () =>
+  require('./testProbes').probeModule('TutorialCategories'),
+);
+jest.mock('../screens/learning/TutorialCategory', () =>
+  require('./testProbes').probeModule('TutorialCategory'),
+);
+jest.mock('../screens/learning/NewTutorial', () => require('./testProbes').probeModule('NewTutorial'));
+jest.mock('../screens/wallet/Wallet', () => require('./testProbes').probeModule('Wallet'));
+jest.mock('../screens/patients/Tests', () => require('./testProbes').probeModule('Tests'));
+jest.mock('../screens/patients/PatientTests', () => require('./testProbes').probeModule('PatientTests'));
+jest.mock('../screens/patients/TestDetails', () => require('./testProbes').probeModule('TestDetails'));
+jest.mock('../screens/patients/GrowthTestSelect', () =>
+  require('./testProbes').probeModule('GrowthTestSelect'),
+);
+jest.mock('../screens/patients/GrowthTest', () => require('./testProbes').probeModule('GrowthTest'));
+jest.mock('../screens/patients/GrowthTestInput', () =>
+  require('./testProbes').probeModule('GrowthTestInput'),
+);
+jest.mock('../screens/patients/NewChildGenderChoose', () =>
+  require('./testProbes').probeModule('NewChildGenderChoose'),
+);
+jest.mock('../screens/patients/AddNewChild', () => require('./testProbes').probeModule('AddNewChild'));
+jest.mock('../screens/patients/SelectChildren', () => require('./testProbes').probeModule('SelectChildren'));
+jest.mock('../screens/patients/ChildrenDetail', () => require('./testProbes').probeModule('ChildrenDetail'));
+jest.mock('../screens/patients/EditChild', () => require('./testProbes').probeModule('EditChild'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProbes();
+  global.fetch = jest.fn(async () => new Response(JSON.stringify({ status: 200, data: [] }))) as never;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function showShell() {
+  const shell = renderShell();
+  await render(shell.element);
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+  });
+  return shell;
+}
+
+async function step(fn: () => void) {
+  await act(async () => {
+    fn();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+  });
+}
+
+describe('tab shell', () => {
+  it('starts on the home tab with the four tabs in their order', async () => {
+    await showShell();
+    expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'Home']);
+    expect(navigatorWith('HomeNavigator')?.routeNames).toEqual([...TAB_ROUTES]);
+    const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    expect(labels).toEqual(['خانه', 'آزمون', 'مشاوره', 'آموزش']);
+  });
+
+  it('registers every route of each stack in order', async () => {
+    await showShell();
+    for (const tab of TAB_ROUTES) await step(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+    expect(navigatorWith('Home')?.routeNames).toEqual([...HOME_ROUTES]);
+    expect(navigatorWith('Tests')?.routeNames).toEqual([...TEST_ROUTES]);
+    expect(navigatorWith('Consultation')?.routeNames).toEqual([...CONSULTATION_ROUTES]);
+    expect(navigatorWith('TutorialCategories')?.routeNames).toEqual([...LEARN_ROUTES]);
+  });
+
+  it('keeps a stack as it was left when its tab is pressed again', async () => {
+    await showShell();
+    await step(() => fireEvent.press(screen.getByTestId('tab-TestNavigator')));
+    await step(() => from('Tests').navigate('PatientTests', { chatId: 1, childId: 2 }));
+    await step(() => fireEvent.press(screen.getByTestId('tab-HomeNavigator')));
+    await step(() => fireEvent.press(screen.getByTestId('tab-TestNavigator')));
+    expect(focusedPath()).toEqual(['main', 'TestNavigator', 'PatientTests']);
+  });
+
+  it('removes the tab bar while the header slice hides it and brings it back', async () => {
+    const { store } = await showShell();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    await step(() => store.dispatch({ type: 'HIDE_BOTTOM_NAVIGATION' }));
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await step(() => store.dispatch({ type: 'HIDE_BACK_BUTTON' }));
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+});
+
+describe('navigation helper', () => {
+  it('takes a bare name to the stack that registers it and brings its tab to the front', async () => {
+    await showShell();
+    await step(() => from('Home').navigate('Support'));
+    expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'Support']);
+    // From another tab's stack: the home stack is the one that registers it.
+    await step(() => fireEvent.press(screen.getByTestId('tab-LearnNavigator')));
+    await step(() => from('TutorialCategories').navigate('AboutUs'));
+    expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'AboutUs']);
+    // A name the shown stack registers stays in that stack.
+    await step(() => fireEvent.press(screen.getByTestId('tab-LearnNavigator')));
+    await step(() => from('TutorialCategories').navigate('SupportTime'));
+    expect(focusedPath()).toEqual(['main', 'LearnNavigator', 'SupportTime']);
+  });
+
+  it('returns to a route already in the stack with the new parameters instead of pushing', async () => {
+    await showShell();
+    await step(() => fireEvent.press(screen.getByTestId('tab-ConsultationNavigator')));
+    await step(() => from('Consultation').navigate('Chat', { id: 1, type: 'new' }));
+    await step(() => from('Chat').navigate('SupportTime'));
+    await step(() => from('SupportTime').navigate('Chat', { id: 2 }));
+    expect(stackOf('ConsultationNavigator')).toEqual([
+      { name: 'Consultation', params: undefined },
+      { name: 'Chat', params: { id: 2 } },
+    ]);
+  });
+
+  it('opens a nested target over the first screen of a stack that did not exist yet', async () => {
+    await showShell();
+    await step(() => from('Home').navigateNested('ConsultationNavigator', 'Chat', { id: 7, childId: 3 }));
+    expect(focusedPath()).toEqual(['main', 'ConsultationNavigator', 'Chat']);
+    expect(stackOf('ConsultationNavigator').map((r) => r.name)).toEqual(['Consultation', 'Chat']);
+    // Going back from the chat shows the inbox.
+    await step(() => from('Chat').goBack());
+    expect(focusedPath()).toEqual(['main', 'ConsultationNavigator', 'Consultation']);
+  });
+
+  it('returns to an open nested screen with new parameters rather than stacking a second one', async () => {
+    await showShell();
+    await step(() => from('Home').navigateNested('ConsultationNavigator', 'Chat', { id: 7 }));
+    await step(() => fireEvent.press(screen.getByTestId('tab-HomeNavigator')));
+    await step(() => from('Home').navigateNested('ConsultationNavigator', 'Chat', { id: 8, childId: 1 }));
+    expect(stackOf('ConsultationNavigator')).toEqual([
+      { name: 'Consultation', params: undefined },
+      { name: 'Chat', params: { id: 8, childId: 1 } },
+    ]);
+  });
+
+  it('reaches tabs and stacks from the run beside the tabs and from the drawer contents', async () => {
+    await showShell();
+    await step(() => fireEvent.press(screen.getByTestId('tab-TestNavigator')));
+    await step(() => from('Tests').navigate('PatientTests', { chatId: 1, childId: 2 }));
+    await step(() => from('PatientTests').navigateNested('DoTest', 'TestStartInfo', { type: 'ASQ3' }));
+    expect(focusedPath()).toEqual(['DoTest', 'TestStartInfo']);
+    await step(() => from('TestStartInfo').navigate('TestNavigator'));
+    expect(focusedPath()).toEqual(['main', 'TestNavigator', 'PatientTests']);
+
+    await step(() => from('PatientTests').navigateNested('DoTest', 'TestStartInfo', { type: 'ASQ3' }));
+    await step(() => from('TestStartInfo').navigate('Tests'));
+    expect(focusedPath()).toEqual(['main', 'TestNavigator', 'Tests']);
+    expect(stackOf('TestNavigator').map((r) => r.name)).toEqual(['Tests']);
+
+    await step(() => from('drawer').navigate('Wallet', { mode: 'charge' }));
+    expect(focusedPath()).toEqual(['main', 'TestNavigator', 'Wallet']);
+    await step(() => from('drawer').navigate('Support'));
+    expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'Support']);
+  });
+
+  it('enters the run again at its first screen with the new parameters', async () => {
+    await showShell();
+    await step(() => from('Home').navigateNested('DoTest', 'TestStartInfo', { part: 'a' }));
+    await step(() => from('TestStartInfo').navigate('TestQuestion', { questionNumber: 1 }));
+    await step(() => from('TestQuestion').replace('TestQuestion', { questionNumber: 2 }));
+    await step(() => from('TestQuestion').navigate('main'));
+    await step(() => from('Home').navigateNested('DoTest', 'TestStartInfo', { part: 'b' }));
+    const run = navigatorWith('TestStartInfo');
+    expect(run?.routes.map((r) => [r.name, r.params])).toEqual([['TestStartInfo', { part: 'b' }]]);
+  });
+
+  it('replaces without growing the stack and pops by a count', async () => {
+    await showShell();
+    await step(() => from('Home').navigate('NewChildGenderChoose'));
+    await step(() => from('NewChildGenderChoose').navigate('AddNewChild', { gender: 'male' }));
+    await step(() => from('AddNewChild').replace('AddNewChild', { gender: 'female' }));
+    expect(stackOf('HomeNavigator').map((r) => r.name)).toEqual([
+      'Home',
+      'NewChildGenderChoose',
+      'AddNewChild',
+    ]);
+    await step(() => from('AddNewChild').pop(2));
+    expect(stackOf('HomeNavigator').map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it('goes back from the first screen of another tab to the home tab, and does nothing on the home page', async () => {
+    await showShell();
+    await step(() => fireEvent.press(screen.getByTestId('tab-ConsultationNavigator')));
+    await step(() => from('Consultation').goBack());
+    expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'Home']);
+    await step(() => from('Home').goBack());
+    expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'Home']);
+  });
+
+  it('opens the drawer from a screen', async () => {
+    await showShell();
+    await step(() => from('Home').openDrawer());
+    const root = navigationRef.getRootState();
+    expect(root?.history?.some((entry) => (entry as { type?: string }).type === 'drawer')).toBe(true);
+  });
+});
+
+describe('header', () => {
+  it('runs the focus header step colour first, back action second', async () => {
+    const { store } = await showShell();
+    const seen: string[] = [];
+    store.subscribe(() => {
+      const { background, backButtonShown } = store.getState().header;
+      seen.push(`${background}:${backButtonShown}`);
+    });
+    await step(() => from('Home').navigate('Support'));
+    const support = probeColor('Support');
+    expect(seen.slice(0, 2)).toEqual([`${support}:false`, `${support}:true`]);
+  });
+
+  it('runs the stored back function on the back button, then hides the button', async () => {
+    const { store } = await showShell();
+    await step(() => from('Home').navigate('AboutUs'));
+    expect(store.getState().header.backButtonShown).toBe(true);
+    await step(() => fireEvent.press(screen.getByTestId('header-back')));
+    expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'Home']);
+    expect(store.getState().header.backButtonShown).toBe(false);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
+  it('the back button on the first screen of the consultation tab shows the home tab without a back button', async () => {
+    const { store } = await showShell();
+    await step(() => fireEvent.press(screen.getByTestId('tab-ConsultationNavigator')));
+    await step(() => fireEvent.press(screen.getByTestId('header-back')));
+    expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'Home']);
+    expect(store.getState().header.backButtonShown).toBe(false);
+  });
+});

@@ -1,0 +1,125 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { UserRegister } from '../app/UserRegister';
+import { AboutUs } from '../screens/home/AboutUs';
+import { FaqScreen } from '../screens/home/FaqScreen';
+import { Home } from '../screens/home/Home';
+import { Chat } from '../screens/consultation/Chat';
+import { ChatSettings } from '../screens/consultation/ChatSettings';
+import { Consultation } from '../screens/consultation/Consultation';
+import { Notifications } from '../screens/consultation/Notifications';
+import { Support } from '../screens/consultation/Support';
+import { SupportTime } from '../screens/consultation/SupportTime';
+import { NewTutorial } from '../screens/learning/NewTutorial';
+import { Tutorial } from '../screens/learning/Tutorial';
+import { TutorialCategories } from '../screens/learning/TutorialCategories';
+import { TutorialCategory } from '../screens/learning/TutorialCategory';
+import { AddNewChild } from '../screens/patients/AddNewChild';
+import { ChildrenDetail } from '../screens/patients/ChildrenDetail';
+import { EditChild } from '../screens/patients/EditChild';
+import { GrowthTest } from '../screens/patients/GrowthTest';
+import { GrowthTestInput } from '../screens/patients/GrowthTestInput';
+import { GrowthTestSelect } from '../screens/patients/GrowthTestSelect';
+import { NewChildGenderChoose } from '../screens/patients/NewChildGenderChoose';
+import { PatientTests } from '../screens/patients/PatientTests';
+import { SelectChildren } from '../screens/patients/SelectChildren';
+import { TestDetails } from '../screens/patients/TestDetails';
+import { Tests } from '../screens/patients/Tests';
+import { Wallet } from '../screens/wallet/Wallet';
+import {
+  CONSULTATION_ROUTES,
+  HOME_ROUTES,
+  LEARN_ROUTES,
+  TEST_ROUTES,
+  type ConsultationStackParamList,
+  type HomeStackParamList,
+  type LearnStackParamList,
+  type TestStackParamList,
+} from './routes';
+
+/** Shared by every stack, the run's included: no stack header (the app draws its own), animated pushes. */
+export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
+
+type TabScreenName = (
+  typeof HOME_ROUTES | typeof TEST_ROUTES | typeof CONSULTATION_ROUTES | typeof LEARN_ROUTES
+)[number];
+
+/** The screen of every tab route; a route name always stands for the same screen. */
+const SCREENS: Record<TabScreenName, ComponentType> = {
+  Home,
+  AboutUs,
+  CommonQuestions: FaqScreen,
+  UserRegister,
+  Support,
+  Consultation,
+  Chat,
+  SupportTime,
+  ChatSettings,
+  Notifications,
+  NewTutorial,
+  Wallet,
+  Tutorial,
+  TutorialCategories,
+  TutorialCategory,
+  Tests,
+  PatientTests,
+  TestDetails,
+  GrowthTestSelect,
+  GrowthTest,
+  GrowthTestInput,
+  NewChildGenderChoose,
+  AddNewChild,
+  SelectChildren,
+  ChildrenDetail,
+  EditChild,
+};
+
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+const TestStack = createNativeStackNavigator<TestStackParamList>();
+const ConsultationStack = createNativeStackNavigator<ConsultationStackParamList>();
+const LearnStack = createNativeStackNavigator<LearnStackParamList>();
+
+// The route lists are the registration order; their first entry is the stack's initial route.
+export function HomeNavigator() {
+  return (
+    <HomeStack.Navigator initialRouteName={HOME_ROUTES[0]} screenOptions={stackScreenOptions}>
+      {HOME_ROUTES.map((name) => (
+        <HomeStack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </HomeStack.Navigator>
+  );
+}
+
+export function TestNavigator() {
+  return (
+    <TestStack.Navigator initialRouteName={TEST_ROUTES[0]} screenOptions={stackScreenOptions}>
+      {TEST_ROUTES.map((name) => (
+        <TestStack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </TestStack.Navigator>
+  );
+}
+
+export function ConsultationNavigator() {
+  return (
+    <ConsultationStack.Navigator initialRouteName={CONSULTATION_ROUTES[0]} screenOptions={stackScreenOptions}>
+      {CONSULTATION_ROUTES.map((name) => (
+        <ConsultationStack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </ConsultationStack.Navigator>
+  );
+}
+
+export function LearnNavigator() {
+  return (
+    <LearnStack.Navigator initialRouteName={LEARN_ROUTES[0]} screenOptions={stackScreenOptions}>
+      {LEARN_ROUTES.map((name) => (
+        <LearnStack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </LearnStack.Navigator>
+  );
+}
