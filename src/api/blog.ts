@@ -126,3 +126,131 @@ export function getTutorialsOfCategory(
 export function buyTutorial(id: TutorialId, currency: string = 'IR'): Promise<ServerReply | undefined> {
   return Post('blog/buyBlog', { token: getToken(), type: 'doctor', id, currency });
 }
+
+// ---- Tutorial page: detail and likes ---------------------------------------------------------------
+
+export type TutorialDetail = {
+  kind: string;
+  picURl: string;
+  titleFa: string;
+  /** Years, shown unchanged; null when the detail has none. */
+  Ages: string | number | null;
+  publisherName: string;
+  timeToRead: string | number | null;
+  descreptionsFa: string;
+  videoURLFa: string | null;
+};
+
+export type TutorialDocument = { type: string; url: string };
+
+/** What the page takes from a 200 reply of "blog/blogDetailes". */
+export type TutorialDetailReply = {
+  detail: TutorialDetail;
+  isBuy: boolean;
+  store: TutorialStore | null;
+  /** null when the reply carries no list: the page keeps the documents it has. */
+  documents: TutorialDocument[] | null;
+  likedKind: string | null;
+};
+
+function textOrNumber(value: unknown): string | number | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+export function readTutorialDocuments(value: unknown): TutorialDocument[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter(isRecord).map((entry) => ({ type: asText(entry.type), url: asText(entry.url) }));
+}
+
+/** The usable content of a detail reply; null for a refusal or a reply without a detail record. */
+export function readTutorialDetailReply(reply: unknown): TutorialDetailReply | null {
+  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return null;
+  const data = reply.data;
+  const liked = asArray(reply.liked)[0];
+  return {
+    detail: {
+      kind: asText(data.kind),
+      picURl: asText(data.picURl),
+      titleFa: asText(data.titleFa),
+      Ages: textOrNumber(data.Ages),
+      publisherName: asText(data.publisherName),
+      timeToRead: textOrNumber(data.timeToRead),
+      descreptionsFa: asText(data.descreptionsFa),
+      videoURLFa: typeof data.videoURLFa === 'string' ? data.videoURLFa : null,
+    },
+    isBuy: reply.isBuy === true,
+    store: readTutorialStore(reply.store),
+    documents: readTutorialDocuments(reply.document),
+    likedKind: isRecord(liked) ? asText(liked.kind) || null : null,
+  };
+}
+
+export function getTutorialDetail(id: TutorialId): Promise<ServerReply | undefined> {
+  return Post('blog/blogDetailes', { id, token: getToken(), type: 'doctor' });
+}
+
+// Nothing in the app calls the two like calls yet; they are kept with the page they belong to.
+export function likeTutorial(id: TutorialId): Promise<ServerReply | undefined> {
+  return Post('blog/likeBlog', { id, token: getToken() });
+}
+
+export function unlikeTutorial(id: TutorialId): Promise<ServerReply | undefined> {
+  return Post('blog/unLikeBlog', { id, token: getToken() });
+}
+
+// ---- Tutorial requests -----------------------------------------------------------------------------
+
+export type TutorialRequest = {
+  id: TutorialId;
+  title: string;
+  descreptions: string;
+  url: string[];
+  descreptionsAdmin: string | null;
+  /** "pending", "accept", anything else is a rejection. */
+  status: string;
+};
+
+export function readTutorialRequests(data: unknown): TutorialRequest[] {
+  const list: TutorialRequest[] = [];
+  for (const entry of asArray(data)) {
+    if (!isRecord(entry)) continue;
+    const id = readId(entry.id);
+    if (id === null) continue;
+    list.push({
+      id,
+      title: asText(entry.title),
+      descreptions: asText(entry.descreptions),
+      url: asArray(entry.url).map(asText),
+      descreptionsAdmin: typeof entry.descreptionsAdmin === 'string' ? entry.descreptionsAdmin : null,
+      status: asText(entry.status),
+    });
+  }
+  return list;
+}
+
+export function blogRequests(): Promise<ServerReply | undefined> {
+  return Post('blog/requestBlogListManagers', { token: getToken(), limit: 1000, page: 1 });
+}
+
+export function newBlogRequest(
+  title: string,
+  descreptions: string,
+  url: string[],
+): Promise<ServerReply | undefined> {
+  return Post('blog/requestBlog', { token: getToken(), title, descreptions, url });
+}
+
+export function editBlogRequest(
+  id: TutorialId,
+  title: string,
+  descreptions: string,
+  url: string[],
+): Promise<ServerReply | undefined> {
+  return Post('blog/requestBlogUpdate', { token: getToken(), id, title, descreptions, url });
+}
+
+export function deleteBlogRequest(id: TutorialId): Promise<ServerReply | undefined> {
+  return Post('blog/removeRequestBlog', { token: getToken(), id });
+}

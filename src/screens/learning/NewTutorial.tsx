@@ -1,5 +1,224 @@
-import { Placeholder } from '../../components/Placeholder';
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import {
+  blogRequests,
+  deleteBlogRequest,
+  editBlogRequest,
+  newBlogRequest,
+  readTutorialRequests,
+  type TutorialId,
+  type TutorialRequest,
+} from '../../api/blog';
+import { isOk, replyMessage } from '../../api/http';
+import { MyButton } from '../../components/MyButton';
+import { MyText } from '../../components/MyText';
+import { palette } from '../../components/palette';
+import { showToast } from '../../components/toast';
+import { useFocusHeader } from '../../navigation/useFocusHeader';
+import { Request } from './TutorialRequestCard';
+
+type ScrollHandle = { scrollTo: (options: { y: number; animated: boolean }) => void };
+
+/** The doctor's tutorial proposals: a form for a new one or the edit of a pending one, and their list. */
 export function NewTutorial() {
-  return <Placeholder name="NewTutorial" />;
+  const [editingId, setEditingId] = useState<TutorialId | null>(null);
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [links, setLinks] = useState<string[]>([]);
+  const [requests, setRequests] = useState<TutorialRequest[]>([]);
+  const sending = useRef(false);
+  const latestList = useRef(0);
+  const scroll = useRef<ScrollHandle>(null);
+  useFocusHeader('#fcfcfc');
+
+  const getRequests = useCallback(() => {
+    const request = ++latestList.current;
+    blogRequests().then((reply) => {
+      if (request === latestList.current && isOk(reply)) setRequests(readTutorialRequests(reply.data));
+    });
+  }, []);
+
+  useEffect(() => {
+    getRequests();
+    return () => {
+      latestList.current = -1;
+    };
+  }, [getRequests]);
+
+  const emptyForm = () => {
+    setTitle('');
+    setDescription('');
+    setLinks([]);
+    setEditingId(null);
+  };
+
+  const newTutorial = () => {
+    // One send at a time; only an accepted send empties the form, so a refusal can be corrected.
+    if (sending.current) return;
+    sending.current = true;
+    const editing = editingId;
+    const call =
+      editing === null
+        ? newBlogRequest(title, description, links)
+        : editBlogRequest(editing, title, description, links);
+    call
+      .then((reply) => {
+        if (!reply) return;
+        if (isOk(reply)) {
+          getRequests();
+          showToast(
+            'success',
+            editing === null ? 'درخواست جدید با موفقیت ثبت شد.' : 'درخواست ویرایش با موفقیت ثبت شد.',
+          );
+          emptyForm();
+        } else {
+          const message = replyMessage(reply);
+          if (message) showToast('error', message);
+        }
+      })
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const editRequest = useCallback((request: TutorialRequest) => {
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    setEditingId(request.id);
+    setTitle(request.title);
+    setDescription(request.descreptions);
+    setLinks([...request.url]);
+  }, []);
+
+  const deleteRequest = useCallback(
+    (id: TutorialId) => {
+      deleteBlogRequest(id).then((reply) => {
+        if (reply) getRequests();
+      });
+    },
+    [getRequests],
+  );
+
+  return (
+    <KeyboardAwareScrollView
+      ref={scroll as never}
+      bottomOffset={100}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="new-tutorial"
+    >
+      <View style={styles.banner}>
+        <FontAwesome name="universal-access" size={24} color="gray" />
+        <MyText style={styles.bannerText}>درخواست آموزش</MyText>
+      </View>
+      <View style={styles.form}>
+        <MyText style={styles.label}>عنوان آموزش</MyText>
+        <TextInput style={styles.input} value={title} onChangeText={setTitle} testID="request-title" />
+        <MyText style={styles.label}>توضیحات</MyText>
+        <TextInput
+          style={[styles.input, styles.multiline]}
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          textAlignVertical="top"
+          testID="request-description"
+        />
+        {links.map((link, index) => (
+          <View key={index} style={styles.linkBlock}>
+            <MyText style={styles.label}>{`لینک ${index + 1}`}</MyText>
+            <TextInput
+              style={styles.input}
+              value={link}
+              onChangeText={(text) =>
+                setLinks((current) => current.map((entry, i) => (i === index ? text : entry)))
+              }
+              testID={`request-link-${index}`}
+            />
+          </View>
+        ))}
+        <MyButton
+          text="افزودن لینک جدید +"
+          onPress={() => setLinks((current) => [...current, ''])}
+          style={styles.addLink}
+          textStyle={styles.addLinkText}
+        />
+        <MyButton
+          text={editingId !== null ? 'ثبت ویرایش' : 'ثبت درخواست'}
+          onPress={newTutorial}
+          style={styles.send}
+          testID="request-send"
+        />
+      </View>
+      <View style={styles.banner}>
+        <MyText style={styles.bannerText}>لیست درخواست های شما</MyText>
+      </View>
+      {requests.map((request) => (
+        <Request
+          key={String(request.id)}
+          id={request.id}
+          status={request.status}
+          adminNote={request.descreptionsAdmin}
+          title={request.title}
+          description={request.descreptions}
+          links={request.url}
+          onEdit={() => editRequest(request)}
+          onDelete={deleteRequest}
+        />
+      ))}
+      <View style={styles.spacer} />
+    </KeyboardAwareScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 30 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    width: '95%',
+    alignSelf: 'center',
+    backgroundColor: '#eeeeee',
+    borderRadius: 10,
+    padding: 12,
+    marginVertical: 10,
+  },
+  bannerText: { fontSize: 18 },
+  form: {
+    width: '95%',
+    alignSelf: 'center',
+    backgroundColor: '#fafafa',
+    borderWidth: 1,
+    borderColor: '#eeeeee',
+    borderRadius: 10,
+    padding: 10,
+    alignItems: 'center',
+  },
+  label: { fontSize: 16, alignSelf: 'flex-start', marginStart: '5%', marginTop: 8 },
+  input: {
+    width: '90%',
+    borderWidth: 1,
+    borderColor: palette.primary,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginTop: 4,
+    backgroundColor: 'white',
+    textAlign: 'right',
+  },
+  multiline: { height: 150 },
+  linkBlock: { width: '100%', alignItems: 'center' },
+  addLink: {
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: palette.green,
+    marginTop: 12,
+  },
+  addLinkText: { color: palette.darkGreen },
+  send: { marginTop: 12, width: '90%' },
+  spacer: { height: 100 },
+});

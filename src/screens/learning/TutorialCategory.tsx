@@ -1,5 +1,124 @@
-import { Placeholder } from '../../components/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { getTutorialsOfCategory, readTutorialList, type TutorialRecord } from '../../api/blog';
+import { isOk } from '../../api/http';
+import { images } from '../../components/images';
+import { MyText } from '../../components/MyText';
+import { palette } from '../../components/palette';
+import { translate } from '../../i18n/translate';
+import type { ScreenParamList } from '../../navigation/routes';
+import { useFocusHeader } from '../../navigation/useFocusHeader';
+import { TutorialItem } from './TutorialCard';
+
+// One page of up to 1000 is all the app asks for; reaching the end of the list loads nothing more.
+const PAGING = { page: 1, limit: 1000 } as const;
 
 export function TutorialCategory() {
-  return <Placeholder name="TutorialCategory" />;
+  const { params } = useRoute<RouteProp<ScreenParamList, 'TutorialCategory'>>();
+  const { id, name } = params;
+  const [list, setList] = useState<TutorialRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  // Bumped by a pull and by a purchase so each asks again even while a load is under way.
+  const [nonce, setNonce] = useState(0);
+  const latestRequest = useRef(0);
+  useFocusHeader(palette.white);
+
+  useEffect(() => {
+    if (!refreshing) return;
+    const request = ++latestRequest.current;
+    getTutorialsOfCategory(id, PAGING.limit, PAGING.page, 'FA').then((reply) => {
+      if (request !== latestRequest.current) return;
+      setRefreshing(false);
+      if (isOk(reply)) setList(readTutorialList(reply.data));
+    });
+  }, [refreshing, nonce, id]);
+
+  useEffect(
+    () => () => {
+      latestRequest.current = -1;
+    },
+    [],
+  );
+
+  const reload = useCallback(() => {
+    setRefreshing(true);
+    setNonce((n) => n + 1);
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<TutorialRecord>>(
+    ({ item }) => (
+      <TutorialItem
+        categoryId={id}
+        id={item.id}
+        title={item.titleFa}
+        type={item.type}
+        image={item.picURl}
+        likes={item.cLike}
+        store={item.store}
+        kind={item.kind}
+        bought={item.isBuy}
+        setRefreshing={reload}
+      />
+    ),
+    [id, reload],
+  );
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={list}
+      numColumns={2}
+      columnWrapperStyle={styles.columns}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+      ListHeaderComponent={
+        <View>
+          <View style={styles.overscroll} />
+          <View style={styles.banner}>
+            <MyText style={styles.bannerTitle}>{translate('tutorials of parents')}</MyText>
+            <Image source={images.tutorial} style={styles.bannerPicture} resizeMode="contain" />
+          </View>
+          <View style={styles.nameBox}>
+            <MyText style={styles.nameText}>{translate('tutorial')}</MyText>
+            <MyText style={styles.nameText}>-</MyText>
+            <MyText style={styles.nameText}>{name}</MyText>
+          </View>
+        </View>
+      }
+      ListFooterComponent={<View style={styles.spacer} />}
+      testID="tutorial-category"
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  columns: { justifyContent: 'center' },
+  overscroll: { height: images.height, marginTop: -images.height, backgroundColor: palette.white },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: images.width,
+    minHeight: 200,
+    backgroundColor: palette.white,
+  },
+  bannerTitle: { flex: 4.5, color: '#504E4E', fontSize: 30, paddingHorizontal: 10 },
+  bannerPicture: { flex: 4, height: 320 },
+  nameBox: {
+    flexDirection: 'row',
+    gap: 6,
+    alignSelf: 'center',
+    width: '94%',
+    borderWidth: 1,
+    borderColor: palette.primary,
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 10,
+  },
+  nameText: { color: palette.gray },
+  spacer: { height: 200 },
+});

@@ -1,0 +1,71 @@
+import { Feather } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { shownPrice, type TutorialStore } from '../../api/blog';
+import { currencyFormat } from '../../components/currencyFormat';
+import { MyButton } from '../../components/MyButton';
+import { MyText } from '../../components/MyText';
+import { palette } from '../../components/palette';
+import { translate } from '../../i18n/translate';
+import { PurchaseStepsView, usePurchaseSteps } from './purchase';
+
+export type BuyTutorialProps = {
+  open: boolean;
+  /** null when the server sent no sale entry: the price reads 0 and nothing can be bought. */
+  store: TutorialStore | null;
+  onClose: () => void;
+  /** The page's reload, run after a purchase answered with 200. */
+  setRefreshing: () => void;
+};
+
+/** The tutorial page's purchase modal; it stays mounted while hidden, so its step survives a close. */
+export function BuyTutorial({ open, store, onClose, setRefreshing }: BuyTutorialProps) {
+  const steps = usePurchaseSteps(store, () => {
+    setRefreshing();
+    onClose();
+  });
+  const amount = currencyFormat(store ? shownPrice(store) : 0);
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="buy-backdrop" accessible={false}>
+        <View style={styles.card} onStartShouldSetResponder={() => true} testID="buy-tutorial">
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={translate('close')}
+            hitSlop={8}
+            testID="buy-close"
+          >
+            <Feather name="x" size={24} color={palette.danger} />
+          </Pressable>
+          <View style={styles.center}>
+            <MyText style={styles.text}>ابتدا باید این آموزش را خریداری کنید</MyText>
+            <View style={styles.line} />
+            <MyText
+              style={styles.text}
+            >{`با تایید خرید مبلغ ${amount} تومان از حساب شما کسر خواهد شد`}</MyText>
+            <View style={styles.line} />
+            <PurchaseStepsView
+              steps={steps}
+              buyButton={<MyButton text="خرید آموزش" onPress={steps.begin} style={styles.buy} />}
+            />
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: { width: '94%', backgroundColor: '#fefefe', borderRadius: 10, minHeight: 200, padding: 10 },
+  center: { alignItems: 'center' },
+  text: { textAlign: 'center' },
+  line: { height: 15 },
+  buy: { width: '100%' },
+});

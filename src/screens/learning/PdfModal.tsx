@@ -1,0 +1,56 @@
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { images } from '../../components/images';
+import { palette } from '../../components/palette';
+import { translate } from '../../i18n/translate';
+import { PdfViewer } from './PdfViewer';
+
+export type PdfModalProps = { open: boolean; url: string; onClose: () => void };
+
+export function PdfModal({ open, url, onClose }: PdfModalProps) {
+  const [cardWidth, setCardWidth] = useState(images.width * 0.94);
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+      <ScrollView style={styles.layer} contentContainerStyle={styles.grow}>
+        <Pressable style={styles.backdrop} onPress={onClose} testID="pdf-backdrop" accessible={false}>
+          {/* Takes the touches on the card, so only the backdrop around it closes the viewer. */}
+          <View
+            style={styles.card}
+            onStartShouldSetResponder={() => true}
+            onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
+          >
+            <View style={styles.top}>
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel={translate('close')}
+                hitSlop={8}
+                testID="pdf-close"
+              >
+                <Feather name="x" size={24} color={palette.danger} />
+              </Pressable>
+            </View>
+            {open ? <PdfViewer url={url} width={cardWidth - 20} height={images.height - 150} /> : null}
+          </View>
+        </Pressable>
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 1000 },
+  grow: { flexGrow: 1 },
+  backdrop: { flex: 1, alignItems: 'center', paddingVertical: 20 },
+  card: {
+    width: '94%',
+    backgroundColor: '#fefefe',
+    borderRadius: 10,
+    minHeight: 200,
+    padding: 10,
+    alignItems: 'center',
+  },
+  top: { flexDirection: 'row', width: '100%' },
+});

@@ -1,0 +1,108 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { buyTutorial, type TutorialStore } from '../../api/blog';
+import { replyMessage, ReplyStatus, type ServerReply } from '../../api/http';
+import { Fade } from '../../components/Fade';
+import { MyButton } from '../../components/MyButton';
+import { palette } from '../../components/palette';
+import { showToast } from '../../components/toast';
+import { modalActions } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+
+/** A confirmation this soon after the row appears is taken for the tail of the first tap. */
+export const CONFIRM_GUARD_MS = 300;
+
+// One purchase at a time across the app: a second confirmation while a request is out is dropped.
+let purchaseUnderWay = false;
+
+/** Tests only: forget a purchase left hanging by an earlier test. */
+export function resetPurchaseForTests(): void {
+  purchaseUnderWay = false;
+}
+
+export type PurchaseSteps = {
+  step: 1 | 2;
+  /** The buy button's press: shows the confirmation row. */
+  begin: () => void;
+  cancel: () => void;
+  confirm: () => void;
+};
+
+/**
+ * The two-step buy of one place. `onBought` runs for a 200; 106 opens the no-money modal; any other
+ * status shows the server's reason; no reply shows only the connection toast.
+ */
+export function usePurchaseSteps(store: TutorialStore | null, onBought: () => void): PurchaseSteps {
+  const dispatch = useAppDispatch();
+  const [step, setStep] = useState<1 | 2>(1);
+  const shownAt = useRef(0);
+
+  const begin = useCallback(() => {
+    shownAt.current = Date.now();
+    setStep(2);
+  }, []);
+  const cancel = useCallback(() => setStep(1), []);
+  const confirm = useCallback(() => {
+    if (Date.now() - shownAt.current < CONFIRM_GUARD_MS) return;
+    setStep(1);
+    if (purchaseUnderWay || !store) return;
+    purchaseUnderWay = true;
+    buyTutorial(store.id, 'IR')
+      .then((reply: ServerReply | undefined) => {
+        purchaseUnderWay = false;
+        if (!reply) return;
+        if (reply.status === ReplyStatus.Ok) onBought();
+        else if (reply.status === ReplyStatus.NotEnoughMoney) dispatch(modalActions.setNoMoneyModal());
+        else showToast('error', replyMessage(reply));
+      })
+      .catch(() => {
+        purchaseUnderWay = false;
+      });
+  }, [dispatch, store, onBought]);
+
+  return { step, begin, cancel, confirm };
+}
+
+/**
+ * Step 1 shows the place's buy button; step 2 folds it away for "لغو" and "تایید". Only the shown step's
+ * buttons are mounted, so a folded button can never take a press.
+ */
+export function PurchaseStepsView({ steps, buyButton }: { steps: PurchaseSteps; buyButton: ReactNode }) {
+  return (
+    <View style={styles.box}>
+      <Fade isShown={steps.step === 1} duration={200}>
+        {steps.step === 1 ? buyButton : null}
+      </Fade>
+      <Fade isShown={steps.step === 2} duration={200}>
+        {steps.step === 2 ? (
+          <View style={styles.row}>
+            <MyButton
+              text="لغو"
+              onPress={steps.cancel}
+              style={[styles.cancel, { flex: 2 }]}
+              textStyle={styles.cancelText}
+              testID="purchase-cancel"
+            />
+            <MyButton
+              text="تایید"
+              onPress={steps.confirm}
+              style={[styles.confirm, { flex: 4 }]}
+              textStyle={styles.confirmText}
+              testID="purchase-confirm"
+            />
+          </View>
+        ) : null}
+      </Fade>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  row: { flexDirection: 'row', gap: 4, paddingHorizontal: 4 },
+  cancel: { backgroundColor: palette.danger, paddingHorizontal: 4 },
+  cancelText: { fontSize: 12 },
+  confirm: { backgroundColor: palette.primary, paddingHorizontal: 4 },
+  confirmText: { fontSize: 13 },
+});
