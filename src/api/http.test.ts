@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { settings } from '../config';
@@ -176,6 +177,21 @@ describe('upload', () => {
       type: 'image/png',
     });
     expect(form.getParts()[4]).toMatchObject({ name: 'avatar.m4a', type: 'audio/m4a' });
+  });
+
+  it('on the web leaves the multipart type to the browser, which adds the boundary', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    answer(reply(200, { status: 200, data: null }));
+    try {
+      await upload('ticket/sendTicketDoctor', [['token', 't']]);
+    } finally {
+      os.restore();
+    }
+    expect(headerList(sent()).map(([name]) => name)).toEqual([
+      'Accept',
+      'Access-Control-Allow-Origin',
+      'origin',
+    ]);
   });
 
   it.each([
