@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -25,11 +26,18 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
   const stored = useRef<(string | number)[]>([0, 0, 0, 0, 0]);
   const [chars, setChars] = useState<string[]>(['', '', '', '', '']);
 
+  const focusBox = (index: number) => {
+    // A browser applies the key to whichever box has the focus once the key handler returns, so the move
+    // waits until the key has landed in its own box.
+    if (Platform.OS === 'web') setTimeout(() => boxes.current[index]?.focus(), 0);
+    else boxes.current[index]?.focus();
+  };
+
   const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (event.nativeEvent.key === 'Backspace') {
-      if (index > 0) boxes.current[index - 1]?.focus();
+      if (index > 0) focusBox(index - 1);
     } else if (index < LAST) {
-      boxes.current[index + 1]?.focus();
+      focusBox(index + 1);
     }
   };
 

@@ -113,7 +113,7 @@ export function MyInputWithLabel<F extends object>({
             <Icon size={24} color={palette.textSecondary} />
           </View>
         ) : null}
-        <View style={styles.entryWrap} pointerEvents="none">
+        <View style={styles.entryWrap}>
           <TextInput
             ref={entry}
             testID={testID}
@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 24, marginHorizontal: 5 },
-  entryWrap: { flex: 1 },
+  // The entry takes no touches of its own; the box focuses it.
+  entryWrap: { flex: 1, pointerEvents: 'none' },
   entry: { height: 30, padding: 0, fontFamily: 'main', fontSize: 14, color: '#111' },
 });
