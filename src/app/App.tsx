@@ -1,40 +1,56 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
-import { MyText } from '../components/MyText';
 import { toastConfig } from '../components/toast';
 import { RtlRoot } from '../i18n/RtlRoot';
+import { isPlatformRtl } from '../i18n/rtl';
 import { store } from '../store';
+import { SET_RTL } from '../store/main';
 import { getLanguage, setLanguage } from './language';
+import { MainDrawer } from './MainDrawer';
+import { restartForDirection } from './restart';
 
-// Placeholder root until the start-up gate lands.
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+
+const fonts = {
+  main: require('vazir-font/dist/Vazir-Regular.ttf'),
+  virgoul: require('vazir-font/dist/Vazir-Regular.ttf'),
+};
+
 export default function App() {
-  const [fontLoaded] = useFonts({
-    main: require('vazir-font/dist/Vazir-Regular.ttf'),
-    virgoul: require('vazir-font/dist/Vazir-Regular.ttf'),
-  });
+  // A forced direction takes effect only from the next start, so the first start after installation
+  // restarts once.
+  if (!isPlatformRtl()) restartForDirection();
+
+  const [fontLoaded] = useFonts(fonts);
+
   useEffect(() => {
     setLanguage('persian');
     void getLanguage();
-    store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
+    store.dispatch({ type: SET_RTL, rtl: true, language: 'persian' });
   }, []);
+
   if (!fontLoaded) return null;
   return (
     <Provider store={store}>
-      <RtlRoot>
-        <View style={styles.page}>
-          <MyText style={styles.title}>ورود به حساب کاربری</MyText>
-        </View>
-      </RtlRoot>
-      <Toast config={toastConfig} />
+      <GestureHandlerRootView style={styles.root}>
+        <KeyboardProvider>
+          <RtlRoot>
+            <NavigationContainer theme={theme} direction="rtl">
+              <MainDrawer />
+              <Toast config={toastConfig} />
+            </NavigationContainer>
+          </RtlRoot>
+        </KeyboardProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

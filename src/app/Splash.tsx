@@ -1,0 +1,44 @@
+import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { palette } from '../components/palette';
+import { LogoLetterLeft, LogoLetterMiddle, LogoLetterRight, LogoPen } from './LogoDrawings';
+import { SplashLoginPanel } from './SplashLoginPanel';
+
+/** The start screen: the logo on the primary colour and the phone sign-in under it. */
+export function Splash() {
+  const { width, height } = useWindowDimensions();
+  const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  return (
+    <KeyboardAwareScrollView
+      bottomOffset={40}
+      style={[styles.screen, { width, height: height + statusBar }]}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={[styles.logo, { width }]} testID="splash-logo">
+        <LogoLetterLeft />
+        <LogoLetterMiddle />
+        <LogoLetterRight />
+        <View style={styles.pen}>
+          <LogoPen />
+        </View>
+      </View>
+      <SplashLoginPanel />
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.primary },
+  content: { alignItems: 'center' },
+  // The logo reads the same on every layout direction.
+  logo: {
+    marginTop: 100,
+    flexDirection: 'row',
+    direction: 'ltr',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  pen: { marginLeft: -50, alignSelf: 'flex-start' },
+});
