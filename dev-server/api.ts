@@ -69,8 +69,7 @@ export function logRequest(
   for (let i = 0; i + 1 < request.raw.rawHeaders.length; i += 2) {
     rawHeaders.push([request.raw.rawHeaders[i]!, request.raw.rawHeaders[i + 1]!]);
   }
-  const entry: LoggedRequest = {
-    seq: ctx.requestLog.length + 1,
+  return ctx.logEntry({
     at: new Date().toISOString(),
     method: request.method,
     path: relativePath(request.url),
@@ -83,9 +82,7 @@ export function logRequest(
         : p,
     ),
     json: request.isMultipart() || request.method === 'GET' ? null : isRecord(body),
-  };
-  ctx.requestLog.push(entry);
-  return entry;
+  });
 }
 
 /** Applies the fault set for this path, if any. Returns true when the request has been answered or dropped. */

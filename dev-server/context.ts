@@ -125,6 +125,8 @@ export type ServiceContext = {
   /** The one-time code used instead of a random one (tests); null for random codes. */
   fixedCode: string | null;
   requestLog: LoggedRequest[];
+  /** Adds a request to the log, dropping the oldest beyond a long run's worth. */
+  logEntry(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest;
   faults: Map<string, Fault>;
   /** The service's own origin once it listens, e.g. http://127.0.0.1:8080. */
   baseUrl: string;
@@ -172,10 +174,13 @@ export function randomToken(bytes = 24): string {
   return randomBytes(bytes).toString('hex');
 }
 
+const MAX_LOG = 20_000;
+
 export function createContext(opts: { seed: SeedKind; quiet: boolean }): ServiceContext {
   const areaSeeds = new Map<string, () => unknown>();
   const areaValues = new Map<string, unknown>();
   let uploadSeq = 0;
+  let logSeq = 0;
 
   const ctx: ServiceContext = {
     seedKind: opts.seed,
@@ -183,6 +188,13 @@ export function createContext(opts: { seed: SeedKind; quiet: boolean }): Service
     files: new Map(),
     fixedCode: opts.seed === 'test' ? '12345' : null,
     requestLog: [],
+    logEntry(entry) {
+      logSeq += 1;
+      const logged = { seq: logSeq, ...entry };
+      ctx.requestLog.push(logged);
+      if (ctx.requestLog.length > MAX_LOG) ctx.requestLog.splice(0, ctx.requestLog.length - MAX_LOG);
+      return logged;
+    },
     faults: new Map(),
     baseUrl: '',
     print(line) {

@@ -30,7 +30,9 @@ export function attachLive(http: HttpServer, ctx: ServiceContext): Server {
       // a greeting replaces the socket's earlier one: a socket speaks for one doctor at a time
       for (const room of socket.rooms) if (room.startsWith('doctor:')) void socket.leave(room);
       if (doctor) void socket.join(doctorRoom(doctor.id));
-      liveGreetings(ctx).push({
+      const list = liveGreetings(ctx);
+      if (list.length >= 1000) list.shift();
+      list.push({
         at: new Date().toISOString(),
         socketId: socket.id,
         doctorId: doctor?.id ?? null,
