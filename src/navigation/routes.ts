@@ -16,6 +16,10 @@ export type ChatRouteParams = {
   childGender?: string;
 };
 
+/** "Consultation": reads no parameters; a parent-side card sends its child's. */
+export type ConsultationRouteParams =
+  { childId?: Id; childName?: string; childImage?: string; childGender?: string } | undefined;
+
 /** "Tutorial": only `id` is read; the cards also send their category. */
 export type TutorialRouteParams = {
   id: Id;
@@ -170,7 +174,7 @@ export type ScreenParamList = {
   CommonQuestions: undefined;
   UserRegister: undefined;
   Support: undefined;
-  Consultation: undefined;
+  Consultation: ConsultationRouteParams;
   Chat: ChatRouteParams;
   SupportTime: undefined;
   ChatSettings: undefined;
