@@ -1,4 +1,4 @@
-import { asNumber, asText, isRecord } from '../lib/guards';
+import { asArray, asNumber, asText, isRecord } from '../lib/guards';
 import { getToken, isOk, Post, ReplyStatus, type ServerReply } from './http';
 
 // ---- Wallet (doctor/wallet/*) ----------------------------------------------------------------------
@@ -70,4 +70,106 @@ export function loginByOtp(
 export function sessionTokenOf(reply: unknown): string | null {
   if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
   return typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
+}
+
+// ---- A child's questionnaires (doctor/testsOfChildern) -------------------------------------------------
+
+/** One questionnaire instance of a child. */
+export type TestRecord = {
+  id: string | number;
+  /** The age period in months, as text ('' when missing). */
+  Age: string;
+  /** "progressive" is not shown, "finished" is done, anything else is open. */
+  status: string;
+  /** Solar Hijri end date with "-" between its parts ('' when missing). */
+  dateEndFa: string;
+  priceIR: unknown;
+};
+
+export type TestListsReply = ServerReply<unknown, { ASQ3?: unknown; ASQSE2?: unknown; ADHD?: unknown }>;
+
+export type TestLists = { ASQ3: TestRecord[]; ASQSE2: TestRecord[]; ADHD: TestRecord[] };
+
+export function getActiveTestList(childId: string | number): Promise<TestListsReply | undefined> {
+  return Post<TestListsReply>('doctor/testsOfChildern', { token: getToken(), childId });
+}
+
+function readTestRecords(value: unknown): TestRecord[] {
+  const list: TestRecord[] = [];
+  for (const entry of asArray(value)) {
+    if (!isRecord(entry)) continue;
+    const id = entry.id;
+    if (!(typeof id === 'string' && id !== '') && !(typeof id === 'number' && Number.isFinite(id))) continue;
+    list.push({
+      id,
+      Age: asText(entry.Age),
+      status: asText(entry.status),
+      dateEndFa: asText(entry.dateEndFa),
+      priceIR: entry.priceIR,
+    });
+  }
+  return list;
+}
+
+/** The three lists of a 200 reply, which sit beside `data`; a kind the reply leaves out is empty. */
+export function readTestLists(reply: unknown): TestLists | null {
+  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  return {
+    ASQ3: readTestRecords(reply.ASQ3),
+    ASQSE2: readTestRecords(reply.ASQSE2),
+    ADHD: readTestRecords(reply.ADHD),
+  };
+}
+
+// ---- Notifications and the account check (doctor/listOfNotification, readNotification, ...) ----------
+
+/** One notification as the server lists it; `respectiveID` stays raw until a target is read from it. */
+export type NotificationRecord = {
+  id: string | number;
+  /** "Advertising", "Chat", "Blog", or any other value (the tests tab). */
+  respective: string;
+  /** The JSON text of a `NotificationTarget` (an object in push data), or null. */
+  respectiveID: unknown;
+  respectiveLink: string;
+  descreptions: string;
+};
+
+export type NotificationListReply = ServerReply<unknown>;
+
+export function getNotificationList(): Promise<NotificationListReply | undefined> {
+  return Post<NotificationListReply>('doctor/listOfNotification', { token: getToken() });
+}
+
+export function setNotificationRead(id: string | number): Promise<ServerReply | undefined> {
+  return Post('doctor/readNotification', { token: getToken(), id });
+}
+
+/** The list of a 200 reply whose `data` is a list, or null: the bell then keeps the list it has. */
+export function notificationsOf(reply: unknown): NotificationRecord[] | null {
+  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok || !Array.isArray(reply.data)) return null;
+  const list: NotificationRecord[] = [];
+  for (const entry of reply.data) {
+    if (!isRecord(entry)) continue;
+    const id = entry.id;
+    const usableId = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+    list.push({
+      id: usableId ? (id as string | number) : '',
+      respective: asText(entry.respective),
+      respectiveID: entry.respectiveID ?? null,
+      respectiveLink: asText(entry.respectiveLink),
+      descreptions: asText(entry.descreptions),
+    });
+  }
+  return list;
+}
+
+/** The device's push token, left out of the body when there is none (permission refused). */
+export function setNotificationToken(notificationToken?: string | null): Promise<ServerReply | undefined> {
+  const body: Record<string, unknown> = { token: getToken() };
+  if (notificationToken) body.notificationToken = notificationToken;
+  return Post('doctor/checkNotificationToken', body);
+}
+
+export function checkSettings(): Promise<ServerReply | undefined> {
+  return Post('doctor/checkSettings', { token: getToken() });
 }

@@ -1,4 +1,5 @@
-import { Post, type ServerReply } from './http';
+import { asArray, asNumber, asText, isRecord } from '../lib/guards';
+import { getToken, isOk, Post, upload, type FilePart, type ServerReply } from './http';
 
 // ---- Sign-in by e-mail and parents' sign-up ----------------------------------------------------------
 
@@ -44,4 +45,153 @@ export function userActivation(
   otp: string,
 ): Promise<ActivationReply | undefined> {
   return Post<ActivationReply>('user/activation', { temporaryToken, otp });
+}
+
+// ---- Children (user/listOfChildren, user/childrenDetaile, user/addChild, user/updateChild*) -------------
+
+/** Passed back to the server unchanged and compared only for equality. */
+export type ChildId = string | number;
+
+/** A child as the server sends it. */
+export type ChildRecord = {
+  id: ChildId;
+  name: string;
+  lastName: string;
+  /** "boy" or "girl" in the server's words; any other value reads as a girl. */
+  gender: string;
+  /** Absolute picture address, or null when the child has none. */
+  picURL: string | null;
+  /** Solar Hijri, year-month-day joined by "-". */
+  dateBirthHejri: string;
+  /** Grams. */
+  fWeight: number | null;
+  /** Centimetres. */
+  fHeight: number | null;
+  pregnancyWeek: number | null;
+  chlidrenNO: number | null;
+  /** The consultations held about the child; only `counselingId` is read. */
+  listCounseling: { counselingId: ChildId }[];
+};
+
+function readChildId(value: unknown): ChildId | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}
+
+/** A child, or null when the entry names none (a record without an id can be neither keyed nor opened). */
+export function readChildRecord(value: unknown): ChildRecord | null {
+  if (!isRecord(value)) return null;
+  const id = readChildId(value.id);
+  if (id === null) return null;
+  const listCounseling: { counselingId: ChildId }[] = [];
+  for (const entry of asArray(value.listCounseling)) {
+    const counselingId = isRecord(entry) ? readChildId(entry.counselingId) : null;
+    if (counselingId !== null) listCounseling.push({ counselingId });
+  }
+  const picURL = asText(value.picURL);
+  return {
+    id,
+    name: asText(value.name),
+    lastName: asText(value.lastName),
+    gender: asText(value.gender),
+    picURL: picURL === '' ? null : picURL,
+    dateBirthHejri: asText(value.dateBirthHejri),
+    fWeight: asNumber(value.fWeight),
+    fHeight: asNumber(value.fHeight),
+    pregnancyWeek: asNumber(value.pregnancyWeek),
+    chlidrenNO: asNumber(value.chlidrenNO),
+    listCounseling,
+  };
+}
+
+/** The children of a 200 reply, in the server's order; null when the reply is not a usable success. */
+export function readChildren(reply: unknown): ChildRecord[] | null {
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
+  if (!Array.isArray(reply.data)) return null;
+  const children: ChildRecord[] = [];
+  for (const entry of reply.data) {
+    const child = readChildRecord(entry);
+    if (child) children.push(child);
+  }
+  return children;
+}
+
+/** The one child of a 200 detail reply, or null. */
+export function readChildDetail(reply: unknown): ChildRecord | null {
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
+  return readChildRecord(reply.data);
+}
+
+export function childrenList(): Promise<ServerReply<unknown> | undefined> {
+  return Post('user/listOfChildren', { token: getToken() });
+}
+
+export function childDetail(id: ChildId): Promise<ServerReply<unknown> | undefined> {
+  return Post('user/childrenDetaile', { token: getToken(), id });
+}
+
+/** Multipart; rejects on failure with no toast. `image` is null when no picture was picked. */
+export function addChild(
+  image: FilePart | null,
+  name: string | null,
+  lastName: string | null,
+  dateBirthHejri: string | null,
+  pregnancyWeek: number | null,
+  gender: string,
+  chlidrenNO: number | null,
+  weight: number | null,
+  height: number | null,
+): Promise<ServerReply<unknown> | undefined> {
+  return upload('user/addChild', [
+    ['token', getToken()],
+    ['image', image],
+    ['name', name],
+    ['lastName', lastName],
+    ['pregnancyWeek', pregnancyWeek],
+    ['gender', gender],
+    ['weight', weight],
+    ['height', height],
+    ['chlidrenNO', chlidrenNO],
+    ['dateBirthHejri', dateBirthHejri],
+    ['dateBirthGregorian', null],
+  ]);
+}
+
+/** Multipart, without a picture part (the picture has its own call below). */
+export function editCurrentChild(
+  id: ChildId,
+  name: string | null,
+  lastName: string | null,
+  dateBirthHejri: string | null,
+  pregnancyWeek: number | null,
+  gender: string,
+  chlidrenNO: number | null,
+  weight: number | null,
+  height: number | null,
+): Promise<ServerReply<unknown> | undefined> {
+  return upload('user/updateChild', [
+    ['token', getToken()],
+    ['id', id],
+    ['name', name],
+    ['lastName', lastName],
+    ['pregnancyWeek', pregnancyWeek],
+    ['gender', gender],
+    ['weight', weight],
+    ['height', height],
+    ['chlidrenNO', chlidrenNO],
+    ['dateBirthHejri', dateBirthHejri],
+    ['dateBirthGregorian', null],
+  ]);
+}
+
+export function editCurrentChildPicture(
+  id: ChildId,
+  image: FilePart,
+): Promise<ServerReply<unknown> | undefined> {
+  return upload('user/updateChildPicUrl', [
+    ['token', getToken()],
+    ['id', id],
+    ['image', image],
+  ]);
 }
