@@ -1,0 +1,41 @@
+import {
+  expect,
+  signInWithStoredToken,
+  simulateParentMessage,
+  test,
+  waitForRequests,
+} from './support/fixture';
+
+const INBOX = 'counseling/v2/listCounselingDoctor';
+
+test("the inbox shows the consultations by status, and a parent's new message arrives without a touch", async ({
+  page,
+}) => {
+  await signInWithStoredToken(page);
+  await page.getByTestId('tab-ConsultationNavigator').click();
+
+  const card = (id: number) => page.getByTestId(`chat-card-${id}`);
+  const badge = (id: number) => page.getByTestId(`unread-${id}`);
+  await expect(card(101)).toContainText('آرش احمدی');
+  await expect(badge(101)).toHaveText('۲');
+  await expect(badge(103)).toHaveText('۱');
+  await expect(card(102)).toBeHidden();
+
+  await page.getByText('در حال انجام', { exact: true }).click();
+  await expect(card(102)).toContainText('نازنین احمدی');
+  await expect(badge(102)).toHaveText('۳');
+  await expect(card(104)).toBeVisible();
+  await expect(badge(104)).toBeHidden();
+  await page.getByText('پاسخ داده شده', { exact: true }).click();
+  await expect(card(105)).toContainText('پارسا حسینی');
+  await page.getByText('پایان یافته', { exact: true }).click();
+  await expect(card(106)).toContainText('یاسمن نوری');
+  await expect(card(101)).toBeHidden();
+
+  await page.getByText('جدید', { exact: true }).click();
+  const before = (await waitForRequests(INBOX)).length;
+  await simulateParentMessage({ counselingId: 101, value: 'سلام دوباره' });
+  await expect(badge(101)).toHaveText('۳');
+  // one event, one reload
+  expect((await waitForRequests(INBOX, before + 1)).length).toBe(before + 1);
+});
