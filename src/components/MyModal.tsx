@@ -22,12 +22,17 @@ export type MyModalProps = {
   headerText?: string;
   width?: DimensionValue;
   children?: ReactNode;
+  /** Also told when the cross or the back button closes the frame (for a popup with a flag of its own). */
+  onClose?: () => void;
 };
 
 /** The frame of every global modal; closing goes through the store so every other modal closes too. */
-export function MyModal({ isVisible, headerText, width = '94%', children }: MyModalProps) {
+export function MyModal({ isVisible, headerText, width = '94%', children, onClose }: MyModalProps) {
   const dispatch = useAppDispatch();
-  const close = () => dispatch(modalActions.noModal());
+  const close = () => {
+    onClose?.();
+    dispatch(modalActions.noModal());
+  };
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

@@ -1,4 +1,75 @@
-/** The account-check popup. */
-export function CheckSettingsModal() {
-  return null;
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigationState, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { checkSettings } from '../api/doctor';
+import { MyModal } from '../components/MyModal';
+import { MyText } from '../components/MyText';
+import { palette } from '../components/palette';
+import { isRecord } from '../lib/guards';
+import { ReplyStatus } from '../api/http';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the screen in front, from the navigator around the tab shell down. */
+function focusedKey(state: AnyState | undefined): string {
+  let key = '';
+  let current = state;
+  while (current) {
+    const route: AnyState['routes'][number] | undefined = current.routes[current.index ?? 0];
+    if (!route) break;
+    key = route.key ?? route.name;
+    current = route.state as AnyState | undefined;
+  }
+  return key;
 }
+
+/**
+ * The account check, once per tab shell. A failed check opens the popup through a flag of its own, so the
+ * store's background actions do not close it; its cross or the next change of screen does.
+ */
+export function CheckSettingsModal() {
+  const [open, setOpen] = useState(false);
+  const screenKey = useNavigationState((state) => focusedKey(state));
+  const openedOn = useRef<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    checkSettings().then((reply) => {
+      if (!alive || !isRecord(reply)) return;
+      if (reply.status !== ReplyStatus.Ok) setOpen(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!open) {
+      openedOn.current = null;
+      return;
+    }
+    if (openedOn.current === null) openedOn.current = screenKey;
+    else if (openedOn.current !== screenKey) setOpen(false);
+  }, [open, screenKey]);
+
+  return (
+    <MyModal isVisible={open} onClose={() => setOpen(false)}>
+      <View style={styles.content} testID="check-settings">
+        <MaterialIcons name="error-outline" size={120} color={palette.danger} />
+        <View style={styles.textBox}>
+          <MyText style={styles.text}>
+            خطایی در حساب شما وجود دارد لطفاً از طریق پشتیبانی برنامه پیگیری نمایید
+          </MyText>
+        </View>
+      </View>
+    </MyModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  textBox: { width: '90%', marginTop: 20, marginBottom: 10 },
+  text: { textAlign: 'center' },
+});
