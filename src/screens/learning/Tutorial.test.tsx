@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import PdfRendererView from 'react-native-pdf-renderer';
+import Toast from 'react-native-toast-message';
+
+import { CONFIRM_GUARD_MS, resetPurchaseForTests } from './purchase';
+import { mountScreen } from './testRender';
+import { fakeServer, type FakeServer } from './testServer';
+import { Tutorial } from './Tutorial';
+
+// The PDF layer downloads into the cache before drawing; the fake file system names the local copy.
+jest.mock('expo-file-system', () => {
+  class Directory {
+    exists = true;
+    create() {}
+  }
+  class File {
+    uri: string;
+    constructor(_dir: unknown, name: string) {
+      this.uri = `file:///cache/pdf/${name}`;
+    }
+    static downloadFileAsync = jest.fn(async (url: string, file: { uri: string }) => ({
+      uri: `${file.uri}#${url}`,
+    }));
+  }
+  return { Directory, File, Paths: { cache: 'cache' } };
+});
+
+const DETAIL = 'blog/blogDetailes';
+const BUY = 'blog/buyBlog';
+
+const DOCUMENTS = [
+  { type: 'file', url: 'https://cdn.test/one.pdf' },
+  { type: 'video', url: 'https://cdn.test/a.mp4' },
+  { type: 'video', url: 'https://cdn.test/b.mp4' },
+  { url: 'https://cdn.test/two.pdf' },
+];
+
+function detailReply(data: object, extra: object = {}) {
+  return {
+    status: 200,
+    data: {
+      kind: 'free',
+      picURl: 'https://cdn.test/p.png',
+      titleFa: 'بازی با کودک',
+      Ages: 3,
+      publisherName: 'مریم',
+      timeToRead: 12,
+      descreptionsFa: '<p>متن آموزش</p>',
+      videoURLFa: null,
+      ...data,
+    },
+    document: DOCUMENTS,
+    liked: [],
+    ...extra,
+  };
+}
+
+const PAID = { kind: 'monetary' };
+const STORE = { store: { id: 's9', price: 50000, priceOffer: 12000 } };
+
+let server: FakeServer;
+let now = 5_000_000;
+
+function mount() {
+  return mountScreen('Tutorial', Tutorial, { params: { id: 41 } });
+}
+
+beforeEach(() => {
+  resetPurchaseForTests();
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('tutorial page, open to the doctor', () => {
+  it.each([
+    ['free', detailReply({})],
+    ['paid and bought', detailReply(PAID, { isBuy: true, ...STORE })],
+  ])('%s: documents numbered by kind, no purchase offered', async (_name, reply) => {
+    server = fakeServer({ [DETAIL]: () => reply });
+    mount();
+    const block = within(await screen.findByTestId('tutorial-documents'));
+    expect(server.bodiesOf(DETAIL)).toEqual([{ id: 41, token: 'tok-1', type: 'doctor' }]);
+    const labels = ['فایل ۱', 'فیلم ۱', 'فیلم ۲', 'فایل ۲'];
+    for (const label of labels) expect(block.getByText(label)).toBeTruthy();
+    expect(screen.queryByTestId('tutorial-buy')).toBeNull();
+    expect(screen.queryByTestId('buy-tutorial')).toBeNull();
+    expect(screen.getByText('متن آموزش')).toBeTruthy();
+  });
+
+  it('opens each file in the viewer after downloading it, and closes by the cross', async () => {
+    server = fakeServer({ [DETAIL]: () => detailReply({}) });
+    mount();
+    fireEvent.press(await screen.findByText('فایل ۲'));
+    await screen.findByTestId('pdf-viewer');
+    // A local copy in the cache, named by the app rather than by the address.
+    expect(screen.UNSAFE_getByType(PdfRendererView).props.source).toMatch(
+      /^file:\/\/\/cache\/pdf\/doc-[0-9a-f]+-\d+\.pdf#https:\/\/cdn\.test\/two\.pdf$/,
+    );
+    fireEvent.press(screen.getByTestId('pdf-close'));
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    fireEvent.press(screen.getByText('فایل ۱'));
+    await screen.findByTestId('pdf-viewer');
+    expect(screen.UNSAFE_getByType(PdfRendererView).props.source).toMatch(/one\.pdf$/);
+  });
+
+  it('header defaults: a missing or 0 age and reading time read 1; no video row without an address', async () => {
+    server = fakeServer({
+      [DETAIL]: () =>
+        detailReply({ Ages: 0, timeToRead: undefined, publisherName: undefined }, { document: [] }),
+    });
+    mount();
+    await screen.findByText('متن آموزش');
+    expect(screen.getByTestId('tutorial-age')).toHaveTextContent('۱');
+    expect(screen.getByTestId('tutorial-read-time')).toHaveTextContent('۱ دقیقه');
+    expect(screen.queryByText('ویدیو آموزش')).toBeNull();
+    expect(screen.queryByTestId('tutorial-documents')).toBeNull();
+    expect(screen.queryByTestId('tutorial-buy')).toBeNull();
+  });
+
+  it('shows the body once a 200 arrives even without Ages, and nothing below the header before', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    server = fakeServer({ [DETAIL]: () => new Promise((resolve) => (answer = resolve)) });
+    mount();
+    await waitFor(() => expect(server.bodiesOf(DETAIL)).toHaveLength(1));
+    expect(screen.queryByTestId('tutorial-body')).toBeNull();
+    await act(async () => answer(detailReply({ Ages: undefined, videoURLFa: 'https://cdn.test/v.mp4' })));
+    expect(await screen.findByTestId('tutorial-body')).toBeTruthy();
+    expect(screen.getByText('ویدیو آموزش')).toBeTruthy();
+  });
+});
+
+describe('tutorial page, paid and not bought', () => {
+  it('opens the purchase by itself, hides the documents, and shows them once bought', async () => {
+    let bought = false;
+    server = fakeServer({
+      [DETAIL]: () => detailReply(PAID, { isBuy: bought, ...STORE }),
+      [BUY]: () => {
+        bought = true;
+        return { status: 200 };
+      },
+    });
+    mount();
+    const modal = within(await screen.findByTestId('buy-tutorial'));
+    expect(modal.getByText('با تایید خرید مبلغ ۱۲,۰۰۰ تومان از حساب شما کسر خواهد شد')).toBeTruthy();
+    expect(screen.getByTestId('tutorial-buy')).toBeTruthy();
+    expect(screen.queryByTestId('tutorial-documents')).toBeNull();
+
+    fireEvent.press(modal.getByText('خرید آموزش'));
+    now += CONFIRM_GUARD_MS;
+    fireEvent.press(modal.getByText('تایید'));
+    expect(await screen.findByTestId('tutorial-documents')).toBeTruthy();
+    expect(server.bodiesOf(BUY)).toEqual([{ token: 'tok-1', type: 'doctor', id: 's9', currency: 'IR' }]);
+    expect(server.bodiesOf(DETAIL)).toHaveLength(2);
+    expect(screen.queryByTestId('buy-tutorial')).toBeNull();
+    expect(screen.queryByTestId('tutorial-buy')).toBeNull();
+  });
+
+  it('keeps its step across a close; 106 opens the no-money modal over the open purchase', async () => {
+    server = fakeServer({ [DETAIL]: () => detailReply(PAID, STORE), [BUY]: () => ({ status: 106 }) });
+    const { store } = mount();
+    fireEvent.press(within(await screen.findByTestId('buy-tutorial')).getByText('خرید آموزش'));
+    fireEvent.press(screen.getByTestId('buy-backdrop'));
+    expect(screen.queryByTestId('buy-tutorial')).toBeNull();
+    fireEvent.press(screen.getByTestId('tutorial-buy'));
+    now += CONFIRM_GUARD_MS;
+    fireEvent.press(within(screen.getByTestId('buy-tutorial')).getByText('تایید'));
+    await waitFor(() => expect(store.getState().modal.noMoney).toBe(true));
+    expect(screen.getByTestId('buy-tutorial')).toBeTruthy();
+    expect(server.bodiesOf(DETAIL)).toHaveLength(1);
+  });
+
+  it('a paid tutorial without a sale entry reads as price 0 and buys nothing', async () => {
+    server = fakeServer({ [DETAIL]: () => detailReply(PAID, { store: null }) });
+    mount();
+    const modal = within(await screen.findByTestId('buy-tutorial'));
+    expect(modal.getByText('با تایید خرید مبلغ ۰ تومان از حساب شما کسر خواهد شد')).toBeTruthy();
+    fireEvent.press(modal.getByText('خرید آموزش'));
+    now += CONFIRM_GUARD_MS;
+    fireEvent.press(modal.getByText('تایید'));
+    expect(server.bodiesOf(BUY)).toHaveLength(0);
+  });
+});
