@@ -1,4 +1,4 @@
-import { expect, requestLog, signIn, signInWithStoredToken, test } from './support/fixture';
+import { expect, injectFault, requestLog, signIn, signInWithStoredToken, test } from './support/fixture';
 
 test('signing in through the start screen sends the number, then the code with its temporary token', async ({
   page,
@@ -17,4 +17,13 @@ test('a planted session token is validated and opens the signed-in app', async (
   const token = await signInWithStoredToken(page);
   const checks = await requestLog({ path: 'doctor/Validation' });
   expect(checks.some((r) => r.fields[0]?.[1] === token)).toBe(true);
+});
+
+test('an injected HTTP 500 on the token check reaches the app as a connection error', async ({ page }) => {
+  await injectFault('doctor/Validation', { httpStatus: 500 });
+  await page.goto('/');
+  await page.evaluate(() => window.localStorage.setItem('token', 'stored-before'));
+  await page.reload();
+  await expect(page.getByText('خطای ارتباط با سرور')).toBeVisible();
+  expect((await requestLog({ path: 'doctor/Validation' })).length).toBe(1);
 });
