@@ -25,5 +25,5 @@ test('an injected HTTP 500 on the token check reaches the app as a connection er
   await page.evaluate(() => window.localStorage.setItem('token', 'stored-before'));
   await page.reload();
   await expect(page.getByText('خطای ارتباط با سرور')).toBeVisible();
-  expect((await requestLog({ path: 'doctor/Validation' })).length).toBe(1);
+  expect((await requestLog({ path: 'doctor/Validation' }))[0]?.fields).toEqual([['token', 'stored-before']]);
 });
