@@ -26,7 +26,7 @@ export function SplashLoginPanel() {
   return (
     <View style={styles.panel}>
       <StepSlide nextStep={signIn.step === 2}>
-        <View style={page}>
+        <View style={page} aria-hidden={signIn.step !== 1}>
           <View style={styles.column}>
             <MyText style={styles.title}>شماره تماس</MyText>
             <MyInputWithLabel<SignInForm>
@@ -45,7 +45,7 @@ export function SplashLoginPanel() {
             />
           </View>
         </View>
-        <View style={page}>
+        <View style={page} aria-hidden={signIn.step !== 2}>
           <View style={styles.column}>
             <View style={styles.sentTo}>
               <MyText style={styles.sentText}>{translate('verify code sent to')}</MyText>

@@ -27,7 +27,9 @@ export function fakeApi(routes: Record<string, Route> = {}): FakeApi {
     const route = table[path];
     const reply = route ? await route(body) : { status: 404, data: false };
     if (reply === undefined) throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(reply));
+    // A bare reply object: the platform's Response waits on timers that fake timers hold back.
+    const text = JSON.stringify(reply);
+    return { status: 200, text: async () => text };
   }) as unknown as typeof fetch;
   return {
     calls,

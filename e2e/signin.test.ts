@@ -1,0 +1,34 @@
+import { expect, injectFault, requestLog, signIn, test } from './support/fixture';
+
+const startScreen = (page: import('@playwright/test').Page) => page.getByTestId('splash-logo');
+
+test('the sample doctor signs in, the drawer replaces the start screen, and a reload keeps the session', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(startScreen(page)).toBeHidden();
+  await expect.poll(async () => (await requestLog({ path: 'doctor/Validation' })).length).toBe(2);
+
+  await page.reload();
+  await expect(startScreen(page)).toBeHidden();
+  // The stored token is checked once with nothing in the store, then twice once it is back in the store.
+  await expect.poll(async () => (await requestLog({ path: 'doctor/Validation' })).length).toBe(5);
+  expect(await page.evaluate(() => window.localStorage.getItem('token'))).toMatch(/^[0-9a-f]+$/);
+});
+
+test('a refused number shows the server text and stays on the number step', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('[data-testid="login-phone"]').fill('09999999999');
+  await page.getByText('دریافت کد', { exact: true }).click();
+  await expect(page.getByText('پزشکی با این شماره موبایل ثبت نشده است.')).toBeVisible();
+  await expect(page.getByTestId('login-countdown')).toHaveCount(0);
+});
+
+test('a token check that gets no reply keeps the stored token and the start screen', async ({ page }) => {
+  await signIn(page);
+  await injectFault('doctor/Validation', { drop: true });
+  await page.reload();
+  await expect(page.getByText('خطای ارتباط با سرور')).toBeVisible();
+  await expect(startScreen(page)).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('token'))).not.toBeNull();
+});
