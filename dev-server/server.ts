@@ -79,8 +79,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   });
 
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
-  const index = staticDir && existsSync(resolve(staticDir, 'index.html'));
-  if (staticDir && existsSync(staticDir)) {
+  // the folder may be rebuilt while the service runs, so its index.html is looked for at each request
+  const hasIndex = () => !!staticDir && existsSync(resolve(staticDir, 'index.html'));
+  if (staticDir) {
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
@@ -106,7 +107,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     // the web app has no server-side routes: any page address gets its index.html
-    if (index && wantsPage(request) && !path.startsWith('/files/') && !path.startsWith(CONTROL_PREFIX)) {
+    if (hasIndex() && wantsPage(request) && !path.startsWith('/files/') && !path.startsWith(CONTROL_PREFIX)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     if (!path.startsWith(CONTROL_PREFIX)) logRequest(ctx, request, request.body, []);

@@ -1,6 +1,7 @@
 // The browser tests' harness: each test gets a fresh local service on a free port, serving dist/ with the
 // test seed and the control API on, and the page's baseURL pointing at it. The helpers below act on the
 // service of the running test.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -29,6 +30,18 @@ export type Service = {
 
 let current: Service | undefined;
 
+// dist/ is shared: another run's export empties it for a few seconds, so wait for its page to come back.
+async function webBuildReady(): Promise<void> {
+  const page = join(dist, 'index.html');
+  for (let waited = 0; !existsSync(page); waited += 250) {
+    if (waited > 60_000)
+      throw new Error(
+        'dist/index.html is missing: run CI=1 npx expo export --platform web --output-dir dist',
+      );
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
 /** The service of the running test. */
 export function service(): Service {
   if (!current) throw new Error('no local service is running: import `test` from e2e/support/fixture');
@@ -51,6 +64,7 @@ export const test = base.extend<{ service: Service }>({
   service: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
+      await webBuildReady();
       const server = await startServer({ staticDir: dist, control: true, seed: 'test', quiet: true });
       const handle: Service = {
         url: server.url,
