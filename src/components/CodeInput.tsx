@@ -26,21 +26,6 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
   const stored = useRef<(string | number)[]>([0, 0, 0, 0, 0]);
   const [chars, setChars] = useState<string[]>(['', '', '', '', '']);
 
-  const focusBox = (index: number) => {
-    // A browser applies the key to whichever box has the focus once the key handler returns, so the move
-    // waits until the key has landed in its own box.
-    if (Platform.OS === 'web') setTimeout(() => boxes.current[index]?.focus(), 0);
-    else boxes.current[index]?.focus();
-  };
-
-  const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Backspace') {
-      if (index > 0) focusBox(index - 1);
-    } else if (index < LAST) {
-      focusBox(index + 1);
-    }
-  };
-
   const onChangeText = (index: number) => (typed: string) => {
     const char = typed.slice(0, 1);
     if (char === chars[index]) return;
@@ -49,6 +34,30 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
     if (index === LAST && char !== '') {
       setCode(stored.current.slice(0, LAST).join('') + char);
       codeDone?.();
+    }
+  };
+
+  const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key, ctrlKey, metaKey, altKey } = event.nativeEvent as TextInputKeyPressEventData & {
+      ctrlKey?: boolean;
+      metaKey?: boolean;
+      altKey?: boolean;
+    };
+    // A browser would apply the key to whichever box holds the focus once this handler returns, so there
+    // the control applies the key itself before it moves the focus.
+    const web = Platform.OS === 'web';
+    if (key === 'Backspace') {
+      if (web) {
+        event.preventDefault();
+        onChangeText(index)('');
+      }
+      if (index > 0) boxes.current[index - 1]?.focus();
+    } else if (!web || (key.length === 1 && !ctrlKey && !metaKey && !altKey)) {
+      if (web) {
+        event.preventDefault();
+        if (chars[index] === '') onChangeText(index)(key);
+      }
+      if (index < LAST) boxes.current[index + 1]?.focus();
     }
   };
 
