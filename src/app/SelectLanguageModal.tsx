@@ -1,5 +1,13 @@
 import { Feather } from '@expo/vector-icons';
-import { I18nManager, Keyboard, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  I18nManager,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { MyButton } from '../components/MyButton';
 import { MyText } from '../components/MyText';
@@ -27,13 +35,14 @@ export function SelectLanguageModal() {
         <View style={styles.backdrop}>
           <View style={styles.card}>
             <View style={styles.top}>
-              <Feather
-                name="x"
-                size={24}
-                color={palette.danger}
+              <Pressable
                 onPress={() => dispatch(modalActions.noModal())}
+                accessibilityRole="button"
+                hitSlop={8}
                 testID="language-close"
-              />
+              >
+                <Feather name="x" size={24} color={palette.danger} />
+              </Pressable>
               <MyText style={styles.title} noCorrection>
                 select your language
               </MyText>
