@@ -1,7 +1,8 @@
 // The browser tests' harness: each test gets a fresh local service on a free port, serving dist/ with the
 // test seed and the control API on, and the page's baseURL pointing at it. The helpers below act on the
 // service of the running test.
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -30,18 +31,6 @@ export type Service = {
 
 let current: Service | undefined;
 
-// dist/ is shared: another run's export empties it for a few seconds, so wait for its page to come back.
-async function webBuildReady(): Promise<void> {
-  const page = join(dist, 'index.html');
-  for (let waited = 0; !existsSync(page); waited += 250) {
-    if (waited > 60_000)
-      throw new Error(
-        'dist/index.html is missing: run CI=1 npx expo export --platform web --output-dir dist',
-      );
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
-
 /** The service of the running test. */
 export function service(): Service {
   if (!current) throw new Error('no local service is running: import `test` from e2e/support/fixture');
@@ -60,12 +49,50 @@ async function control<T>(url: string, method: string, path: string, body?: unkn
   return reply;
 }
 
-export const test = base.extend<{ service: Service }>({
-  service: [
+// dist/ is shared and another run's export empties and refills it, so each worker serves its own copy,
+// taken once the page and every script it names are there.
+function completeBuild(dir: string): boolean {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) return false;
+  const scripts = [...readFileSync(page, 'utf8').matchAll(/src="\/([^"]+)"/g)].map((m) => m[1]!);
+  return scripts.every((src) => existsSync(join(dir, src)));
+}
+
+async function snapshotWebBuild(): Promise<string> {
+  for (let waited = 0; waited <= 60_000; waited += 500) {
+    if (completeBuild(dist)) {
+      const copy = mkdtempSync(join(tmpdir(), 'web-build-'));
+      try {
+        cpSync(dist, copy, { recursive: true });
+        if (completeBuild(copy)) return copy;
+      } catch {
+        // the folder changed while being copied: try again
+      }
+      rmSync(copy, { recursive: true, force: true });
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error(
+    'dist/ holds no complete web build: run CI=1 npx expo export --platform web --output-dir dist',
+  );
+}
+
+export const test = base.extend<{ service: Service }, { webBuild: string }>({
+  webBuild: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      await webBuildReady();
-      const server = await startServer({ staticDir: dist, control: true, seed: 'test', quiet: true });
+      const copy = await snapshotWebBuild();
+      try {
+        await provide(copy);
+      } finally {
+        rmSync(copy, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker' },
+  ],
+  service: [
+    async ({ webBuild }, provide) => {
+      const server = await startServer({ staticDir: webBuild, control: true, seed: 'test', quiet: true });
       const handle: Service = {
         url: server.url,
         server,
