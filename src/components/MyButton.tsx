@@ -15,7 +15,7 @@ export type MyButtonProps = Omit<TouchableOpacityProps, 'style' | 'onPress'> & {
   text?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  textStyle?: TextStyle;
+  textStyle?: StyleProp<TextStyle>;
   /** Exactly true: the dots stand in for the caption; the pad still takes presses. */
   loading?: boolean;
 };
