@@ -23,6 +23,7 @@ const Tabs = createBottomTabNavigator();
 const ConsultationStack = createNativeStackNavigator();
 const TestStack = createNativeStackNavigator();
 const LearnStack = createNativeStackNavigator();
+const HomeStack = createNativeStackNavigator();
 
 /**
  * Renders the app's consultation tab (first route `initial`) beside a tests tab and a learning tab whose
@@ -54,6 +55,12 @@ export function renderInApp(
       <TestStack.Screen name="PatientTests" component={pick('PatientTests')} />
     </TestStack.Navigator>
   );
+  const home = () => (
+    <HomeStack.Navigator>
+      <HomeStack.Screen name="Home" component={RouteStub} />
+      <HomeStack.Screen name="Tutorial" component={pick('Tutorial')} />
+    </HomeStack.Navigator>
+  );
   const learn = () => (
     <LearnStack.Navigator>
       <LearnStack.Screen name="TutorialCategories" component={RouteStub} />
@@ -64,7 +71,7 @@ export function renderInApp(
     <Provider store={store}>
       <NavigationContainer>
         <Tabs.Navigator initialRouteName="ConsultationNavigator" screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="HomeNavigator" component={RouteStub} />
+          <Tabs.Screen name="HomeNavigator" component={home} />
           <Tabs.Screen name="TestNavigator" component={tests} />
           <Tabs.Screen name="ConsultationNavigator" component={consultation} />
           <Tabs.Screen name="LearnNavigator" component={learn} />
