@@ -59,12 +59,12 @@ describe('MyModal', () => {
     expect(screen.queryByText('content')).toBeNull();
   });
 
-  it('stays open on a touch beside the card and closes on the hardware back button', () => {
+  it('stays open on a touch beside the card and on the hardware back button', () => {
     const store = setup();
     fireEvent.press(screen.getByText('content'));
     expect(screen.getByText('content')).toBeTruthy();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(store.getState().modal.noMoney).toBe(false);
-    expect(screen.queryByText('content')).toBeNull();
+    expect(store.getState().modal.noMoney).toBe(true);
+    expect(screen.getByText('content')).toBeTruthy();
   });
 });

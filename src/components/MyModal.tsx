@@ -22,9 +22,11 @@ export type MyModalProps = {
   headerText?: string;
   width?: DimensionValue;
   children?: ReactNode;
-  /** Also told when the cross or the back button closes the frame (for a popup with a flag of its own). */
+  /** Also told when the cross closes the frame (for a popup with a flag of its own). */
   onClose?: () => void;
 };
+
+const ignoreBack = () => undefined;
 
 /** The frame of every global modal; closing goes through the store so every other modal closes too. */
 export function MyModal({ isVisible, headerText, width = '94%', children, onClose }: MyModalProps) {
@@ -34,7 +36,8 @@ export function MyModal({ isVisible, headerText, width = '94%', children, onClos
     dispatch(modalActions.noModal());
   };
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
+    // Only the cross (or another store action) closes the frame; the hardware back button leaves it open.
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.backdrop}>
           <View style={[styles.card, { width }]}>
