@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 18 - 22,
-    end: -10,
+    start: -10,
     width: 22,
     height: 22,
     borderRadius: 11,

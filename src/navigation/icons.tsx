@@ -96,14 +96,15 @@ export function LogoMark() {
       <Rect x={1} y={4} width={26} height={21} rx={10.5} fill={palette.primary} />
       <Circle cx={14} cy={14.5} r={5} fill={palette.lightBlue} />
       <Path
-        d="M33 22 V8 M33 15 H43 M43 8 V22 M50 22 L56 8 L62 22 M52.5 17 H59.5 M68 8 V22 H77 M82 8 V22 M82 8 H92 M82 15 H90"
+        d="M33 20 Q40 6 47 20 T61 20 M66 9 V21 M73 14 Q80 4 87 14 Q80 24 73 14 Z"
         stroke={palette.primary}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"
       />
-      <Circle cx={56} cy={4} r={2} fill={palette.lightBlue} />
+      <Circle cx={66} cy={4} r={2} fill={palette.lightBlue} />
+      <Circle cx={80} cy={14} r={2.5} fill={palette.lightBlue} />
     </Svg>
   );
 }
