@@ -1,4 +1,4 @@
-import { expect, injectFault, requestLog, signIn, test } from './support/fixture';
+import { clearFaults, expect, injectFault, requestLog, signIn, test } from './support/fixture';
 
 const startScreen = (page: import('@playwright/test').Page) => page.getByTestId('splash-logo');
 
@@ -24,11 +24,33 @@ test('a refused number shows the server text and stays on the number step', asyn
   await expect(page.getByTestId('login-countdown')).toHaveCount(0);
 });
 
-test('a token check that gets no reply keeps the stored token and the start screen', async ({ page }) => {
+test('a token check with no reply keeps the stored token, and the network coming back checks it again', async ({
+  page,
+  context,
+}) => {
   await signIn(page);
   await injectFault('doctor/Validation', { drop: true });
   await page.reload();
   await expect(page.getByText('خطای ارتباط با سرور')).toBeVisible();
   await expect(startScreen(page)).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).not.toBeNull();
+
+  // Once the network comes back, the kept token is checked again and signs the doctor in.
+  await clearFaults();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(startScreen(page)).toBeHidden();
+});
+
+test('a lost network warns, and its return checks the stored token again and rebuilds the app', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await expect.poll(async () => (await requestLog({ path: 'doctor/Validation' })).length).toBe(2);
+  await context.setOffline(true);
+  await expect(page.getByText('خطای ارتباط با سرور').first()).toBeVisible();
+  await context.setOffline(false);
+  await expect.poll(async () => (await requestLog({ path: 'doctor/Validation' })).length).toBe(5);
+  await expect(startScreen(page)).toBeHidden();
 });
