@@ -16,6 +16,58 @@ export function balanceOf(reply: unknown): number | null {
   return asNumber(reply.inventory);
 }
 
+export type WalletTransaction = {
+  /** As the server sends it, ungrouped; "" when missing. */
+  amount: string;
+  date: string;
+  descreptions: string;
+  status: string;
+  statusFa: string;
+  trackingCode: string;
+};
+
+export type SettlementRecord = Omit<WalletTransaction, 'date'> & { dateCrate: string };
+
+/** The rows of a list reply's `data`; a `data` that is not a list gives none, a missing field reads "". */
+export function readTransactions(data: unknown): WalletTransaction[] {
+  return asArray(data)
+    .filter(isRecord)
+    .map((row) => ({
+      amount: asText(row.amount),
+      date: asText(row.date),
+      descreptions: asText(row.descreptions),
+      status: asText(row.status),
+      statusFa: asText(row.statusFa),
+      trackingCode: asText(row.trackingCode),
+    }));
+}
+
+export function readSettlements(data: unknown): SettlementRecord[] {
+  return asArray(data)
+    .filter(isRecord)
+    .map((row) => ({
+      amount: asText(row.amount),
+      dateCrate: asText(row.dateCrate),
+      descreptions: asText(row.descreptions),
+      status: asText(row.status),
+      statusFa: asText(row.statusFa),
+      trackingCode: asText(row.trackingCode),
+    }));
+}
+
+export function getTransactionList(currency: string = 'IR'): Promise<ServerReply | undefined> {
+  return Post('doctor/wallet/transactionsList', { token: getToken(), currency, page: 1, limit: 10000 });
+}
+
+export function getSettlementList(currency: string = 'IR'): Promise<ServerReply | undefined> {
+  return Post('doctor/wallet/settlementList', { token: getToken(), currency, page: 1, limit: 10000 });
+}
+
+/** Asks for a settlement of the balance; the request names no amount. */
+export function settlementRequest(currency: string = 'IR'): Promise<ServerReply | undefined> {
+  return Post('doctor/wallet/settlementRequest', { token: getToken(), currency });
+}
+
 // ---- Session: token check and phone sign-in --------------------------------------------------------
 
 export type ValidationReply = ServerReply<unknown>;

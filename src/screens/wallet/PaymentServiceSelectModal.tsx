@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { replyMessage } from '../../api/http';
+import {
+  addBalance,
+  paymentLinkOf,
+  paymentServiceList,
+  readGateways,
+  type PaymentGateway,
+} from '../../api/wallet';
+import { images } from '../../components/images';
+import { MyModal } from '../../components/MyModal';
+import { MyText } from '../../components/MyText';
+import { palette } from '../../components/palette';
+import { showToast } from '../../components/toast';
+import { translate } from '../../i18n/translate';
+import { safeWebUrl } from '../../lib/url';
+import { modalActions } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { openPaymentPage } from './openPaymentPage';
+
+const BORDERS = ['#48A9C2', '#FF9356', '#E2F0CB', '#A7CA8D', '#9371BE', '#FFe986'];
+
+export type PaymentServiceSelectModalProps = {
+  amount: number;
+  currency: string;
+  /** Only the wallet screen that has focus shows its list. */
+  active: boolean;
+};
+
+export function PaymentServiceSelectModal({ amount, currency, active }: PaymentServiceSelectModalProps) {
+  const dispatch = useAppDispatch();
+  const open = useAppSelector((s) => s.modal.paymentServiceSelectModal);
+  const [gateways, setGateways] = useState<PaymentGateway[]>([]);
+  const picking = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    // Sent without an argument, so the request always carries "IR".
+    paymentServiceList().then((reply) => {
+      if (live && reply?.status === 200) setGateways(readGateways(reply.data));
+    });
+    return () => {
+      live = false;
+    };
+  }, [amount]);
+
+  const pick = (gateway: PaymentGateway) => {
+    // One pick at a time: presses before the reply are dropped.
+    if (picking.current) return;
+    picking.current = true;
+    addBalance(amount, gateway.nameEn, currency).then((reply) => {
+      picking.current = false;
+      if (!reply) return;
+      dispatch(modalActions.noModal());
+      const link = paymentLinkOf(reply);
+      if (link !== null) openPaymentPage(link);
+      else if (reply.status !== 200) {
+        const message = replyMessage(reply);
+        if (message) showToast('error', message);
+      }
+    });
+  };
+
+  return (
+    <MyModal isVisible={open && active} headerText={translate('payment service select')}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="gateway-list">
+        {gateways.map((gateway, index) => {
+          const logo = safeWebUrl(gateway.picURL);
+          const colour = BORDERS[index % BORDERS.length];
+          return (
+            <TouchableOpacity
+              key={`${gateway.nameEn}-${index}`}
+              style={[styles.card, { borderLeftColor: colour, borderRightColor: colour }]}
+              onPress={() => pick(gateway)}
+              accessibilityRole="button"
+              testID={`gateway-${index}`}
+            >
+              {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
+              <MyText>{gateway.name}</MyText>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </MyModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: (images.height * 2) / 3 },
+  list: { minHeight: 200, paddingVertical: 6 },
+  card: {
+    ...palette.shadowSm,
+    borderRadius: 3,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    marginVertical: 5,
+    marginHorizontal: 4,
+  },
+  logo: { width: 30, height: 30 },
+});

@@ -1,0 +1,120 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { balanceOf, getBalance } from '../../api/doctor';
+import { currencyFormat } from '../../components/currencyFormat';
+import { HistoryIcon } from '../../components/HistoryIcon';
+import { MyText } from '../../components/MyText';
+import { palette } from '../../components/palette';
+import { WalletIcon } from '../../components/WalletIcon';
+import { translate } from '../../i18n/translate';
+import { useAppNavigation } from '../../navigation/navigate';
+import { useAppSelector } from '../../store/hooks';
+
+/** The home page's wallet card: the balance, and the ways into the wallet screen. */
+export function WalletCard() {
+  const navigation = useAppNavigation();
+  // The whole slice: it is replaced only by its own actions, so each refresh pulse reloads.
+  const main = useAppSelector((s) => s.main);
+  const [balance, setBalance] = useState(0);
+  // The spinner stands in for the card from each change of the slice until that load answers.
+  const [answeredFor, setAnsweredFor] = useState<typeof main | null>(null);
+  const loading = answeredFor !== main;
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    getBalance('IR').then((reply) => {
+      if (!live) return;
+      setAnsweredFor(main);
+      const value = balanceOf(reply);
+      if (value !== null) setBalance(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [main]);
+
+  useFocusEffect(
+    useCallback(() => {
+      getBalance('IR').then((reply) => {
+        const value = balanceOf(reply);
+        if (mounted.current && value !== null) setBalance(value);
+      });
+    }, []),
+  );
+
+  if (loading) return <ActivityIndicator size="large" style={styles.spinner} testID="wallet-card-loading" />;
+
+  return (
+    <View style={styles.card} testID="wallet-card">
+      <View style={styles.titleRow}>
+        <WalletIcon />
+        <MyText style={styles.title}>{translate('wallet')}</MyText>
+        <View style={styles.stretch} />
+        <TouchableOpacity
+          style={styles.history}
+          onPress={() => navigation.navigate('Wallet', { mode: 'transactions' })}
+          accessibilityRole="button"
+          testID="wallet-card-history"
+        >
+          <HistoryIcon />
+        </TouchableOpacity>
+      </View>
+      <MyText style={styles.gray}>{translate('your balance')}</MyText>
+      <View style={styles.amountRow}>
+        <View style={styles.ltr}>
+          <MyText style={styles.amount} testID="wallet-card-balance">
+            {currencyFormat(balance)}
+          </MyText>
+        </View>
+        <MyText style={styles.amount}>{translate('currency')}</MyText>
+      </View>
+      <TouchableOpacity
+        style={styles.show}
+        onPress={() => navigation.navigate('Wallet', { mode: 'charge' })}
+        accessibilityRole="button"
+        testID="wallet-card-show"
+      >
+        <MyText style={styles.showText}>{translate('show')}</MyText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 40 },
+  card: { ...palette.shadowSm, width: '92%', alignSelf: 'center', marginVertical: 10, overflow: 'hidden' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  title: { color: palette.primary, fontSize: 18 },
+  stretch: { flex: 1 },
+  history: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gray: { color: palette.gray, paddingHorizontal: 12 },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  ltr: { flexDirection: 'row', direction: 'ltr' },
+  amount: { color: palette.primary, fontSize: 20 },
+  show: { backgroundColor: 'rgba(72, 169, 194, 0.9)', alignItems: 'center', paddingVertical: 10 },
+  showText: { color: 'white', fontWeight: 'bold' },
+});
