@@ -168,7 +168,9 @@ export function appNavigation(navigation: NavigationLike): AppNavigation {
     replace: (route, ...params) =>
       navigation.dispatch(StackActions.replace(route, params[0] as object | undefined)),
     pop: (count = 1) => {
-      if (navigation.canGoBack()) navigation.dispatch(StackActions.pop(count));
+      // Only within the caller's own stack: a pop that no stack can take would reach the tabs.
+      const index = navigation.getState()?.index ?? 0;
+      if (index > 0) navigation.dispatch(StackActions.pop(Math.min(count, index)));
     },
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();

@@ -1,7 +1,16 @@
 // Must come first: every screen of the stacks is a probe, so these tests follow the routing, not the screens.
 import './testScreenMocks';
 
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, setActiveStore } from '../store';
+import { settledHeaderColor } from './Header';
+import { useFocusHeader } from './useFocusHeader';
 
 import { CONSULTATION_ROUTES, HOME_ROUTES, LEARN_ROUTES, TAB_ROUTES, TEST_ROUTES } from './routes';
 import { from, probeColor, resetProbes } from './testProbes';
@@ -211,5 +220,44 @@ describe('header', () => {
     await step(() => fireEvent.press(screen.getByTestId('header-back')));
     expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'Home']);
     expect(store.getState().header.backButtonShown).toBe(false);
+  });
+
+  it('keeps working when a screen sends a colour the toolkit cannot read', async () => {
+    const { store } = await showShell();
+    await step(() => store.dispatch({ type: 'CHANGE_HEADER_COLOR', color: 'no-such-colour' }));
+    await step(() => jest.advanceTimersByTime(600));
+    await step(() => store.dispatch({ type: 'CHANGE_HEADER_COLOR', color: '#ffffff' }));
+    await step(() => jest.advanceTimersByTime(600));
+    expect(settledHeaderColor()).toBe('#ffffff');
+    expect(screen.getByTestId('header')).toBeTruthy();
+  });
+
+  it('an inline back function runs the focus step once per focus, and the latest function on a press', async () => {
+    const store = makeStore();
+    setActiveStore(store);
+    const pressed: number[] = [];
+    function Counter() {
+      const [count, setCount] = useState(0);
+      useFocusHeader('#ffffff', () => pressed.push(count));
+      return <Text onPress={() => setCount((c) => c + 1)}>{`count ${count}`}</Text>;
+    }
+    const Stack = createNativeStackNavigator();
+    const colours: string[] = [];
+    store.subscribe(() => colours.push(store.getState().header.background));
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Counter" component={Counter} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    const dispatched = colours.length;
+    await step(() => fireEvent.press(screen.getByText('count 0')));
+    await step(() => fireEvent.press(screen.getByText('count 1')));
+    expect(colours.length).toBe(dispatched);
+    store.getState().header.backFunction?.();
+    expect(pressed).toEqual([2]);
   });
 });

@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { settings } from '../config';
@@ -161,6 +161,38 @@ describe('the bell', () => {
       return Object.assign({}, ...style).borderLeftColor;
     };
     expect([0, 1, 5, 6].map(stripe)).toEqual(['#48A9C2', '#FF9356', '#FFe986', '#48A9C2']);
+  });
+  it('draws the list only under the header of the screen in front', async () => {
+    serve({ 'doctor/listOfNotification': () => ({ status: 200, data: [record(1, 'Test')] }) });
+    const store = makeStore();
+    setActiveStore(store);
+    const Screens = createNativeStackNavigator();
+    const First = ({ navigation }: { navigation: { navigate(name: string): void } }) => (
+      <>
+        <Header />
+        <Text onPress={() => navigation.navigate('Second')}>next</Text>
+      </>
+    );
+    await render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Screens.Navigator screenOptions={{ headerShown: false }}>
+            <Screens.Screen name="First" component={First} />
+            <Screens.Screen name="Second">{() => <Header notOpenDrawer />}</Screens.Screen>
+          </Screens.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByText('next'));
+    });
+    await settle();
+    expect(callsTo('doctor/listOfNotification')).toHaveLength(2);
+    await act(async () => {
+      store.dispatch({ type: 'SET_NOTIFICATION_MODAL', open: true });
+    });
+    expect(screen.getAllByTestId('notification-card-0', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
 
