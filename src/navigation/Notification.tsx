@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getNotificationList, notificationsOf, type NotificationRecord } from '../api/doctor';
 import { MyText } from '../components/MyText';
 import { palette } from '../components/palette';
+import { translate } from '../i18n/translate';
 import { modalActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { NotificationIcon } from './icons';
@@ -43,6 +44,7 @@ export function Notification() {
       <Pressable
         testID="notification-bell"
         accessibilityRole="button"
+        accessibilityLabel={translate('notifications')}
         onPress={() => dispatch(modalActions.setNotificationModal())}
       >
         <NotificationIcon scale={0.8} />
