@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Profiler } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { mountScreen } from '../learning/testRender';
+import { deferred, fakeServer, type FakeServer } from '../learning/testServer';
+import { BALANCE_POLL_MS } from './useBalancePoll';
+import { Wallet } from './Wallet';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+
+const BALANCE = 'doctor/wallet/inventory';
+const GATEWAYS = 'wallet/pymentGateways';
+const TOP_UP = 'wallet/inventoryIncrease';
+const SETTLE = 'doctor/wallet/settlementRequest';
+
+const GATEWAY_LIST = [
+  { name: 'درگاه ملت', nameEn: 'mellat', picURL: 'https://cdn.test/m.png' },
+  { name: 'درگاه سامان', nameEn: 'saman', picURL: 'https://cdn.test/s.png' },
+];
+
+let server: FakeServer;
+let renders = 0;
+
+function ProfiledWallet() {
+  return (
+    <Profiler id="wallet" onRender={() => renders++}>
+      <Wallet />
+    </Profiler>
+  );
+}
+
+function mount(mode = 'charge') {
+  return mountScreen('Wallet', ProfiledWallet, { params: { mode } });
+}
+
+const balanceText = () => screen.getByTestId('wallet-balance');
+
+async function tick(ms = BALANCE_POLL_MS) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  renders = 0;
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  (WebBrowser.openBrowserAsync as jest.Mock).mockClear();
+  server = fakeServer({
+    [BALANCE]: () => ({ status: 200, data: null, inventory: 120000 }),
+    'doctor/wallet/transactionsList': () => ({
+      status: 200,
+      data: [
+        {
+          amount: 10000,
+          date: '1405/09/28 10:15:00',
+          descreptions: 'افزایش اعتبار',
+          statusFa: 'موفق',
+          trackingCode: '7392',
+        },
+        { descreptions: 'بدون مبلغ' },
+      ],
+    }),
+    'doctor/wallet/settlementList': () => ({
+      status: 500,
+      data: [
+        {
+          amount: 5,
+          dateCrate: '1405/08/15',
+          descreptions: 'تسویه',
+          statusFa: 'پرداخت شده',
+          trackingCode: '55',
+        },
+      ],
+    }),
+    [GATEWAYS]: () => ({ status: 200, data: GATEWAY_LIST }),
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('balance poll', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('asks every 2 s, skips a tick while a request is out, and stops when the screen goes away', async () => {
+    const { view } = mount();
+    await waitFor(() => expect(balanceText()).toHaveTextContent('۱۲۰,۰۰۰'));
+    expect(server.bodiesOf(BALANCE)).toEqual([{ token: 'tok-1', currency: 'IR' }]);
+
+    const slow = deferred();
+    server.on(BALANCE, () => slow.promise);
+    await tick();
+    expect(server.bodiesOf(BALANCE)).toHaveLength(2);
+    await tick();
+    await tick();
+    expect(server.bodiesOf(BALANCE)).toHaveLength(2);
+    await act(async () => slow.resolve({ status: 200, inventory: 145000 }));
+    expect(balanceText()).toHaveTextContent('۱۴۵,۰۰۰');
+
+    server.on(BALANCE, () => ({ status: 401, inventory: 1 }));
+    await tick();
+    expect(server.bodiesOf(BALANCE)).toHaveLength(3);
+    expect(balanceText()).toHaveTextContent('۱۴۵,۰۰۰');
+
+    view.unmount();
+    await tick(BALANCE_POLL_MS * 3);
+    expect(server.bodiesOf(BALANCE)).toHaveLength(3);
+  });
+
+  it('draws nothing when a poll brings the same balance', async () => {
+    mount();
+    await waitFor(() => expect(balanceText()).toHaveTextContent('۱۲۰,۰۰۰'));
+    await tick();
+    const before = renders;
+    await tick();
+    await tick();
+    expect(server.bodiesOf(BALANCE).length).toBeGreaterThanOrEqual(4);
+    expect(renders).toBe(before);
+  });
+});
+
+describe('wallet screen', () => {
+  it('"transactions" opens on the settlements page; lists take data whatever the status; rows fold', async () => {
+    mount('transactions');
+    await screen.findByText('تسویه');
+    expect(screen.getByTestId('wallet-page-1').props.accessibilityState).toMatchObject({ selected: true });
+
+    const rows = within(screen.getByTestId('wallet-transactions'));
+    // Row amounts go ungrouped, dates lose their time, and a row without fields still stands.
+    expect(rows.getByText('۱۰۰۰۰')).toBeTruthy();
+    expect(rows.getByText('۱۴۰۵/۰۹/۲۸')).toBeTruthy();
+    expect(rows.getByText('بدون مبلغ')).toBeTruthy();
+    fireEvent.press(rows.getByText('افزایش اعتبار'));
+    expect(rows.queryByText('۱۴۰۵/۰۹/۲۸')).toBeNull();
+    expect(rows.queryByText('موفق')).toBeNull();
+    fireEvent.press(rows.getByText('افزایش اعتبار'));
+    expect(rows.getByText('موفق')).toBeTruthy();
+  });
+
+  it.each(['', '0', '-5', '2.5', 'abc'])('"پرداخت" does nothing for %p', async (typed) => {
+    const { store } = mount();
+    fireEvent.press(await screen.findByTestId('wallet-top-up'));
+    fireEvent.changeText(screen.getByTestId('wallet-amount'), typed);
+    fireEvent.press(screen.getByText('پرداخت'));
+    expect(store.getState().modal.paymentServiceSelectModal).toBe(false);
+  });
+
+  it('tops up: the typed amount goes with the picked gateway, one pick at a time, and the page opens', async () => {
+    const reply = deferred();
+    server.on(TOP_UP, () => reply.promise);
+    const { store } = mount();
+    fireEvent.press(await screen.findByTestId('wallet-top-up'));
+    fireEvent.changeText(screen.getByTestId('wallet-amount'), '۲۵۰۰۰');
+    // The gateways are asked for again when the amount changes, always with "IR".
+    await waitFor(() => expect(server.bodiesOf(GATEWAYS)).toHaveLength(2));
+    expect(server.bodiesOf(GATEWAYS)[1]).toEqual({ token: 'tok-1', currency: 'IR', type: 'doctor' });
+    fireEvent.press(screen.getByText('پرداخت'));
+    fireEvent.press(await screen.findByText('درگاه سامان'));
+    fireEvent.press(screen.getByText('درگاه ملت'));
+    await act(async () => reply.resolve({ status: 200, link: 'http://127.0.0.1:8080/pay/abc' }));
+    expect(server.bodiesOf(TOP_UP)).toEqual([
+      { token: 'tok-1', currency: 'IR', amount: 25000, paymentGateway: 'saman', type: 'doctor' },
+    ]);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('http://127.0.0.1:8080/pay/abc');
+    expect(store.getState().modal.paymentServiceSelectModal).toBe(false);
+    // "لغو" and back keep the typed amount: the list opens again.
+    fireEvent.press(screen.getByTestId('wallet-top-up'));
+    fireEvent.press(screen.getByTestId('wallet-top-up'));
+    fireEvent.press(screen.getByText('پرداخت'));
+    expect(store.getState().modal.paymentServiceSelectModal).toBe(true);
+  });
+
+  it.each([
+    [
+      'a refused pick shows the server text',
+      { status: 400, description: { fa: 'مبلغ وارد شده معتبر نیست.' } },
+    ],
+    ['a link that is not https opens nothing', { status: 200, link: 'http://pay.example.org/p' }],
+  ])('%s and closes the list', async (_name, answer) => {
+    server.on(TOP_UP, () => answer);
+    const { store } = mount();
+    fireEvent.press(await screen.findByTestId('wallet-top-up'));
+    fireEvent.changeText(screen.getByTestId('wallet-amount'), '500');
+    fireEvent.press(screen.getByText('پرداخت'));
+    fireEvent.press(await screen.findByText('درگاه ملت'));
+    await waitFor(() => expect(store.getState().modal.paymentServiceSelectModal).toBe(false));
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    if (answer.status !== 200)
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'مبلغ وارد شده معتبر نیست.' });
+  });
+
+  it('asks for one settlement at a time and shows the server answer', async () => {
+    const reply = deferred();
+    server.on(SETTLE, () => reply.promise);
+    mount();
+    const button = await screen.findByTestId('wallet-second');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(server.bodiesOf(SETTLE)).toEqual([{ token: 'tok-1', currency: 'IR' }]));
+    await act(async () =>
+      reply.resolve({ status: 409, description: { fa: 'یک درخواست تسویه در حال بررسی دارید.' } }),
+    );
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'یک درخواست تسویه در حال بررسی دارید.' });
+
+    server.on(SETTLE, () => ({ status: 200, description: { fa: 'درخواست تسویه حساب شما ثبت شد.' } }));
+    fireEvent.press(button);
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenLastCalledWith({
+        type: 'success',
+        text1: 'درخواست تسویه حساب شما ثبت شد.',
+      }),
+    );
+  });
+});

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { mountScreen } from '../learning/testRender';
+import { deferred, fakeServer, type FakeServer } from '../learning/testServer';
+import { mainActions } from '../../store';
+import { WalletCard } from './WalletCard';
+
+const BALANCE = 'doctor/wallet/inventory';
+let server: FakeServer;
+
+describe('wallet card', () => {
+  it('shows 0 while the server never answers 200', async () => {
+    server = fakeServer({ [BALANCE]: () => ({ status: 500, inventory: 99 }) });
+    mountScreen('Home', WalletCard);
+    expect(await screen.findByTestId('wallet-card-balance')).toHaveTextContent('۰');
+    expect(server.bodiesOf(BALANCE)).toHaveLength(2);
+  });
+
+  it('a refresh pulse swaps the card for the spinner until its reply, then shows the balance grouped', async () => {
+    server = fakeServer({ [BALANCE]: () => ({ status: 200, inventory: 10000 }) });
+    const { store } = mountScreen('Home', WalletCard);
+    expect(await screen.findByTestId('wallet-card-balance')).toHaveTextContent('۱۰,۰۰۰');
+    const slow = deferred();
+    server.on(BALANCE, () => slow.promise);
+    act(() => {
+      store.dispatch(mainActions.refresh());
+    });
+    expect(screen.getByTestId('wallet-card-loading')).toBeTruthy();
+    await act(async () => slow.resolve({ status: 200, inventory: 2500000 }));
+    expect(screen.getByTestId('wallet-card-balance')).toHaveTextContent('۲,۵۰۰,۰۰۰');
+  });
+
+  it.each([
+    ['wallet-card-history', 'transactions'],
+    ['wallet-card-show', 'charge'],
+  ])('%s opens the wallet with mode %s', async (button, mode) => {
+    fakeServer({ [BALANCE]: () => ({ status: 200, inventory: 1 }) });
+    mountScreen('Home', WalletCard);
+    fireEvent.press(await screen.findByTestId(button));
+    await waitFor(() =>
+      expect(screen.getByTestId('route-probe')).toHaveTextContent(`Wallet {"mode":"${mode}"}`),
+    );
+  });
+});
