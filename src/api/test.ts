@@ -370,3 +370,9 @@ export function saveTestAnswer(
 ): Promise<ServerReply<unknown> | undefined> {
   return Post('test/setAnswer', { token: getToken(), childId, id, typeOfTest, part, answer });
 }
+
+// ---- Questionnaire statistics (test/statisticsTests; no screen calls it) -------------------------------
+
+export function getTestDetails(): Promise<ServerReply<unknown> | undefined> {
+  return Post('test/statisticsTests', { token: getToken() });
+}

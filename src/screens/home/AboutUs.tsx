@@ -1,5 +1,43 @@
-import { Placeholder } from '../../components/Placeholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { aboutTextOf, aboutUs, EMPTY_ABOUT, type AboutText } from '../../api/public';
+import { translate } from '../../i18n/translate';
+import { useFocusHeader } from '../../navigation/useFocusHeader';
+import { InfoPage } from './InfoPage';
+import { SafeHtml } from './SafeHtml';
+
+/** The service's about text, an HTML document from the server, shown in Persian. */
 export function AboutUs() {
-  return <Placeholder name="AboutUs" />;
+  const [about, setAbout] = useState<AboutText>(EMPTY_ABOUT);
+  useFocusHeader('#fcfcfc', 'goBack');
+
+  useEffect(() => {
+    let mounted = true;
+    void aboutUs().then((reply) => {
+      const text = aboutTextOf(reply);
+      if (mounted && text) setAbout(text);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <InfoPage
+      testID="about-us"
+      title={translate('about us')}
+      cardContent={
+        about.fa !== '' ? (
+          <View style={styles.body} testID="about-body">
+            <SafeHtml html={about.fa} contentWidth={300} />
+          </View>
+        ) : null
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { width: '100%', marginTop: 10, alignItems: 'center' },
+});

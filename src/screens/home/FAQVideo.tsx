@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getHelpVideo, helpVideoOf } from '../../api/public';
+import { MyText } from '../../components/MyText';
+import { palette } from '../../components/palette';
+import { VideoPlayer } from '../../components/VideoPlayer';
+import { translate } from '../../i18n/translate';
+
+/** The help video of the home page; absent until the server names a video. */
+export function FAQVideo() {
+  const [url, setUrl] = useState<string | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void getHelpVideo().then((reply) => {
+      const address = helpVideoOf(reply);
+      if (mounted && address) setUrl(address);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!url) return null;
+  return (
+    <View style={styles.block} testID="help-video">
+      <View style={styles.titleBox}>
+        <MyText style={styles.title}>{translate('how to use this app')}</MyText>
+      </View>
+      <View style={styles.videoBox}>
+        <VideoPlayer url={url} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '94%' },
+  titleBox: { width: '100%', borderRadius: 10, backgroundColor: palette.primary, padding: 10, zIndex: 1 },
+  title: { fontSize: 20, color: palette.white },
+  videoBox: {
+    width: '100%',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    padding: 10,
+    paddingTop: 25,
+    marginTop: -15,
+  },
+});
