@@ -23,5 +23,5 @@ test("a patient's ASQ-3 result shows its areas with scores and result texts, and
   );
 
   await page.getByTestId('do-test-fineMovements').click();
-  await expect(page.getByTestId('placeholder-DoTestNavigator')).toBeVisible();
+  await expect(page.getByTestId('run-part')).toHaveText('حرکات ظریف');
 });

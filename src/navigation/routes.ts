@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { GivenAnswer, QuestionRecord, TestResult } from '../api/test';
+
 /** An identifier as the server sends it: sometimes a number, sometimes its text. */
 export type Id = number | string;
 
@@ -68,20 +70,17 @@ export type EditChildRouteParams = { id: Id; gender: string };
 /** The child and the test instance a run answers for. */
 export type TestRunUserDetails = { childId: Id; testId: Id };
 
-/**
- * The whole state of a questionnaire run, carried from screen to screen until its one submission.
- * The record types of the questions and answers belong to the run's screens; they stay open here.
- */
+/** The whole state of a questionnaire run, carried from screen to screen until its one submission. */
 export type TestRunParams = {
-  details?: { details?: unknown; question?: readonly unknown[] };
+  details?: { details?: TestResult; question?: readonly QuestionRecord[] };
   type?: string;
   part?: string;
   userDetails?: TestRunUserDetails;
-  test?: readonly unknown[];
+  test?: readonly QuestionRecord[];
   questionNumber?: number;
-  answer?: readonly unknown[];
-  question?: unknown;
-  answers?: readonly unknown[];
+  answer?: readonly GivenAnswer[];
+  question?: QuestionRecord;
+  answers?: readonly GivenAnswer[];
   questionCount?: number;
 };
 

@@ -70,7 +70,8 @@ type Screens = Partial<Record<string, ComponentType>>;
 
 /**
  * Mounts the given screens in their stacks (stand-ins elsewhere), signed in with "tok-1", right to left,
- * opening on `initial` with `params` inside the tests tab (or the run, for a run route).
+ * opening on `initial` with `params` inside the tests tab (or the run, for a run route). `DoTest` replaces
+ * the run's stand-in stack with a navigator of its own.
  */
 export function mountApp(screens: Screens, initial: string, params?: object) {
   const store = makeStore();
@@ -117,7 +118,7 @@ export function mountApp(screens: Screens, initial: string, params?: object) {
       <NavigationContainer ref={navigationRef}>
         <Drawer.Navigator initialRouteName={inRun ? 'DoTest' : 'main'} screenOptions={{ headerShown: false }}>
           <Drawer.Screen name="main" component={Main} />
-          <Drawer.Screen name="DoTest" component={Run} options={{ swipeEnabled: false }} />
+          <Drawer.Screen name="DoTest" component={screens.DoTest ?? Run} options={{ swipeEnabled: false }} />
         </Drawer.Navigator>
       </NavigationContainer>
     </Provider>,
