@@ -3,11 +3,11 @@ import type { PickedPicture, PickOptions } from './imagePicker';
 export type { PickedPicture, PickOptions } from './imagePicker';
 
 /** The browser's file chooser; the picked file becomes a blob: address. There is no cropping step here. */
-export function pickPicture(_options: PickOptions = {}): Promise<PickedPicture | null> {
+export function pickPicture({ imagesOnly = false }: PickOptions = {}): Promise<PickedPicture | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*,video/*';
+    input.accept = imagesOnly ? 'image/*' : 'image/*,video/*';
     input.style.display = 'none';
     let settled = false;
     const finish = (value: PickedPicture | null) => {

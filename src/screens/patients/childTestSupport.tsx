@@ -1,0 +1,123 @@
+// Test support for the child screens: a fake API at the fetch boundary that reads JSON bodies and
+// multipart forms alike, and a small app with the home and consultation tabs (stand-ins elsewhere).
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { settings } from '../../config';
+import { CONSULTATION_ROUTES, HOME_ROUTES } from '../../navigation/routes';
+import { mainActions, makeStore, setActiveStore } from '../../store';
+import { RouteStub } from './testSupport';
+
+export const CHILD_API = 'https://api.children.test';
+
+/** A text part as its value; a file part as {uri, name, type}. */
+export type SentPart = [name: string, value: unknown];
+export type SentCall = { path: string; body: Record<string, unknown>; parts: SentPart[] | null };
+/** A reply body (sent with HTTP 200), undefined for a dropped connection, or a promise of either. */
+export type ChildRoute = (call: SentCall) => unknown;
+
+type RnFormPart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+
+function partsOf(body: unknown): SentPart[] | null {
+  const form = body as { getParts?: () => RnFormPart[] } | undefined;
+  if (!form || typeof form.getParts !== 'function') return null;
+  return form
+    .getParts()
+    .map((p) => [p.fieldName, p.string ?? { uri: p.uri, name: p.name, type: p.type }] as SentPart);
+}
+
+/** Answers by path; paths without a route answer status 200 with an empty list. Calls are logged in order. */
+export function fakeChildApi(routes: Record<string, ChildRoute> = {}) {
+  settings.apiBaseUrl = CHILD_API;
+  // Jest runs on Node, whose FormData turns file records into text; the app runs on React Native's.
+  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  const table = { ...routes };
+  const calls: SentCall[] = [];
+  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+    const path = String(url).slice(CHILD_API.length + 1);
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
+    const call = { path, body, parts: partsOf(init?.body) };
+    calls.push(call);
+    const reply = table[path] ? await table[path](call) : { status: 200, data: [] };
+    if (reply === undefined) throw new TypeError('Network request failed');
+    return new Response(JSON.stringify(reply));
+  }) as unknown as typeof fetch;
+  return {
+    calls,
+    to: (path: string) => calls.filter((c) => c.path === path),
+    on: (path: string, route: ChildRoute) => {
+      table[path] = route;
+    },
+  };
+}
+
+export const childNavigation = createNavigationContainerRef();
+
+const Tabs = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+const ConsultationStack = createNativeStackNavigator();
+
+type Screens = Partial<Record<string, ComponentType>>;
+
+/**
+ * Mounts the given screens in the home and consultation stacks (stand-ins elsewhere), signed in, right to
+ * left, on the home stack's first screen; `open` then pushes screens over it.
+ */
+export function mountChildApp(screens: Screens) {
+  const store = makeStore();
+  setActiveStore(store);
+  store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
+  store.dispatch(mainActions.addToken('tok-1'));
+  const pick = (name: string) => screens[name] ?? RouteStub;
+  const HomeTab = () => (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      {HOME_ROUTES.map((name) => (
+        <HomeStack.Screen key={name} name={name} component={pick(name)} />
+      ))}
+    </HomeStack.Navigator>
+  );
+  const ConsultationTab = () => (
+    <ConsultationStack.Navigator screenOptions={{ headerShown: false }}>
+      {CONSULTATION_ROUTES.map((name) => (
+        <ConsultationStack.Screen key={name} name={name} component={pick(name)} />
+      ))}
+    </ConsultationStack.Navigator>
+  );
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={childNavigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="HomeNavigator" component={HomeTab} />
+          <Tabs.Screen name="ConsultationNavigator" component={ConsultationTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, view };
+}
+
+/** Pushes a screen of the home stack. */
+export async function open(screen: string, params?: object) {
+  await act(async () => {
+    childNavigation.dispatch({ type: 'PUSH', payload: { name: screen, params } });
+  });
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The routes of the shown tab's stack, first to top. */
+export function shownStack(): string[] {
+  const root: AnyState | undefined = childNavigation.getRootState();
+  const tab = root?.routes[root.index ?? 0];
+  const stack = tab?.state as AnyState | undefined;
+  return stack ? stack.routes.map((r) => r.name) : [];
+}
