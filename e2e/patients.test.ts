@@ -28,4 +28,10 @@ test("from the tests tab a patient's questionnaires open, and the weight chart p
   expect(pageRequest!.method).toBe('GET');
   // The address carrying the token is never shown.
   await expect(page.getByText(token)).toHaveCount(0);
+
+  // The browser stands in for the gallery: the chart picture comes down under its own file name.
+  const download = page.waitForEvent('download');
+  await page.getByTestId('chart-download').click();
+  expect((await download).suggestedFilename()).toBe('growth-w-21.png');
+  await expect(page.getByText('با موفقیت در گالری ذخیره شد')).toBeVisible();
 });
