@@ -16,6 +16,7 @@ jest.mock('../navigation/MainTabs', () => {
   return { MainTabs: () => <View testID="signed-in" /> };
 });
 jest.mock('../navigation/LoggedIn', () => ({ LoggedIn: () => null }));
+jest.mock('../navigation/NotLoggedIn', () => ({ NotLoggedIn: () => null }));
 jest.mock('../screens/learning/NoMoneyModal', () => ({ NoMoneyModal: () => null }));
 jest.mock('../screens/patients/run/DoTestNavigator', () => ({ DoTestNavigator: () => null }));
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoggedIn } from '../navigation/LoggedIn';
 import { MainTabs } from '../navigation/MainTabs';
+import { NotLoggedIn } from '../navigation/NotLoggedIn';
 import { NoMoneyModal } from '../screens/learning/NoMoneyModal';
 import { DoTestNavigator } from '../screens/patients/run/DoTestNavigator';
 import { mainActions } from '../store';
@@ -15,9 +16,10 @@ import { useSessionCheck } from './useSessionCheck';
 
 const Drawer = createDrawerNavigator();
 
-// The drawer exists only while a token is held, so its body is always the signed-in one.
+// Chosen at each draw; as the drawer exists only while a token is held, it is always the signed-in body.
 function DrawerContent() {
-  return <LoggedIn />;
+  const token = useAppSelector((s) => s.main.token);
+  return token !== null ? <LoggedIn /> : <NotLoggedIn />;
 }
 
 const renderDrawerContent = () => <DrawerContent />;
