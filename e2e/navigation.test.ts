@@ -18,17 +18,17 @@ test('after sign-in the header and the four tabs stand right to left, home first
   expect([...xs].sort((a, b) => b - a)).toEqual(xs);
   await expect(tabButtons[0]!).toHaveAttribute('aria-selected', 'true');
   // The avatar stands at the right of the header, the bell at its left.
-  const avatar = (await page.getByTestId('header-avatar').boundingBox())!;
-  const bell = (await page.getByTestId('notification-bell').boundingBox())!;
+  const avatar = (await page.getByTestId('header').getByTestId('header-avatar').boundingBox())!;
+  const bell = (await page.getByTestId('header').getByTestId('notification-bell').boundingBox())!;
   expect(avatar.x).toBeGreaterThan(bell.x);
 
   await tabButtons[1]!.click();
   await expect(tabButtons[1]!).toHaveAttribute('aria-selected', 'true');
   await expect(tabButtons[0]!).toHaveAttribute('aria-selected', 'false');
   // The tests tab's first screen offers the way back to the home tab.
-  await page.getByTestId('header-back').click();
+  await page.getByTestId('header').getByTestId('header-back').click();
   await expect(tabButtons[0]!).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('header-back')).toBeHidden();
+  await expect(page.getByTestId('header').getByTestId('header-back')).toBeHidden();
 
   await tabButtons[3]!.click();
   await expect(tabButtons[3]!).toHaveAttribute('aria-selected', 'true');

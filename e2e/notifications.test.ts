@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, requestLog, signIn, signInWithStoredToken, test, waitForRequests } from './support/fixture';
 
-/** The chat route is in front: its screen, or its first call for that consultation. */
+/** The chat route is in front: its screen, or its first call for that consultation (the chat hides the tab bar). */
 async function chatShown(page: Page, counselingId: number): Promise<boolean> {
   if ((await page.getByTestId('placeholder-Chat').count()) > 0) return true;
   const loads = await requestLog({ path: 'counseling/counselingMessages' });
@@ -14,20 +14,22 @@ async function chatShown(page: Page, counselingId: number): Promise<boolean> {
 test("the bell lists the service's notifications and a chat card opens that chat", async ({ page }) => {
   await signIn(page);
   await waitForRequests('doctor/listOfNotification');
-  await expect(page.getByTestId('notification-badge')).toHaveText('۴');
+  await expect(page.getByTestId('header').getByTestId('notification-badge')).toHaveText('۴');
 
-  await page.getByTestId('notification-bell').click();
+  await page.getByTestId('header').getByTestId('notification-bell').click();
   await expect(page.getByText('اعلان ها')).toBeVisible();
   await expect(page.getByText('پیام تازه‌ای در مشاوره‌ی شما رسیده است.')).toBeVisible();
   await expect(page.getByText('آموزش تازه‌ای برای شما منتشر شد.')).toBeVisible();
 
   await page.getByText('پیام تازه‌ای در مشاوره‌ی شما رسیده است.').click();
   await expect(page.getByText('اعلان ها')).toBeHidden();
-  await expect(page.getByRole('tab', { name: 'مشاوره' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => chatShown(page, 101)).toBe(true);
   const [read] = await waitForRequests('doctor/readNotification');
   expect(read?.fields.map(([name]) => name)).toEqual(['token', 'id']);
   expect(Number(read?.fields[1]?.[1])).toBe(501);
+  // The chat stands on the inbox: back shows the consultation tab.
+  await page.getByTestId('header').getByTestId('header-back').click();
+  await expect(page.getByRole('tab', { name: 'مشاوره' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a tapped chat push opens the chat in the consultation tab; on the web the token call carries no push token', async ({
@@ -44,7 +46,6 @@ test('a tapped chat push opens the chat in the consultation tab; on the web the 
       respectiveID: { id: 101, childId: 21 },
     }),
   );
-  await expect(page.getByRole('tab', { name: 'مشاوره' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => chatShown(page, 101)).toBe(true);
   expect(await requestLog({ path: 'doctor/readNotification' })).toEqual([]);
 });
