@@ -22,8 +22,13 @@ export const MICROPHONE_REFUSED = 'اجازه استفاده از میکروفو
 export function useRecorder(): Recorder {
   const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
   return useMemo<Recorder>(() => {
+    // Whether this composer's recording runs; kept outside React, as the recorder itself is.
+    const state = { recording: false };
     const stopped = async (): Promise<string | null> => {
-      if (recorder.isRecording) await recorder.stop();
+      if (state.recording) {
+        state.recording = false;
+        await recorder.stop();
+      }
       return recorder.uri ?? null;
     };
     return {
@@ -33,11 +38,13 @@ export function useRecorder(): Recorder {
         await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
         await recorder.prepareToRecordAsync();
         recorder.record();
+        state.recording = true;
       },
       stop: stopped,
       discard: async () => {
+        const wasRecording = state.recording;
         const uri = await stopped();
-        if (uri) await deleteAsync(uri, { idempotent: true });
+        if (wasRecording && uri) await deleteAsync(uri, { idempotent: true });
       },
     };
   }, [recorder]);

@@ -43,6 +43,8 @@ function partsOf(form: unknown): SentPart[] | null {
  */
 export function fakeServer(routes: Record<string, Handler> = {}, api: string = TEST_API): FakeServer {
   settings.apiBaseUrl = api;
+  // The app's forms are React Native's, which take a file as {uri, name, type}; Node's would stringify it.
+  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
   const table = { ...routes };
   const calls: LoggedCall[] = [];
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
