@@ -1,5 +1,14 @@
 // Questionnaires (ASQ-3 by area, ASQ:SE-2, ADHD) and growth measurements of the sample children.
 // Scores, counts and result texts are worked out here, as the real service does; the app shows them.
+//
+// The seed, by child (the sample doctor's patients):
+// - 21 آرش (consultation 101): ASQ-3 301 (communication, General, grossMovements answered; the other three
+//   not), ASQ-3 302 (finished, all six areas plus the two date keys), ASQ-3 303 (hidden: "progressive"),
+//   ASQ:SE-2 401 (taken, last question unanswered), ASQ:SE-2 402 (not taken), ADHD 501 (taken); growth
+//   measurements for all three charts.
+// - 22 نازنین (102): ASQ-3 311 with nothing answered; no ASQ:SE-2; its list reply leaves ADHD out.
+// - 23 کیان (103): ASQ-3 321 with nothing answered.
+// "test/setAnswer" takes an area only with every question answered once, choices from the options.
 import { png } from './media';
 
 export const ASQ3_AREAS = [
