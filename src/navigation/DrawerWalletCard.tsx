@@ -10,10 +10,12 @@ import { palette } from '../components/palette';
 import { WalletIcon } from '../components/WalletIcon';
 import { translate } from '../i18n/translate';
 import { useAppNavigation } from './navigate';
+import { useCloseDrawer } from './useCloseDrawer';
 
 /** The drawer's balance card: read when mounted and again at every opening and closing of the drawer. */
 export function DrawerWalletCard() {
   const navigation = useAppNavigation();
+  const closeDrawer = useCloseDrawer();
   const drawerStatus = useDrawerStatus();
   const [balance, setBalance] = useState(0);
 
@@ -39,7 +41,10 @@ export function DrawerWalletCard() {
           testID="drawer-wallet-history"
           accessibilityRole="button"
           style={styles.history}
-          onPress={() => navigation.navigate('Wallet', { mode: 'transactions' })}
+          onPress={() => {
+            navigation.navigate('Wallet', { mode: 'transactions' });
+            closeDrawer();
+          }}
         >
           <HistoryIcon />
         </TouchableOpacity>
@@ -57,7 +62,10 @@ export function DrawerWalletCard() {
         testID="drawer-wallet-details"
         accessibilityRole="button"
         style={styles.bar}
-        onPress={() => navigation.navigate('Wallet', { mode: 'charge' })}
+        onPress={() => {
+          navigation.navigate('Wallet', { mode: 'charge' });
+          closeDrawer();
+        }}
       >
         <MyText style={styles.barText}>{translate('details')}</MyText>
       </TouchableOpacity>

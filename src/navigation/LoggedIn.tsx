@@ -11,6 +11,7 @@ import { InfoIcon, LogoutIcon, SupportIcon } from './drawerIcons';
 import { HeaderProfileIcon } from './Header';
 import { logout } from './logout';
 import { useAppNavigation } from './navigate';
+import { useCloseDrawer } from './useCloseDrawer';
 import { SectionButton } from './SectionButton';
 
 const TutorialsIcon = () => <FontAwesome name="universal-access" size={24} color="gray" />;
@@ -42,6 +43,7 @@ export function LoggedIn() {
   const name = useAppSelector((s) => s.user.information.name);
   useAppSelector((s) => s.main.rtl);
   const navigation = useAppNavigation();
+  const closeDrawer = useCloseDrawer();
 
   return (
     <View style={styles.frame} testID="drawer-logged-in">
@@ -60,7 +62,10 @@ export function LoggedIn() {
             testID={`drawer-${section.route}`}
             name={section.label()}
             icon={section.icon}
-            onPress={() => navigation.navigate(section.route)}
+            onPress={() => {
+              navigation.navigate(section.route);
+              closeDrawer();
+            }}
           />
         ))}
         <View>
