@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getLatestTutorials, readTutorialList, type TutorialRecord } from '../../api/blog';
 import { isOk } from '../../api/http';
@@ -12,9 +12,13 @@ import { LatestTutorialItem } from './TutorialCard';
 
 const GREEN = '#9FCC3B';
 
+// Rows are drawn inverted in the right-to-left layout; on the web the document's direction already runs
+// the row from the right, and inverting it again would start the strip at the left edge.
+const invertsInRtl = Platform.OS !== 'web';
+
 /** The home page's strip of the latest tutorials; it reloads only after a purchase from its own cards. */
 export function LearningSlider() {
-  const rtl = useAppSelector((s) => s.main.rtl);
+  const invert = useAppSelector((s) => s.main.rtl) && invertsInRtl;
   const [list, setList] = useState<TutorialRecord[]>([]);
   const [reload, setReload] = useState(false);
   const latestRequest = useRef(0);
@@ -63,7 +67,7 @@ export function LearningSlider() {
       {/* The row overlaps the band from below it rather than overflowing it, so every card takes presses. */}
       <FlatList
         horizontal
-        inverted={rtl}
+        inverted={invert}
         data={list}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
