@@ -69,7 +69,10 @@ async function press(testID: string) {
   await settle();
 }
 
-const drawerOpen = () => !!navigationRef.getRootState().history?.some((h) => h.type === 'drawer');
+const drawerOpen = () => {
+  const history = (navigationRef.getRootState()?.history ?? []) as { type?: string }[];
+  return history.some((entry) => entry.type === 'drawer');
+};
 
 async function drawer(action: 'open' | 'close') {
   await act(async () => {

@@ -8,7 +8,7 @@ import { makeStore, setActiveStore } from '../store';
 import { NotLoggedIn } from './NotLoggedIn';
 
 const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef();
+const ref = createNavigationContainerRef<Record<string, undefined>>();
 const Register = () => <View testID="user-register" />;
 
 function renderGuestDrawer() {
