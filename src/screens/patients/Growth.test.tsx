@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { translate } from '../../i18n/translate';
 import { savePictureToGallery } from './gallery';
 import { GrowthTest } from './GrowthTest';
-import { growthAmount } from './GrowthTestInput';
+import { growthAmount, GrowthTestInput } from './GrowthTestInput';
 import { GrowthTestSelect } from './GrowthTestSelect';
 import { deferredReply } from './testDeferred';
 import { fakeApi, mountApp, paramsShown } from './testSupport';
@@ -164,5 +164,34 @@ describe('growth measurement amount', () => {
     ['Other', { height: '71' }, 0],
   ])('%s with %j sends %s', (testType, fields, amount) => {
     expect(growthAmount(testType, form(fields))).toBe(amount);
+  });
+});
+
+describe('growth measurement form', () => {
+  it('a refused save stays on the form; pressing again sends again, and a saved one opens its chart', async () => {
+    const replies = [
+      { status: 400, data: false },
+      { status: 200, data: true },
+    ];
+    const api = fakeApi({ 'test/saveGrowth': () => replies.shift() });
+    mountApp({ GrowthTestInput }, 'GrowthTestInput', { childId: 21, testType: 'WeightByAge', title: 'وزن' });
+    const [kilos, grams] = await screen.findAllByTestId(/^growth-(kilos|grams)$/);
+    fireEvent.changeText(kilos!, '۳');
+    fireEvent.changeText(grams!, '250');
+    fireEvent.press(screen.getByText(translate('next step')));
+    await waitFor(() => expect(api.to('test/saveGrowth')).toHaveLength(1));
+    expect(api.to('test/saveGrowth')[0]!.body).toEqual({
+      token: 'tok-1',
+      childId: 21,
+      key: 'WeightByAge',
+      amount: 3.25,
+    });
+    expect(screen.queryByTestId('route-GrowthTest')).toBeNull();
+    fireEvent.press(screen.getByText(translate('next step')));
+    expect(paramsShown((await screen.findByTestId('route-GrowthTest')).props.children)).toEqual({
+      childId: 21,
+      testType: 'WeightByAge',
+      title: 'وزن',
+    });
   });
 });

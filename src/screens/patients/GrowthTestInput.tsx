@@ -88,6 +88,7 @@ export function GrowthTestInput() {
           <View style={styles.pair}>
             <MyInputWithLabel
               name="weightKilos"
+              testID="growth-kilos"
               text={translate('kilograms')}
               setInput={setForm}
               keyboardType="number-pad"
@@ -96,6 +97,7 @@ export function GrowthTestInput() {
             />
             <MyInputWithLabel
               name="weightGrams"
+              testID="growth-grams"
               text={translate('grams')}
               setInput={setForm}
               keyboardType="number-pad"
