@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { CONFIRM_GUARD_MS, resetPurchaseForTests } from './purchase';
 import { mountScreen } from './testRender';
-import { fakeServer, type FakeServer } from './testServer';
+import { deferred, fakeServer, type FakeServer } from './testServer';
 import { Tutorial } from './Tutorial';
 
 // The PDF layer downloads into the cache before drawing; the fake file system names the local copy.
@@ -180,5 +180,39 @@ describe('tutorial page, paid and not bought', () => {
     now += CONFIRM_GUARD_MS;
     fireEvent.press(modal.getByText('تایید'));
     expect(server.bodiesOf(BUY)).toHaveLength(0);
+  });
+});
+
+describe('tutorial page lifetime', () => {
+  it('starts clean when its route id changes, and leaving it hides its own modals', async () => {
+    const second = deferred();
+    server = fakeServer({ [DETAIL]: (body) => (body.id === 41 ? detailReply(PAID, STORE) : second.promise) });
+    const { navigation } = mount();
+    expect(await screen.findByTestId('buy-tutorial')).toBeTruthy();
+
+    act(() => navigation.setParams({ id: 42 }));
+    // Before the new reply nothing of the first tutorial is left.
+    await waitFor(() => expect(server.bodiesOf(DETAIL).map((b) => b.id)).toEqual([41, 42]));
+    expect(screen.queryByText('بازی با کودک')).toBeNull();
+    expect(screen.queryByTestId('buy-tutorial')).toBeNull();
+    expect(screen.queryByTestId('tutorial-buy')).toBeNull();
+    await act(async () =>
+      second.resolve(
+        detailReply(
+          { titleFa: 'آموزش دیگر' },
+          { document: [{ type: 'file', url: 'https://cdn.test/x.pdf' }] },
+        ),
+      ),
+    );
+    expect(await screen.findByText('آموزش دیگر')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('فایل ۱'));
+    expect(await screen.findByTestId('pdf-viewer')).toBeTruthy();
+    act(() => navigation.navigate('Wallet', { mode: 'charge' }));
+    await screen.findByTestId('route-probe');
+    act(() => navigation.goBack());
+    await screen.findByText('آموزش دیگر');
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    expect(server.bodiesOf(DETAIL)).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 // Test support: a screen inside a real navigation container and a fresh store.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -38,9 +38,10 @@ export function mountScreen(name: string, component: ComponentType, options: Mou
     ...options.routes,
   };
   delete routes[name];
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={component} initialParams={options.params} />
           {Object.entries(routes).map(([route, screen]) => (
@@ -50,5 +51,5 @@ export function mountScreen(name: string, component: ComponentType, options: Mou
       </NavigationContainer>
     </Provider>,
   );
-  return { store, view };
+  return { store, view, navigation };
 }
