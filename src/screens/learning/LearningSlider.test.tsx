@@ -67,4 +67,16 @@ describe('tutorial categories', () => {
       expect(screen.getByTestId('tutorial-categories').props.refreshControl.props.refreshing).toBe(false),
     );
   });
+
+  it('turns the header green once the page has scrolled past 200, and back above it', async () => {
+    fakeServer({ 'blog/categoryList': () => ({ status: 200, data: [] }) });
+    const { store } = mountScreen('TutorialCategories', TutorialCategories);
+    const page = await screen.findByTestId('tutorial-categories');
+    expect(store.getState().header.background).toBe('#93E5F0');
+    const scrollTo = (y: number) => fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } });
+    scrollTo(201);
+    expect(store.getState().header.background).toBe('#9FCC3B');
+    scrollTo(200);
+    expect(store.getState().header.background).toBe('#93E5F0');
+  });
 });
