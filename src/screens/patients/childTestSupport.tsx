@@ -97,6 +97,7 @@ export function mountChildApp(screens: Screens) {
       <NavigationContainer ref={childNavigation}>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="HomeNavigator" component={HomeTab} />
+          <Tabs.Screen name="TestNavigator" component={RouteStub} />
           <Tabs.Screen name="ConsultationNavigator" component={ConsultationTab} />
         </Tabs.Navigator>
       </NavigationContainer>
@@ -113,6 +114,12 @@ export async function open(screen: string, params?: object) {
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The tab being shown. */
+export function shownTab(): string | undefined {
+  const root: AnyState | undefined = childNavigation.getRootState();
+  return root?.routes[root.index ?? 0]?.name;
+}
 
 /** The routes of the shown tab's stack, first to top. */
 export function shownStack(): string[] {
