@@ -65,15 +65,3 @@ export function LikeIcon({ width = 24, height = 24, color = '#716C6C' }: IconPro
     </Svg>
   );
 }
-
-/** A baby's face beside the suitable age of a tutorial. */
-export function BabyIcon({ width = 20, height = 20, color = '#FF9356' }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 20" fill="none">
-      <Path d="M10 2.5a7.5 7.5 0 1 0 0 15 7.5 7.5 0 1 0 0-15z" stroke={color} strokeWidth={1.4} />
-      <Path d="M10 2.5c-1.2 1.2-1 2.8.6 3" stroke={color} strokeWidth={1.2} strokeLinecap="round" />
-      <Path d="M7.3 9.2h.01M12.7 9.2h.01" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Path d="M7.5 12.5c1.4 1.3 3.6 1.3 5 0" stroke={color} strokeWidth={1.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
