@@ -89,4 +89,13 @@ test('proposes a new tutorial that appears in the list; an empty title is refuse
   await expect(card.getByText('در انتظار تایید')).toBeVisible();
   await expect(card.getByText('https://example.org/water')).toBeVisible();
   await expect(page.getByTestId('request-title')).toHaveValue('');
+
+  // A pending request goes back into the form and is sent as its edit.
+  await page.getByTestId('request-1').getByText('ویرایش درخواست').click();
+  await expect(page.getByTestId('request-title')).toHaveValue('بازی‌های حسی برای نوزادان');
+  await page.getByTestId('request-title').fill('بازی‌های حسی');
+  await page.getByText('ثبت ویرایش').click();
+  await expect(page.getByText('درخواست ویرایش با موفقیت ثبت شد.')).toBeVisible();
+  await expect(page.getByTestId('request-1').getByText('بازی‌های حسی', { exact: true })).toBeVisible();
+  await expect(page.getByText('ثبت درخواست')).toBeVisible();
 });
