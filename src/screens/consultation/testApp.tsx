@@ -1,6 +1,6 @@
 // Test support: the screens under test inside a small app (store, tabs and stacks named as the app's).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -18,6 +18,9 @@ export function RouteStub() {
 type Screens = Partial<
   Record<'Consultation' | 'Chat' | 'Tests' | 'PatientTests' | 'Tutorial', ComponentType>
 >;
+
+/** The container of the latest `renderInApp`, for tests that move the app from outside. */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const Tabs = createBottomTabNavigator();
 const ConsultationStack = createNativeStackNavigator();
@@ -69,7 +72,7 @@ export function renderInApp(
   );
   const view = render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Tabs.Navigator initialRouteName="ConsultationNavigator" screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="HomeNavigator" component={home} />
           <Tabs.Screen name="TestNavigator" component={tests} />
