@@ -59,10 +59,50 @@ export function openLiveChannel(
   };
 }
 
+/** A burst's last call waits this long after its latest event, and never longer than the cap after its first. */
+export const BURST_QUIET_MS = 250;
+export const BURST_MAX_WAIT_MS = 1000;
+
+/**
+ * Calls `fire` at once for an event after a quiet spell; events that follow within `quietMs` of each other
+ * cost one more call once they stop (or once `maxWaitMs` has passed), since each call reloads a whole list.
+ */
+export function coalesceBursts(
+  fire: () => void,
+  quietMs = BURST_QUIET_MS,
+  maxWaitMs = BURST_MAX_WAIT_MS,
+): { hit(): void; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let lastEvent = -Infinity;
+  let waitingSince = 0;
+  const flush = () => {
+    timer = null;
+    fire();
+  };
+  return {
+    hit() {
+      const now = Date.now();
+      const quiet = now - lastEvent >= quietMs;
+      lastEvent = now;
+      if (timer === null && quiet) {
+        fire();
+        return;
+      }
+      if (timer === null) waitingSince = now;
+      else clearTimeout(timer);
+      timer = setTimeout(flush, Math.max(0, Math.min(quietMs, waitingSince + maxWaitMs - now)));
+    },
+    cancel() {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  };
+}
+
 /**
  * The screen's live channel: opened when the screen is created, closed when it goes away. The handlers are
  * read at each event, so they may change between renders without reconnecting; the set of event names is
- * the one given first.
+ * the one given first. A burst of one event reaches its handler at most twice.
  */
 export function useLiveChannel(events: LiveEvents, onReconnect?: () => void): void {
   const latest = useRef({ events, onReconnect });
@@ -72,8 +112,15 @@ export function useLiveChannel(events: LiveEvents, onReconnect?: () => void): vo
   const names = useRef(Object.keys(events) as LiveEventName[]);
   useEffect(() => {
     const forwarded: LiveEvents = {};
-    for (const name of names.current) forwarded[name] = () => latest.current.events[name]?.();
+    const bursts = names.current.map((name) => {
+      const burst = coalesceBursts(() => latest.current.events[name]?.());
+      forwarded[name] = burst.hit;
+      return burst;
+    });
     const channel = openLiveChannel(forwarded, () => latest.current.onReconnect?.());
-    return () => channel.close();
+    return () => {
+      channel.close();
+      for (const burst of bursts) burst.cancel();
+    };
   }, []);
 }
