@@ -1,12 +1,23 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Linking } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
-import { isRecord } from '../../lib/guards';
-import { isWebUrl, safeWebUrl } from '../../lib/url';
+import { isRecord } from '../lib/guards';
+import { isWebUrl, safeWebUrl } from '../lib/url';
 
-// The renderer runs no scripts; these tags are dropped with their content, so nothing of them shows.
+// The renderer runs no scripts; these elements are dropped with their content.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+/**
+ * Takes out script and style blocks before parsing. The renderer's own tag filter misses their text when
+ * whitespace stands before them, and would show a script's source as part of the page. An unclosed block
+ * runs to the end of the document, as a browser reads it.
+ */
+export function withoutRawTextBlocks(html: string): string {
+  return html
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<(script|style)\b[\s\S]*$/i, '');
+}
 
 /** A link opens in the system browser only when it is a plain web address; anything else does nothing. */
 export function openSafeLink(href: unknown): boolean {
@@ -31,9 +42,10 @@ export type SafeHtmlProps = { html: string; contentWidth: number };
 
 /** Server HTML, drawn as native views: no scripts, links and pictures only from web addresses. */
 export const SafeHtml = memo(function SafeHtml({ html, contentWidth }: SafeHtmlProps) {
+  const source = useMemo(() => ({ html: withoutRawTextBlocks(html) }), [html]);
   return (
     <RenderHtml
-      source={{ html }}
+      source={source}
       contentWidth={contentWidth}
       ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={ignoreDomNode}

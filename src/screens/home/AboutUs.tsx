@@ -5,7 +5,7 @@ import { aboutTextOf, aboutUs, EMPTY_ABOUT, type AboutText } from '../../api/pub
 import { translate } from '../../i18n/translate';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { InfoPage } from './InfoPage';
-import { SafeHtml } from './SafeHtml';
+import { SafeHtml } from '../../components/SafeHtml';
 
 /** The service's about text, an HTML document from the server, shown in Persian. */
 export function AboutUs() {

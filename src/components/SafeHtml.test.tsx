@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { SafeHtml } from './SafeHtml';
+
+describe('server HTML', () => {
+  it.each([
+    ['a script after a line break', '<p>پیدا</p>\n<script>var hidden = 1;</script>\n<p>پیدا</p>'],
+    ['a style block after a space', '<p>پیدا</p> <style>p { color: red } .hidden {}</style>'],
+    [
+      'an upper-case script with attributes',
+      '<p>پیدا</p>\n<SCRIPT type="text/javascript">hidden()</SCRIPT >',
+    ],
+    ['a script left open to the end', '<p>پیدا</p>\n<script>hidden(); <p>not a paragraph</p>'],
+    ['an inline frame', '<p>پیدا</p>\n<iframe src="https://example.org">hidden</iframe>'],
+  ])('%s shows the page without it', (_case, html) => {
+    render(<SafeHtml html={html} contentWidth={300} />);
+    // Every paragraph outside the dropped block stays.
+    expect(screen.getAllByText('پیدا')).toHaveLength(html.split('<p>پیدا</p>').length - 1);
+    expect(screen.queryByText(/hidden|not a paragraph/)).toBeNull();
+  });
+
+  it('loads a picture only from a web address', () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(10, 10));
+    render(
+      <SafeHtml
+        html={
+          '<p>عکس</p><img src="https://example.org/a.png" width="10" height="10"/><img src="file:///etc/b.png" width="10" height="10"/>'
+        }
+        contentWidth={300}
+      />,
+    );
+    const sources = screen.UNSAFE_queryAllByType(Image).map((image) => JSON.stringify(image.props.source));
+    expect(sources.some((s) => s.includes('https://example.org/a.png'))).toBe(true);
+    expect(sources.some((s) => s.includes('file:'))).toBe(false);
+  });
+});
