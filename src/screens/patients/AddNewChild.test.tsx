@@ -3,7 +3,14 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { AddNewChild } from './AddNewChild';
 import { deferredReply } from './testDeferred';
-import { fakeChildApi, mountChildApp, open, shownStack, type SentPart } from './childTestSupport';
+import {
+  childNavigation,
+  fakeChildApi,
+  mountChildApp,
+  open,
+  shownStack,
+  type SentPart,
+} from './childTestSupport';
 import { NewChildGenderChoose } from './NewChildGenderChoose';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -133,6 +140,19 @@ describe('adding a child', () => {
     await act(async () => reply.resolve({ status: 200, data: {} }));
     expect(api.to(ADD)).toHaveLength(1);
     await waitFor(() => expect(shownStack()).toEqual(['Home']));
+  });
+
+  it('a save answered after the doctor left the form still flips the pulse and moves no screen', async () => {
+    jest.useFakeTimers();
+    const reply = deferredReply();
+    fakeChildApi({ [ADD]: () => reply.promise });
+    const { store } = await openForm();
+    fill({ ...REQUIRED, weightKilos: '3' });
+    await save();
+    await act(async () => childNavigation.goBack());
+    await act(async () => reply.resolve({ status: 200, data: {} }));
+    expect(store.getState().main.refresh).toBe(true);
+    expect(shownStack()).toEqual(['Home', 'NewChildGenderChoose']);
   });
 
   it.each<[string, () => unknown]>([

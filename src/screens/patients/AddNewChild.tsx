@@ -66,11 +66,11 @@ export function AddNewChild() {
       // A failed upload shows nothing; the form stays filled for another try.
     }
     savingNow.current = false;
+    // The lists must learn of a saved child even when the doctor has already left the form.
+    if (saved) dispatch(mainActions.refresh());
     if (!mounted.current) return;
     setSaving(false);
-    if (!saved) return;
-    dispatch(mainActions.refresh());
-    navigation.pop(2);
+    if (saved) navigation.pop(2);
   };
 
   return (

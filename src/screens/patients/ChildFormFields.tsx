@@ -87,6 +87,7 @@ export function ChildFormFields<F extends ChildForm>({
           <MyInputWithLabel<F>
             {...field('weightKilos')}
             text={translate('kilograms')}
+            labelStyle={caption}
             style={styles.half}
             borderStyle={border}
             keyboardType="number-pad"
@@ -95,6 +96,7 @@ export function ChildFormFields<F extends ChildForm>({
           <MyInputWithLabel<F>
             {...field('weightGrams')}
             text={translate('grams')}
+            labelStyle={caption}
             style={styles.half}
             borderStyle={border}
             keyboardType="number-pad"

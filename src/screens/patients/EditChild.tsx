@@ -119,11 +119,15 @@ export function EditChild() {
       // A failed save shows nothing and keeps what was typed.
     }
     savingNow.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
-    if (!saved) return;
+    if (!saved) {
+      if (mounted.current) setSaving(false);
+      return;
+    }
+    // The lists must learn of the change even when the doctor has already left the editor.
     dispatch(mainActions.refresh());
     showToast('success', translate('changes successfully saved'));
+    if (!mounted.current) return;
+    setSaving(false);
     if (returnTimer.current !== null) clearTimeout(returnTimer.current);
     returnTimer.current = setTimeout(() => {
       returnTimer.current = null;
