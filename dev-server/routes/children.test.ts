@@ -24,7 +24,7 @@ const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 
 function childForm(image: Buffer | null, fields: Record<string, string> = {}) {
   const data = new FormData();
   data.append('token', token);
-  if (image) data.append('image', new File([image], 'avatar.png', { type: 'image/png' }));
+  if (image) data.append('image', new File([new Uint8Array(image)], 'avatar.png', { type: 'image/png' }));
   else data.append('image', '');
   const values = {
     name: 'رها',
@@ -82,7 +82,7 @@ test('a child added without a picture has none; a picture sent later replaces it
   const form = new FormData();
   form.append('token', token);
   form.append('id', String(child.id));
-  form.append('image', new File([PICTURE], 'avatar.png', { type: 'image/png' }));
+  form.append('image', new File([new Uint8Array(PICTURE)], 'avatar.png', { type: 'image/png' }));
   expect((await send('user/updateChildPicUrl', form)).status).toBe(200);
   const detail = await send('user/childrenDetaile', { token, id: child.id });
   expect(Buffer.from(await (await fetch(detail.data.picURL)).arrayBuffer())).toEqual(PICTURE);
@@ -91,7 +91,7 @@ test('a child added without a picture has none; a picture sent later replaces it
   const foreign = new FormData();
   foreign.append('token', server.ctx.issueSession(1));
   foreign.append('id', String(child.id));
-  foreign.append('image', new File([PICTURE], 'avatar.png', { type: 'image/png' }));
+  foreign.append('image', new File([new Uint8Array(PICTURE)], 'avatar.png', { type: 'image/png' }));
   expect((await send('user/updateChildPicUrl', foreign)).status).not.toBe(200);
 });
 
