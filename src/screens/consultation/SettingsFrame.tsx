@@ -77,6 +77,9 @@ export function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled: disabled === true }}
+      // The browser build reads the state from these.
+      aria-checked={checked}
+      aria-disabled={disabled === true}
       disabled={disabled}
       onPress={onPress}
       hitSlop={8}
