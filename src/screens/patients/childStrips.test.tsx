@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { images } from '../../components/images';
 import { mainActions } from '../../store';
@@ -52,6 +52,10 @@ async function pullToRefresh() {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
 }
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('my-children screen', () => {
   it('shows the add card first and one editable card per child, each opening the editor', async () => {
@@ -203,6 +207,23 @@ describe('child chip strip', () => {
     fireEvent.press(screen.getByTestId('child-chip-23'));
     expect(reported).toHaveLength(3);
     expect(screen.getByTestId('child-chip-23').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('fades the band to white when the row is dragged, and back to the chosen colour at a press', async () => {
+    jest.useFakeTimers();
+    fakeChildApi({ [LIST]: listOf(ARASH, SARA) });
+    mountStrip();
+    await open('ChildrenDetail');
+    await screen.findByTestId('child-chip-21');
+    const band = () => StyleSheet.flatten(screen.getByTestId('child-chip-band').props.style).backgroundColor;
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(band()).toBe('rgba(24, 154, 211, 1)');
+    await act(async () => fireEvent(screen.getByTestId('child-chip-row'), 'scrollBeginDrag'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(band()).toBe('rgba(255, 255, 255, 1)');
+    fireEvent.press(screen.getByTestId('child-chip-22'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(band()).toBe('rgba(252, 144, 175, 1)');
   });
 
   it('with a default child that is not among the children shows the list and chooses nothing', async () => {
