@@ -180,7 +180,7 @@ const PLACES: Place[] = [
     use: async (address) => {
       render(
         withStore(
-          <VoiceMessage meSender={false} value={address} uri={address} sender="patient" status="seen" />,
+          <VoiceMessage meSender={false} value={address} uri={address} sender="patient" status="read" />,
         ),
       );
       fireEvent.press(screen.getByTestId('voice-play'));
@@ -192,7 +192,7 @@ const PLACES: Place[] = [
     [
       [
         'a chat picture',
-        (a: unknown) => <ImageMessage meSender={false} value={a} uri={a} sender="patient" status="seen" />,
+        (a: unknown) => <ImageMessage meSender={false} value={a} uri={a} sender="patient" status="read" />,
       ],
       ['a child or patient picture', (a: unknown) => <FallbackImage uri={a} fallback={1} />],
       [
