@@ -52,9 +52,12 @@ export function DrawerWalletCard() {
       <View style={styles.balanceColumn}>
         <MyText style={styles.balanceLabel}>{translate('your balance')}</MyText>
         <View style={styles.amountRow}>
-          <MyText style={styles.amount} testID="drawer-balance">
-            {currencyFormat(balance)}
-          </MyText>
+          {/* The grouped digits read left to right; the currency word follows them. */}
+          <View style={styles.ltr}>
+            <MyText style={styles.amount} testID="drawer-balance">
+              {currencyFormat(balance)}
+            </MyText>
+          </View>
           <MyText style={styles.currency}>{translate('currency')}</MyText>
         </View>
       </View>
@@ -89,8 +92,9 @@ const styles = StyleSheet.create({
   },
   balanceColumn: { alignItems: 'center' },
   balanceLabel: { fontSize: 14, color: palette.gray, marginVertical: 2 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
-  amount: { fontSize: 28, writingDirection: 'ltr' },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  ltr: { flexDirection: 'row', direction: 'ltr' },
+  amount: { fontSize: 28 },
   currency: { fontSize: 14, color: palette.primary, marginHorizontal: 5 },
   bar: {
     marginTop: 10,
