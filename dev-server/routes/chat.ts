@@ -1,13 +1,29 @@
 // The consultation chat: messages and the doctor's sends.
 import type { Api } from '../api';
 import { ok, refusals } from '../context';
-import { chatMessage, consultationOf, sampleTutorialCards, type Message } from '../data/core';
+import {
+  chatMessage,
+  consultationOf,
+  sampleTutorialCards,
+  type Message,
+  type TutorialCard,
+} from '../data/core';
+import { seedTutorials } from '../data/tutorials';
 import { notifyNewMessage } from '../live';
 
 const KINDS = ['text', 'audio', 'image', 'blog'] as const;
 
 export function register(api: Api): void {
   const { ctx } = api;
+  // The tutorials area's own list, so any tutorial the doctor can pick can be sent as a card.
+  const tutorials = ctx.areaState('tutorials', seedTutorials);
+  const tutorialCard = (id: string): TutorialCard | undefined => {
+    const found =
+      tutorials().tutorials.find((t) => String(t.id) === id) ??
+      sampleTutorialCards.find((t) => String(t.id) === id);
+    if (!found) return undefined;
+    return { id: found.id, titleFa: found.titleFa, titleEn: found.titleEn, picURl: found.picURl };
+  };
 
   api.post(
     'counseling/counselingMessages',
@@ -42,7 +58,7 @@ export function register(api: Api): void {
         if (part.kind !== 'file' || part.size === 0) return refusals.missing('value');
         value = ctx.saveUpload(part);
       } else if (type === 'blog') {
-        const card = sampleTutorialCards.find((t) => part.kind === 'field' && String(t.id) === part.value);
+        const card = part.kind === 'field' ? tutorialCard(part.value) : undefined;
         if (!card) return refusals.notFound('آموزش');
         value = card;
       } else {
