@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ChildRecord } from '../../api/user';
+import { ROW_INVERTED } from './childRow';
 import { AddChild } from './AddChild';
 import { Child } from './Child';
 import { screenGender } from './childGender';
@@ -36,7 +37,7 @@ export function ChildCardStrip({ isFocused }: ChildCardStripProps) {
   return (
     <FlatList
       horizontal
-      inverted
+      inverted={ROW_INVERTED}
       showsHorizontalScrollIndicator={false}
       data={entries}
       keyExtractor={keyOf}

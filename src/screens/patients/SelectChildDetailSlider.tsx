@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ChildRecord } from '../../api/user';
+import { ROW_INVERTED } from './childRow';
 import { AddChild } from './AddChild';
 import { ChildEditCard } from './ChildEditCard';
 import { screenGender } from './childGender';
@@ -28,7 +29,7 @@ export function SelectChildDetailSlider({ isFocused }: SelectChildDetailSliderPr
   return (
     <FlatList
       horizontal
-      inverted
+      inverted={ROW_INVERTED}
       showsHorizontalScrollIndicator={false}
       data={entries}
       keyExtractor={keyOf}

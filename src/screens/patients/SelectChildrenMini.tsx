@@ -7,6 +7,7 @@ import { palette } from '../../components/palette';
 import type { Id } from '../../navigation/routes';
 import { AddChildren } from './AddChildren';
 import { Children } from './Children';
+import { ROW_INVERTED } from './childRow';
 import { genderColor, screenGender, type ScreenGender } from './childGender';
 import { useMounted } from './useMounted';
 
@@ -143,7 +144,7 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
       <FlatList
         ref={row}
         horizontal
-        inverted
+        inverted={ROW_INVERTED}
         showsHorizontalScrollIndicator={false}
         data={entries}
         keyExtractor={(entry) => entry.key}

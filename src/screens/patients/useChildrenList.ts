@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { childrenList, readChildren, type ChildRecord } from '../../api/user';
 import { useAppSelector } from '../../store/hooks';
+import { keepUnchanged } from './childRow';
 import { useMounted } from './useMounted';
 
 /**
@@ -17,7 +18,7 @@ export function useChildrenList(isFocused: boolean): ChildRecord[] {
     let current = true;
     void childrenList().then((reply) => {
       const list = readChildren(reply);
-      if (list && current && mounted.current) setChildren(list);
+      if (list && current && mounted.current) setChildren((previous) => keepUnchanged(previous, list));
     });
     // A reply that an earlier ask outran is dropped.
     return () => {
