@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ExpoAudio from 'expo-audio';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
@@ -163,6 +164,17 @@ describe('support input', () => {
     expect(Toast.show).not.toHaveBeenCalled();
     expect(screen.getByTestId('support-microphone')).toBeTruthy();
     expect(screen.queryByTestId('support-counter')).toBeNull();
+  });
+
+  it('a recording still running when the doctor leaves is stopped and its file deleted, unsent', async () => {
+    const remove = jest.spyOn(FileSystem, 'deleteAsync').mockClear().mockResolvedValue(undefined);
+    const { navigation } = open();
+    fireEvent.press(screen.getByTestId('support-microphone'));
+    await screen.findByTestId('support-counter');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+    expect(recorder.stop).toHaveBeenCalled();
+    expect(sends()).toHaveLength(0);
   });
 
   it('sends a picked picture once as an image file, and closes the panel after the reply', async () => {
