@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { palette } from '../../components/palette';
 import { MyText } from '../../components/MyText';
+import { SafeHtml } from '../../components/SafeHtml';
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { translate } from '../../i18n/translate';
 import { safeWebUrl } from '../../lib/url';
-import { openInBrowser } from './openLink';
 import { VideoTutorialIcon } from './icons';
 
 export type TutorialBodyProps = {
@@ -17,26 +16,11 @@ export type TutorialBodyProps = {
   playing: boolean;
 };
 
-// The renderer runs no scripts; links open only when they are plain web addresses.
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      openInBrowser(href);
-    },
-  },
-};
-const ignoredDomTags = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'style'];
-
 export const TutorialBody = memo(function TutorialBody({ body, videoUrl, playing }: TutorialBodyProps) {
   const video = safeWebUrl(videoUrl);
   return (
     <View style={styles.box} testID="tutorial-body">
-      <RenderHtml
-        contentWidth={300}
-        source={{ html: body }}
-        renderersProps={renderersProps}
-        ignoredDomTags={ignoredDomTags}
-      />
+      <SafeHtml html={body} contentWidth={300} />
       {videoUrl ? (
         <View>
           <View style={styles.videoRow}>
