@@ -1,5 +1,8 @@
 import {
+  dropLiveSockets,
   expect,
+  liveState,
+  requestLog,
   signInWithStoredToken,
   simulateParentMessage,
   test,
@@ -38,4 +41,19 @@ test("the inbox shows the consultations by status, and a parent's new message ar
   await expect(badge(101)).toHaveText('۳');
   // one event, one reload
   expect((await waitForRequests(INBOX, before + 1)).length).toBe(before + 1);
+});
+
+test('after the live link drops, the inbox greets again and reloads once', async ({ page }) => {
+  await signInWithStoredToken(page);
+  await page.getByTestId('tab-ConsultationNavigator').click();
+  await expect(page.getByTestId('chat-card-101')).toBeVisible();
+  await expect.poll(async () => (await liveState()).sockets['1'] ?? 0).toBeGreaterThan(0);
+  const greetings = (await liveState()).greetings.length;
+  const loads = (await requestLog({ path: INBOX })).length;
+
+  await dropLiveSockets();
+  await expect.poll(async () => (await liveState()).greetings.length).toBeGreaterThan(greetings);
+  await waitForRequests(INBOX, loads + 1);
+  const after = (await liveState()).greetings.filter((g) => g.doctorId === 1);
+  expect(after.length).toBeGreaterThan(0);
 });

@@ -62,6 +62,22 @@ describe('live channel', () => {
     expect(onReconnect).toHaveBeenCalledTimes(1);
   });
 
+  it('a connection the server drops is opened again, greeting and reporting the reconnection', async () => {
+    const onReconnect = jest.fn();
+    channel = openLiveChannel({ newMassage: jest.fn() }, onReconnect, origin);
+    await waitFor(() => greetings.length === 1);
+    sockets[0]!.disconnect(true);
+    await waitFor(() => greetings.length === 2);
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+
+    // a retry still waiting when the screen closes the channel never connects
+    sockets[1]!.disconnect(true);
+    await pause(50);
+    channel.close();
+    await pause(2500);
+    expect(sockets).toHaveLength(2);
+  });
+
   it('sends no greeting while no token is held', async () => {
     setActiveStore(makeStore());
     channel = openLiveChannel({ newMassage: jest.fn() }, undefined, origin);

@@ -25,10 +25,16 @@ export function liveOrigin(apiBaseUrl: string): string | null {
   }
 }
 
+/** After the server itself drops a connection, the first retry waits this long; later ones wait longer. */
+export const SERVER_DROP_RETRY_MS = 1000;
+const SERVER_DROP_RETRY_MAX_MS = 30_000;
+
 /**
  * Opens one connection of its own to the API's origin. Every connect greets with "connectedDoctor" and the
  * token held at that moment (no greeting without one); every connect after the first also calls
- * `onReconnect`, since events sent while the link was down are lost.
+ * `onReconnect`, since events sent while the link was down are lost. The connection ends only when the
+ * screen closes it: the client reconnects by itself after a lost link, and this reconnects, with a growing
+ * wait, after the server has dropped it (which the client does not retry on its own).
  */
 export function openLiveChannel(
   events: LiveEvents,
@@ -39,20 +45,37 @@ export function openLiveChannel(
   // forceNew: one connection per screen, never a multiplexed one shared with another screen.
   const socket: Socket = io(origin, { forceNew: true });
   let connects = 0;
+  let closed = false;
+  let drops = 0;
+  let connectedAt = 0;
+  let retry: ReturnType<typeof setTimeout> | null = null;
   socket.on('connect', () => {
     connects += 1;
+    connectedAt = Date.now();
     const token = getToken();
     if (token) socket.emit('connectedDoctor', { token });
     if (connects > 1) onReconnect?.();
   });
+  socket.on('disconnect', (reason) => {
+    if (closed || reason !== 'io server disconnect') return;
+    // A link that stood for a while starts the waits again; a server that keeps dropping waits longer.
+    if (Date.now() - connectedAt > SERVER_DROP_RETRY_MAX_MS) drops = 0;
+    const wait = Math.min(SERVER_DROP_RETRY_MAX_MS, SERVER_DROP_RETRY_MS * 2 ** drops);
+    drops += 1;
+    retry = setTimeout(() => {
+      retry = null;
+      if (!closed) socket.connect();
+    }, wait);
+  });
   for (const [name, handler] of Object.entries(events)) {
     if (handler) socket.on(name, () => handler());
   }
-  let closed = false;
   return {
     close: () => {
       if (closed) return;
       closed = true;
+      if (retry !== null) clearTimeout(retry);
+      retry = null;
       socket.removeAllListeners();
       socket.disconnect();
     },
