@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LearningSlider } from './LearningSlider';
-import { CONFIRM_GUARD_MS, resetPurchaseForTests } from './purchase';
+import { CONFIRM_GUARD_MS } from './purchase';
 import { mountScreen } from './testRender';
 import { fakeServer, type FakeServer } from './testServer';
 import { TutorialCategories } from './TutorialCategories';
@@ -10,7 +10,6 @@ let server: FakeServer;
 let now = 9_000_000;
 
 beforeEach(() => {
-  resetPurchaseForTests();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import PdfRendererView from 'react-native-pdf-renderer';
 import Toast from 'react-native-toast-message';
 
-import { CONFIRM_GUARD_MS, resetPurchaseForTests } from './purchase';
+import { CONFIRM_GUARD_MS } from './purchase';
 import { mountScreen } from './testRender';
 import { deferred, fakeServer, type FakeServer } from './testServer';
 import { Tutorial } from './Tutorial';
@@ -66,7 +66,6 @@ function mount() {
 }
 
 beforeEach(() => {
-  resetPurchaseForTests();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });

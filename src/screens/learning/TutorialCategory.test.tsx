@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { CONFIRM_GUARD_MS, resetPurchaseForTests } from './purchase';
+import { CONFIRM_GUARD_MS } from './purchase';
 import { mountScreen } from './testRender';
 import { deferred, fakeServer, type FakeServer } from './testServer';
 import { TutorialCategory } from './TutorialCategory';
@@ -53,7 +53,6 @@ function buy(id: number) {
 }
 
 beforeEach(() => {
-  resetPurchaseForTests();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   server = fakeServer({ [LIST]: () => ({ status: 200, data: [FREE, OFFER, FULL, BOUGHT] }) });
@@ -150,7 +149,7 @@ describe('buying from a card', () => {
     expect(card(3).getByText('۱,۲۵۰,۰۰۰ تومان')).toBeTruthy();
   });
 
-  it('takes one purchase at a time and ignores a confirmation right after the row appears', async () => {
+  it('takes one purchase at a time per card and ignores a confirmation right after the row appears', async () => {
     const reply = deferred();
     server.on(BUY, () => reply.promise);
     mount();
@@ -164,14 +163,19 @@ describe('buying from a card', () => {
     fireEvent.press(card(2).getByText('تایید'));
     await waitFor(() => expect(server.bodiesOf(BUY)).toHaveLength(1));
 
-    // A second card's confirmation while the first is out is dropped, and its row still folds.
-    buy(3);
-    expect(card(3).getByText(/تومان/)).toBeTruthy();
-    await act(async () => reply.resolve({ status: 106 }));
+    // The same card's second confirmation while its request is out is dropped, and its row still folds.
+    buy(2);
+    expect(card(2).getByText(/تومان/)).toBeTruthy();
     expect(server.bodiesOf(BUY)).toHaveLength(1);
 
+    // A request that has not answered holds back only its own card.
     server.on(BUY, () => ({ status: 106 }));
     buy(3);
     await waitFor(() => expect(server.bodiesOf(BUY)).toHaveLength(2));
+    expect(server.bodiesOf(BUY)[1]).toMatchObject({ id: 's3' });
+
+    await act(async () => reply.resolve({ status: 106 }));
+    buy(2);
+    await waitFor(() => expect(server.bodiesOf(BUY)).toHaveLength(3));
   });
 });

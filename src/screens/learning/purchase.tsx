@@ -13,14 +13,6 @@ import { useAppDispatch } from '../../store/hooks';
 /** A confirmation this soon after the row appears is taken for the tail of the first tap. */
 export const CONFIRM_GUARD_MS = 300;
 
-// One purchase at a time across the app: a second confirmation while a request is out is dropped.
-let purchaseUnderWay = false;
-
-/** Tests only: forget a purchase left hanging by an earlier test. */
-export function resetPurchaseForTests(): void {
-  purchaseUnderWay = false;
-}
-
 export type PurchaseSteps = {
   step: 1 | 2;
   /** The buy button's press: shows the confirmation row. */
@@ -37,6 +29,10 @@ export function usePurchaseSteps(store: TutorialStore | null, onBought: () => vo
   const dispatch = useAppDispatch();
   const [step, setStep] = useState<1 | 2>(1);
   const shownAt = useRef(0);
+  // One purchase at a time per control: a double press while its request is out is dropped. The guard
+  // lives with the control, so a request that never answers holds back only this card or modal, and only
+  // until its screen is left.
+  const underWay = useRef(false);
 
   const begin = useCallback(() => {
     shownAt.current = Date.now();
@@ -46,18 +42,18 @@ export function usePurchaseSteps(store: TutorialStore | null, onBought: () => vo
   const confirm = useCallback(() => {
     if (Date.now() - shownAt.current < CONFIRM_GUARD_MS) return;
     setStep(1);
-    if (purchaseUnderWay || !store) return;
-    purchaseUnderWay = true;
+    if (underWay.current || !store) return;
+    underWay.current = true;
     buyTutorial(store.id, 'IR')
       .then((reply: ServerReply | undefined) => {
-        purchaseUnderWay = false;
+        underWay.current = false;
         if (!reply) return;
         if (reply.status === ReplyStatus.Ok) onBought();
         else if (reply.status === ReplyStatus.NotEnoughMoney) dispatch(modalActions.setNoMoneyModal());
         else showToast('error', replyMessage(reply));
       })
       .catch(() => {
-        purchaseUnderWay = false;
+        underWay.current = false;
       });
   }, [dispatch, store, onBought]);
 
