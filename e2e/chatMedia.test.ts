@@ -1,0 +1,71 @@
+import { chromiumPath } from './support/chromium';
+import { expect, requestLog, signInWithStoredToken, test } from './support/fixture';
+
+const SEND = 'counseling/sendMessageDoctor';
+
+// A fake microphone that grants itself, so the browser's recorder really records.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+// A 1x1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ page }) => {
+  await signInWithStoredToken(page);
+  await page.getByTestId('tab-ConsultationNavigator').click();
+  await page.getByTestId('chat-card-103').click();
+  await expect(
+    page.getByTestId('patient-chat-detail').getByText('کیان کریمی', { exact: true }),
+  ).toBeVisible();
+});
+
+test('a recorded voice message is sent as the voice file part and comes back as a voice message', async ({
+  page,
+}) => {
+  const messages = page.getByTestId('chat-messages');
+  await expect(messages.getByTestId('voice-play')).toHaveCount(0);
+  await page.getByTestId('composer-microphone').click();
+  await expect(page.getByTestId('composer-counter')).toHaveText('۰ : ۰۰');
+  await expect(page.getByTestId('composer-counter')).toHaveText('۰ : ۰۱', { timeout: 3000 });
+  await page.getByTestId('composer-send-voice').click();
+  await expect(messages.getByTestId('voice-play')).toHaveCount(1);
+  await expect(page.getByTestId('composer-microphone')).toBeVisible();
+
+  const [sent] = await requestLog({ path: SEND });
+  expect(sent?.parts.map((p) => p.name)).toEqual(['token', 'counselingId', 'type', 'value']);
+  expect(sent?.parts[3]).toMatchObject({ kind: 'file', filename: 'avatar.m4a', mimetype: 'audio/m4a' });
+  expect((sent?.parts[3] as { size: number }).size).toBeGreaterThan(0);
+});
+
+test('a picked picture is previewed, sent as the picture file part, and shown in the chat', async ({
+  page,
+}) => {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('composer-attach').click();
+  await (await chooser).setFiles({ name: 'x-ray.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('picture-preview')).toBeVisible();
+  await page.getByTestId('picture-send').click();
+  await expect(page.getByTestId('picture-preview')).toBeHidden();
+  await expect(page.getByTestId('chat-messages').getByTestId('image-message')).toHaveCount(1);
+
+  const [sent] = await requestLog({ path: SEND });
+  expect(sent?.parts[2]).toMatchObject({ name: 'type', value: 'image' });
+  expect(sent?.parts[3]).toMatchObject({
+    kind: 'file',
+    filename: 'avatar.png',
+    mimetype: 'image/png',
+    size: PNG.length,
+  });
+});
