@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { chromiumPath } from './support/chromium';
 import { expect, requestLog, signInWithStoredToken, test } from './support/fixture';
 
@@ -22,18 +24,18 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test.beforeEach(async ({ page }) => {
+async function openChat(page: Page, chip: string, id: number, child: string) {
   await signInWithStoredToken(page);
   await page.getByTestId('tab-ConsultationNavigator').click();
-  await page.getByTestId('chat-card-103').click();
-  await expect(
-    page.getByTestId('patient-chat-detail').getByText('کیان کریمی', { exact: true }),
-  ).toBeVisible();
-});
+  await page.getByText(chip, { exact: true }).click();
+  await page.getByTestId(`chat-card-${id}`).click();
+  await expect(page.getByTestId('patient-chat-detail').getByText(child, { exact: true })).toBeVisible();
+}
 
 test('a recorded voice message is sent as the voice file part and comes back as a voice message', async ({
   page,
 }) => {
+  await openChat(page, 'جدید', 103, 'کیان کریمی');
   const messages = page.getByTestId('chat-messages');
   await expect(messages.getByTestId('voice-play')).toHaveCount(0);
   await page.getByTestId('composer-microphone').click();
@@ -52,6 +54,7 @@ test('a recorded voice message is sent as the voice file part and comes back as 
 test('a picked picture is previewed, sent as the picture file part, and shown in the chat', async ({
   page,
 }) => {
+  await openChat(page, 'جدید', 103, 'کیان کریمی');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('composer-attach').click();
   await (await chooser).setFiles({ name: 'x-ray.png', mimeType: 'image/png', buffer: PNG });
@@ -68,4 +71,12 @@ test('a picked picture is previewed, sent as the picture file part, and shown in
     mimetype: 'image/png',
     size: PNG.length,
   });
+});
+
+test('a voice message plays with its bar, and the bar goes when it ends', async ({ page }) => {
+  await openChat(page, 'در حال انجام', 104, 'هستی حسینی');
+  const play = page.getByTestId('chat-messages').getByTestId('voice-play');
+  await play.click();
+  await expect(page.getByTestId('progress-fill')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('progress-fill')).toBeHidden({ timeout: 8000 });
 });
