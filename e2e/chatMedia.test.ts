@@ -80,3 +80,20 @@ test('a voice message plays with its bar, and the bar goes when it ends', async 
   await expect(page.getByTestId('progress-fill')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('progress-fill')).toBeHidden({ timeout: 8000 });
 });
+
+test('a picture opens full screen and closes by its arrow and by a drag downwards', async ({ page }) => {
+  await openChat(page, 'در حال انجام', 102, 'نازنین احمدی');
+  const viewer = page.getByTestId('image-viewer');
+  await page.getByTestId('chat-messages').getByTestId('image-message').first().click();
+  await expect(viewer).toBeVisible();
+  await page.getByTestId('image-viewer-close').click();
+  await expect(viewer).toBeHidden();
+
+  await page.getByTestId('chat-messages').getByTestId('image-message').first().click();
+  await expect(viewer).toBeVisible();
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  for (let y = 320; y <= 500; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+  await expect(viewer).toBeHidden();
+});
