@@ -1,0 +1,218 @@
+// The browser measurements: the chat list against its baselines, start-up against the bare app, and what
+// thirty visits to a chat leave behind.
+import type { Browser, Page } from 'playwright-core';
+
+import { LONG_CONSULTATION_ID } from '../dev-server/data/core';
+import { heapAfterCollection, openPage, painted, type Service } from './browser';
+
+const LIST = '[data-testid="chat-messages"]';
+
+export type Stats = { median: number; p95: number; samples: number[] };
+
+export function stats(samples: number[]): Stats {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
+  return { median: at(0.5), p95: at(0.95), samples };
+}
+
+/** The newest text message of the long consultation, which the first rows drawn must hold. */
+function newestText(service: Service): string {
+  const consultation = service.server.ctx.state.consultations.find(
+    (c) => c.counselingId === LONG_CONSULTATION_ID,
+  );
+  const text = [...(consultation?.messages ?? [])].reverse().find((m) => m.type === 'text');
+  return String(text?.value ?? '');
+}
+
+async function connectedSockets(service: Service): Promise<number> {
+  const live = await service.control<{ sockets: Record<string, number> }>('GET', 'live');
+  return Object.values(live.sockets).reduce((sum, n) => sum + n, 0);
+}
+
+async function until(check: () => Promise<boolean>, ms = 5000): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return true;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return false;
+}
+
+export type ListSubject = {
+  name: string;
+  service: Service;
+  /** Brings the page to the point where one press opens the chat; returns the press. */
+  prepare(page: Page): Promise<() => Promise<void>>;
+};
+
+export const appChat = (service: Service): ListSubject => ({
+  name: 'app',
+  service,
+  async prepare(page) {
+    await page.goto(`${service.url}/`);
+    await page.getByTestId('tab-ConsultationNavigator').click();
+    await page.getByText('در حال انجام', { exact: true }).click();
+    const card = page.getByTestId(`chat-card-${LONG_CONSULTATION_ID}`);
+    await card.waitFor();
+    return () => card.click();
+  },
+});
+
+export const baselineList = (service: Service, kind: 'naive' | 'floor'): ListSubject => ({
+  name: kind,
+  service,
+  async prepare(page) {
+    await page.goto(`${service.url}/?list=${kind}&id=${LONG_CONSULTATION_ID}`);
+    const open = page.getByTestId('open-list');
+    await open.waitFor();
+    return () => open.click();
+  },
+});
+
+/** From the press that opens the chat to its first rows painted, with the newest message among them. */
+async function firstRows(browser: Browser, subject: ListSubject): Promise<number> {
+  const { context, page } = await openPage(browser, { token: await subject.service.token() });
+  try {
+    const press = await subject.prepare(page);
+    const shown = painted(page, LIST, newestText(subject.service));
+    await press();
+    const at = await shown;
+    return at - (await page.evaluate(() => window.__bench.pressedAt));
+  } finally {
+    await context.close();
+  }
+}
+
+let markers = 0;
+/** A message text no other message holds, with no digits (the chat draws digits in Persian). */
+function marker(): string {
+  markers += 1;
+  return `رویداد ${[...String(markers)].map((d) => 'abcdefghij'[Number(d)]).join('')} ${Date.now().toString(36).replace(/[0-9]/g, '')}`;
+}
+
+/** From a parent's message being sent to the service to its row painted in the open chat. */
+async function eventsToPaint(
+  browser: Browser,
+  subject: ListSubject,
+  count: number,
+  warmUp: number,
+): Promise<number[]> {
+  const { context, page } = await openPage(browser, { token: await subject.service.token() });
+  try {
+    const before = await connectedSockets(subject.service);
+    const press = await subject.prepare(page);
+    const shown = painted(page, LIST, newestText(subject.service));
+    await press();
+    await shown;
+    // the chat's own socket has greeted, so events reach it
+    await until(async () => (await connectedSockets(subject.service)) > before);
+    await page.waitForTimeout(500);
+    const samples: number[] = [];
+    for (let i = 0; i < warmUp + count; i++) {
+      const ms = await page.evaluate(
+        async ([selector, value, id]) => {
+          const drawn = window.__bench.painted(selector!, value);
+          const sent = performance.now();
+          await fetch('/__control/parent-message', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ counselingId: Number(id), value }),
+          });
+          return (await drawn) - sent;
+        },
+        [LIST, marker(), String(LONG_CONSULTATION_ID)] as const,
+      );
+      if (i >= warmUp) samples.push(ms);
+      // longer than the live channel's quiet spell, so every event is drawn on its own
+      await page.waitForTimeout(400);
+    }
+    return samples;
+  } finally {
+    await context.close();
+  }
+}
+
+export type ListReport = { name: string; firstRows: Stats; eventToPaint: Stats };
+
+export async function measureList(
+  browser: Browser,
+  subject: ListSubject,
+  opens: number,
+  events: number,
+): Promise<ListReport> {
+  const open: number[] = [];
+  for (let i = 0; i < opens; i++) open.push(await firstRows(browser, subject));
+  const event = await eventsToPaint(browser, subject, events, 2);
+  return { name: subject.name, firstRows: stats(open), eventToPaint: stats(event) };
+}
+
+export type StartupReport = { bare: Stats; startScreen: Stats; home: Stats };
+
+/** Navigation start to the first screen painted: the bare app, the start screen, and home with a stored token. */
+export async function measureStartup(
+  browser: Browser,
+  app: Service,
+  bare: Service,
+  runs: number,
+): Promise<StartupReport> {
+  const once = async (service: Service, selector: string, token?: string) => {
+    const { context, page } = await openPage(browser, { token });
+    try {
+      await context.addInitScript(
+        `window.__benchStart = window.__bench.painted(${JSON.stringify(selector)});`,
+      );
+      await page.goto(`${service.url}/`);
+      return await page.evaluate(() => (window as unknown as { __benchStart: Promise<number> }).__benchStart);
+    } finally {
+      await context.close();
+    }
+  };
+  const samples: Record<keyof StartupReport, number[]> = { bare: [], startScreen: [], home: [] };
+  for (let i = 0; i < runs; i++) {
+    samples.bare.push(await once(bare, '[data-testid="bare"]'));
+    samples.startScreen.push(await once(app, '[data-testid="login-get-code"]'));
+    samples.home.push(await once(app, '[data-testid="welcome-user"]', await app.token()));
+  }
+  return { bare: stats(samples.bare), startScreen: stats(samples.startScreen), home: stats(samples.home) };
+}
+
+export type LeakReport = {
+  visits: number;
+  socketsBefore: number;
+  socketsDuringVisit: number;
+  socketsAfter: number;
+  heapFirst: number;
+  heapLast: number;
+};
+
+/** Opens and leaves the long chat again and again (CPU not slowed: this counts what is left, not time). */
+export async function measureLeaks(browser: Browser, app: Service, visits: number): Promise<LeakReport> {
+  const { context, page, cdp } = await openPage(browser, { token: await app.token(), slowdown: 1 });
+  try {
+    const open = await appChat(app).prepare(page);
+    const card = page.getByTestId(`chat-card-${LONG_CONSULTATION_ID}`);
+    await page.waitForTimeout(500);
+    const socketsBefore = await connectedSockets(app);
+    let socketsDuringVisit = 0;
+    let heapFirst = 0;
+    let heapLast = 0;
+    for (let i = 1; i <= visits; i++) {
+      await open();
+      await page.locator(LIST).getByText(newestText(app), { exact: false }).first().waitFor();
+      if (i === 1) {
+        await until(async () => (await connectedSockets(app)) > socketsBefore);
+        socketsDuringVisit = await connectedSockets(app);
+      }
+      await page.getByTestId('header').getByTestId('header-back').click();
+      await card.waitFor();
+      await page.locator(LIST).waitFor({ state: 'detached' });
+      if (i === 1) heapFirst = await heapAfterCollection(cdp);
+    }
+    await until(async () => (await connectedSockets(app)) <= socketsBefore, 3000);
+    const socketsAfter = await connectedSockets(app);
+    heapLast = await heapAfterCollection(cdp);
+    return { visits, socketsBefore, socketsDuringVisit, socketsAfter, heapFirst, heapLast };
+  } finally {
+    await context.close();
+  }
+}
