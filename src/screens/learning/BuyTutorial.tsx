@@ -29,15 +29,18 @@ export function BuyTutorial({ open, store, onClose, setRefreshing }: BuyTutorial
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="buy-backdrop" accessible={false}>
         <View style={styles.card} onStartShouldSetResponder={() => true} testID="buy-tutorial">
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={translate('close')}
-            hitSlop={8}
-            testID="buy-close"
-          >
-            <Feather name="x" size={24} color={palette.danger} />
-          </Pressable>
+          {/* In a row, so the cross stands at the start like the other modals' crosses. */}
+          <View style={styles.top}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={translate('close')}
+              hitSlop={8}
+              testID="buy-close"
+            >
+              <Feather name="x" size={24} color={palette.danger} />
+            </Pressable>
+          </View>
           <View style={styles.center}>
             <MyText style={styles.text}>ابتدا باید این آموزش را خریداری کنید</MyText>
             <View style={styles.line} />
@@ -64,6 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   card: { width: '94%', backgroundColor: '#fefefe', borderRadius: 10, minHeight: 200, padding: 10 },
+  top: { flexDirection: 'row' },
   center: { alignItems: 'center' },
   text: { textAlign: 'center' },
   line: { height: 15 },
