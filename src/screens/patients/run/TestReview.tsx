@@ -13,7 +13,6 @@ import { useAppNavigation } from '../../../navigation/navigate';
 import type { ScreenParamList } from '../../../navigation/routes';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { Vu } from '../AnswerReviewItem';
-import { OverscrollFill } from '../Banner';
 import { ExplanationLinks, QuestionExplanations } from './Explanations';
 import { maySkip, optionAnswer, typedAnswer, withoutQuestion } from './runFlow';
 import { runStyles } from './TestQuestion';
@@ -41,7 +40,7 @@ export function TestReview() {
     <View style={runStyles.page}>
       <Header notOpenDrawer />
       <QuestionExplanations question={question} focused={focused} />
-      <OverscrollFill color={COLOR} />
+      {/* No overscroll fill here: the banner is not in a scroll view, so a fill would only cover the header. */}
       <Vu style={runStyles.banner}>
         <ScrollView style={styles.titleBox}>
           <Text testID="question-title" style={runStyles.title}>
