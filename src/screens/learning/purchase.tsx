@@ -96,7 +96,8 @@ export function PurchaseStepsView({ steps, buyButton }: { steps: PurchaseSteps; 
 
 const styles = StyleSheet.create({
   box: { width: '100%' },
-  row: { flexDirection: 'row', gap: 4, paddingHorizontal: 4 },
+  // Full width, so the two buttons share the row 2 to 4 rather than shrinking to their captions.
+  row: { flexDirection: 'row', width: '100%', gap: 4, paddingHorizontal: 4 },
   cancel: { backgroundColor: palette.danger, paddingHorizontal: 4 },
   cancelText: { fontSize: 12 },
   confirm: { backgroundColor: palette.primary, paddingHorizontal: 4 },
