@@ -16,6 +16,7 @@ import { MyButton } from '../../components/MyButton';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { safeWebUrl } from '../../lib/url';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useAppNavigation } from '../../navigation/navigate';
 
 /** The fields of a child record this card reads. */
@@ -67,9 +68,10 @@ export function DoctorChatDetail({ gender, children, setId, id }: DoctorChatDeta
     };
   }, [children, navigation, setId]);
 
-  const close = useCallback(async () => {
+  const closeOnce = useCallback(async () => {
     if (isOk(await closeConsultation(id))) navigation.goBack();
   }, [id, navigation]);
+  const close = useSingleFlight(closeOnce);
 
   const border = { borderColor: gender === 'female' ? palette.femaleColor : palette.maleColor };
   if (!shown) return <View style={[styles.card, border]} testID="doctor-chat-detail-empty" />;

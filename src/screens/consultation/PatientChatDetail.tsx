@@ -19,6 +19,7 @@ import { palette } from '../../components/palette';
 import { showToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
 import { safeWebUrl } from '../../lib/url';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useAppNavigation } from '../../navigation/navigate';
 import { useReloadGate } from './reloadGate';
 
@@ -77,7 +78,7 @@ export function PatientChatDetail({ id, type }: PatientChatDetailProps) {
     load();
   }, [id, load]);
 
-  const closeChat = useCallback(async () => {
+  const closeChatOnce = useCallback(async () => {
     const reply = await closeConsultation(id);
     if (reply === undefined) return; // the connection toast has been shown
     if (isOk(reply)) {
@@ -87,6 +88,8 @@ export function PatientChatDetail({ id, type }: PatientChatDetailProps) {
       showToast('error', replyMessage(reply));
     }
   }, [id, navigation]);
+  // A second tap while the first request is out would ask the server to close it twice.
+  const closeChat = useSingleFlight(closeChatOnce);
 
   const childId = child.id;
   const openTests = useCallback(() => {

@@ -16,6 +16,7 @@ import { MyButton } from '../../components/MyButton';
 import { palette } from '../../components/palette';
 import { showToast } from '../../components/toast';
 import { translate } from '../../i18n/translate';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { TutorialChoiceTile } from './TutorialChoiceTile';
 
 export type SendTutorialModalProps = {
@@ -54,7 +55,7 @@ export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModal
 
   const shown = useMemo(() => matchingTutorials(tutorials, search), [tutorials, search]);
 
-  const sendTutorial = useCallback(async () => {
+  const sendTutorialOnce = useCallback(async () => {
     // A card needs a tutorial: with none chosen the button does nothing.
     if (chosen === null) return;
     try {
@@ -64,6 +65,8 @@ export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModal
       showToast('error', translate('connection error'));
     }
   }, [chosen, id, setVisible]);
+  // One card per press: a second tap while the send is out would post the tutorial twice.
+  const sendTutorial = useSingleFlight(sendTutorialOnce);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
