@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  // A full run keeps every core busy; screen tests that walk several screens then take well over the
+  // default 5 s, though each step is quick alone.
+  testTimeout: 30000,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-redux|redux|@native-html|@jsamr|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io|vazir-font))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -65,3 +65,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 jest.mock('react-native-pdf-renderer', () => require('react-native-pdf-renderer/dist/mock'));
+
+// Under a full parallel run a screen's next render can take longer than the default 1 s that findBy and
+// waitFor allow; a longer wait changes nothing about what they check.
+// (The library's config module alone: its index also extends `expect`, which setup files run before.)
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
