@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { toPersianDigits } from '../i18n/rtl';
 import { useAppSelector } from '../store/hooks';
@@ -36,6 +36,13 @@ export function fontSizeOf(style: StyleProp<TextStyle>): number | undefined {
   return flat && typeof flat.fontSize === 'number' ? flat.fontSize : undefined;
 }
 
+// On the web each text says it came through MyText (data-mytext), and whether its digits were converted,
+// so a browser check can find them. Web-only, so it is not in React Native's TextProps.
+const webMark = (kind: 'fa' | 'raw'): TextProps =>
+  Platform.OS === 'web' ? ({ dataSet: { mytext: kind } } as unknown as TextProps) : {};
+const CONVERTED = webMark('fa');
+const AS_GIVEN = webMark('raw');
+
 function MyTextBase({
   children,
   style,
@@ -50,6 +57,7 @@ function MyTextBase({
   const size = fontSizeOf(style) ?? 15;
   return (
     <Text
+      {...(noCorrection !== undefined ? AS_GIVEN : CONVERTED)}
       testID={testID}
       onPress={onPress}
       numberOfLines={numberOfLines}

@@ -1,7 +1,7 @@
 import { makeStore, setActiveStore } from '../store';
 import { en } from './en';
 import { fa } from './fa';
-import { descriptionTranslate, translate } from './translate';
+import { descriptionTranslate, missingTranslationKeys, translate } from './translate';
 
 const EMPTY_IN_PERSIAN = ['login first', 'has #only english'];
 
@@ -74,5 +74,28 @@ describe('descriptionTranslate', () => {
     expect(descriptionTranslate(description)).toBe('فارسی');
     expect(descriptionTranslate(null)).toBe('');
     expect(descriptionTranslate({ fa: 3 })).toBe('');
+  });
+});
+
+describe('the report of keys that found no text', () => {
+  const page = window as { __reportMissingTranslations?: unknown; __missingTranslations?: string[] };
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  const dev = globals.__DEV__;
+  afterEach(() => {
+    globals.__DEV__ = dev;
+    delete page.__reportMissingTranslations;
+  });
+
+  it('a production build reports only in a page that asked for it before', () => {
+    withDirection(true);
+    globals.__DEV__ = false;
+    translate('key nobody asked about');
+    expect(missingTranslationKeys()).not.toContain('key nobody asked about');
+
+    page.__reportMissingTranslations = true;
+    translate('key of the sweep');
+    translate('connection error');
+    expect(page.__missingTranslations).toContain('key of the sweep');
+    expect(page.__missingTranslations).not.toContain('connection error');
   });
 });

@@ -4,8 +4,17 @@ import { fa } from './fa';
 
 type Description = { fa?: unknown; en?: unknown } | null | undefined;
 
-// Development builds collect keys that found no text, so a sweep over the screens can report them.
+// Keys that found no text, kept so a sweep over the screens can report them: in development builds, and in
+// a page that set `__reportMissingTranslations` before the app started (the browser sweep runs the
+// production export). Only a miss reads the flag, so a found key costs nothing more.
 const missing = new Set<string>();
+
+type ReportingWindow = { __reportMissingTranslations?: unknown; __missingTranslations?: string[] };
+
+function reportsMissing(): boolean {
+  if (__DEV__) return true;
+  return typeof window !== 'undefined' && (window as ReportingWindow).__reportMissingTranslations === true;
+}
 
 export function missingTranslationKeys(): string[] {
   return [...missing];
@@ -15,11 +24,9 @@ export function missingTranslationKeys(): string[] {
 export function translate(key: string): string {
   const table = activeStore().getState().main.rtl ? fa : en;
   if (Object.prototype.hasOwnProperty.call(table, key)) return table[key] ?? '';
-  if (__DEV__) {
+  if (reportsMissing()) {
     missing.add(key);
-    if (typeof window !== 'undefined') {
-      (window as unknown as { __missingTranslations?: string[] }).__missingTranslations = [...missing];
-    }
+    if (typeof window !== 'undefined') (window as ReportingWindow).__missingTranslations = [...missing];
   }
   return '';
 }
