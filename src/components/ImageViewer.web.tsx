@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
