@@ -66,6 +66,23 @@ test('a purchase with too little money opens the no-money modal, whose button le
   await waitForRequests('doctor/wallet/inventory');
 });
 
+test('too little money on the tutorial page opens the no-money modal over the open purchase modal', async ({
+  page,
+}) => {
+  await signIn(page);
+  const list = await openCategory(page, 'گفتار و حرکت');
+  await list.getByText('تمرین‌های حرکات ظریف').click();
+  const purchase = page.getByTestId('buy-tutorial');
+  await purchase.getByText('خرید آموزش').click();
+  await page.waitForTimeout(350);
+  await purchase.getByText('تایید', { exact: true }).click();
+
+  // Its button takes the click only when nothing covers it.
+  await page.getByTestId('no-money-modal').getByText('مشاهده').click({ timeout: 5000 });
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
+  await expect(page.getByTestId('no-money-modal')).toHaveCount(0);
+});
+
 test('proposes a new tutorial that appears in the list; an empty title is refused and kept', async ({
   page,
 }) => {

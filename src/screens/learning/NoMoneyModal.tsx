@@ -15,8 +15,11 @@ import { useAppSelector } from '../../store/hooks';
 export function NoMoneyModal() {
   const open = useAppSelector((s) => s.modal.noMoney);
   const navigation = useAppNavigation();
+  // Mounted only while open: a modal's layer is made when it mounts, and on the web a later layer covers
+  // an earlier one, so a frame made at start-up would open beneath the tutorial page's purchase modal.
+  if (!open) return null;
   return (
-    <MyModal isVisible={open}>
+    <MyModal isVisible>
       <View style={styles.body} testID="no-money-modal">
         <Image source={images.noMoney} style={styles.picture} resizeMode="contain" />
         <MyText style={styles.text}>{translate('no money #full text')}</MyText>
