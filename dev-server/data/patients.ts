@@ -79,7 +79,7 @@ const seOptions: Option[] = [
 ];
 
 /** The explanation video every question and result offers (served as a file of this service). */
-export const EXPLAIN_VIDEO = 'files/explain-video.mp4';
+export const EXPLAIN_VIDEO = 'patient-files/explain-video.wav';
 
 /** Four questions per area: choices, a "multi" one (choice or text), and one typed answer in some areas. */
 const areaQuestionTexts: Record<AreaKey, [string, Question['typeOfQuestion']][]> = {

@@ -84,6 +84,20 @@ test.describe('questionnaires', () => {
     expect(again.status).toBe(409);
   });
 
+  test('explanation and result videos are absolute addresses of files the service serves', async () => {
+    const result = (await post('test/detailsASQ3TestDoctor', { token, childId: 21, id: 301 })).data;
+    const questions = Object.values(result.question as Record<string, { linkUrlEN: string | null }[]>).flat();
+    const addresses = [
+      ...questions.map((q) => q.linkUrlEN),
+      ...Object.values(result.answered as Record<string, { urlFa?: string | null }>).map((a) => a.urlFa),
+    ].filter((a): a is string => typeof a === 'string' && a !== '');
+    expect(addresses.length).toBeGreaterThan(1);
+    for (const address of new Set(addresses)) {
+      expect(address.startsWith(`${server.url}/`)).toBe(true);
+      expect((await fetch(address)).status).toBe(200);
+    }
+  });
+
   test('submissions that are incomplete or not from the options are refused with a Persian reason', async () => {
     const questions = await areaQuestions(23, 321, 'communication');
     const full = fullAnswers(questions);

@@ -1,12 +1,23 @@
 // The patient list, questionnaires, results and growth charts (and the /growth-chart page).
 import type { Api } from '../api';
-import { escapeHtml, html, ok, refuse, refusals, type ApiRequest, type ServiceContext } from '../context';
+import {
+  escapeHtml,
+  html,
+  ok,
+  raw,
+  refuse,
+  refusals,
+  type ApiRequest,
+  type ServiceContext,
+} from '../context';
 import { consultationsOf, patientConsultation, type Child } from '../data/core';
+import { toneWav } from '../data/media';
 import {
   ASQ3_AREAS,
   chartKeyOfPageKind,
   chartPicture,
   chartTexts,
+  EXPLAIN_VIDEO,
   growthButtons,
   medianAt,
   scoreOf,
@@ -60,12 +71,20 @@ function asqQuestions(i: Instance): Partial<Record<AreaKey, Question[]>> {
   return Array.isArray(i.questions) ? {} : i.questions;
 }
 
+/** Questions as replies carry them: the explanation video as an absolute address, like every file. */
+function questionsOut(questions: Question[], url: (p: string) => string): Question[] {
+  return questions.map((q) => (q.linkUrlEN ? { ...q, linkUrlEN: url(q.linkUrlEN) } : q));
+}
+
 /** The ASQ-3 result: every area's questions; answered areas with their counts, answers and scores. */
 function asqResult(i: Instance, url: (p: string) => string) {
   const questions = asqQuestions(i);
   const answers = asqAnswers(i);
   const answeredAreas = ASQ3_AREAS.filter((area) => answers[area]);
-  const result: Record<string, unknown> = { detail: detailOf(i), question: questions };
+  const questionsShown = Object.fromEntries(
+    Object.entries(questions).map(([area, list]) => [area, questionsOut(list ?? [], url)]),
+  );
+  const result: Record<string, unknown> = { detail: detailOf(i), question: questionsShown };
   if (answeredAreas.length > 0) {
     const answered: Record<string, unknown> = {};
     if (i.dateKeys) {
@@ -90,7 +109,7 @@ function asqResult(i: Instance, url: (p: string) => string) {
 /** An ASQ:SE-2 or ADHD result: `answered` and the rest only once the test has been taken. */
 function wholeResult(i: Instance, url: (p: string) => string) {
   const questions = Array.isArray(i.questions) ? i.questions : [];
-  const result: Record<string, unknown> = { detail: detailOf(i), question: questions };
+  const result: Record<string, unknown> = { detail: detailOf(i), question: questionsOut(questions, url) };
   if (Array.isArray(i.answers)) {
     result.answered = summaryOf(questions, i.answers, url, i.kind === 'ASQSE2');
     result.response = i.answers;
@@ -196,6 +215,14 @@ export function register(api: Api): void {
     const n = intOf(id);
     return state().instances.find((i) => i.id === n && i.childId === childId && i.kind === kind);
   };
+
+  // The explanation video of questions and results: a short tone, which the browser's player plays like a
+  // video, so the app's players have something real to load.
+  let explainVideo: Buffer | null = null;
+  api.get(EXPLAIN_VIDEO, () => {
+    explainVideo ??= toneWav(330, 3);
+    return raw(explainVideo, 'audio/wav');
+  });
 
   api.post(
     'counseling/listCounselingDoctor',
