@@ -203,6 +203,11 @@ const consultationSteps: Step[] = [
   screen('ConsultationNavigator', 'SelectChildren'),
   screen('ConsultationNavigator', 'Chat', { id: 102, type: 'consulting' }),
   {
+    title: 'Chat with the patient details',
+    route: 'Chat',
+    go: async (page) => void (await shown(page, 'toggle-details').click()),
+  },
+  {
     title: 'TutorialCategories',
     visits: 'TutorialCategories',
     route: 'TutorialCategories',
@@ -222,6 +227,27 @@ const consultationSteps: Step[] = [
   },
 ];
 
+/** The start screen, signed out: the number step, then the code step with its resend countdown. */
+const startSteps: Step[] = [
+  {
+    title: 'start screen',
+    go: async (page) => void (await expect(shown(page, 'login-phone')).toBeVisible()),
+  },
+  {
+    title: 'start screen, code step',
+    go: async (page) => {
+      await page
+        .locator('input[data-testid="login-phone"], [data-testid="login-phone"] input')
+        .first()
+        .fill('09120000001');
+      await page.getByText('دریافت کد', { exact: true }).click();
+      await expect(shown(page, 'code-box-1')).toBeVisible();
+      // The countdown's seconds show from its first tick.
+      await expect(page.getByText(/ارسال مجدد در/).first()).toBeVisible();
+    },
+  },
+];
+
 const accountCheckSteps: Step[] = [
   {
     title: 'account check modal',
@@ -233,7 +259,8 @@ const accountCheckSteps: Step[] = [
 /** A step whose screen this sample data does not offer at this point of the walk. */
 class Skip extends Error {}
 
-const GROUPS: { name: string; doctor?: number; steps: () => Step[] }[] = [
+const GROUPS: { name: string; doctor?: number; signedOut?: true; steps: () => Step[] }[] = [
+  { name: 'start', signedOut: true, steps: () => startSteps },
   { name: 'home', steps: () => homeSteps },
   { name: 'tests', steps: () => [...testSteps, ...runSteps()] },
   { name: 'consultation', steps: () => consultationSteps },
@@ -258,7 +285,8 @@ for (const group of GROUPS) {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     startGroup(group.name);
-    await signInWithStoredToken(page, group.doctor);
+    if (group.signedOut) await page.goto('/');
+    else await signInWithStoredToken(page, group.doctor);
     // A build without the MyText marks cannot be swept.
     await expect(page.locator('[data-mytext]').first()).toBeAttached();
 

@@ -43,8 +43,15 @@ function readFacts(): PageFacts {
   };
   const texts = [...document.querySelectorAll<HTMLElement>('[data-mytext]')].filter(shown);
 
-  // A text counts as left-aligned only when it is laid to the left with room left over on its right.
-  const leftAligned = texts.filter((el) => {
+  // Every drawn text, MyText or not (plain texts, server HTML), must run from the right. One counts as
+  // left-aligned only when it is laid to the left with room left over on its right.
+  const drawn = [...document.querySelectorAll<HTMLElement>('#root *, body > div *')].filter(
+    (el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()) &&
+      !el.closest('svg') &&
+      shown(el),
+  );
+  const leftAligned = [...new Set(drawn)].filter((el) => {
     const style = getComputedStyle(el);
     const align = style.textAlign.replace('-webkit-', '');
     const rtl = style.direction === 'rtl';
