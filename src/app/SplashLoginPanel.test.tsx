@@ -195,6 +195,14 @@ describe('code step', () => {
     expect(secureItems.has('token')).toBe(false);
   });
 
+  it('a code typed in Persian digits goes out in ASCII digits and is accepted', async () => {
+    renderPanel();
+    await askForCode();
+    await typeCode('۱۲۳۴۵');
+    expect(api.calls.at(-1)?.body).toMatchObject({ OTP: '12345' });
+    expect(store.getState().main.token).toBe('session-1');
+  });
+
   it('an accepted code puts the token into the store and onto the phone, with the latest temporary token', async () => {
     renderPanel();
     await askForCode();

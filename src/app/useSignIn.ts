@@ -7,6 +7,7 @@ import {
   type AddressKind,
   type CodeRequestReply,
 } from '../api/doctor';
+import { toAsciiDigits } from '../i18n/rtl';
 import { mainActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { storeStringData } from './storage';
@@ -114,7 +115,8 @@ export function useSignIn({ kind, requestCode, onRequestRefused, onSignedIn }: S
     setBusy(true);
     void (async () => {
       try {
-        const reply = await loginByOtp(kind, address, temporaryToken.current, code);
+        // A Persian keyboard types Persian digits into the boxes; the server reads the code in ASCII digits.
+        const reply = await loginByOtp(kind, address, temporaryToken.current, toAsciiDigits(code));
         setBusy(false);
         const token = sessionTokenOf(reply);
         if (token === null) return;
