@@ -38,3 +38,26 @@ test('typed Persian digits reach the server in ASCII and the code is typed key b
   expect(Object.fromEntries(check!.fields).OTP).toBe(code);
   expect(errors).toEqual([]);
 });
+
+test('a code that lands as text without a key (a phone keyboard in a browser) still moves box by box', async ({
+  page,
+}) => {
+  const info = await serviceInfo();
+  const code = info.fixedCode ?? '24680';
+  if (info.fixedCode === null) await service().control('POST', 'otp', { code });
+  await page.goto('/');
+  await page.getByTestId('login-phone-box').click();
+  await page.keyboard.type(info.sampleDoctor.mobile);
+  await page.getByText('دریافت کد', { exact: true }).click();
+  const boxes = [1, 2, 3, 4, 5].map((n) => page.locator(`input[data-testid="code-box-${n}"]`));
+  await expect(boxes[0]!).toBeInViewport();
+  await clearRequestLog();
+
+  await boxes[0]!.click();
+  // insertText delivers only the input, with no key event, as phone keyboards and input methods do.
+  for (const digit of toPersian(code)) await page.keyboard.insertText(digit);
+  const [check] = await waitForRequests('doctor/getTokenByOTP');
+  // The fifth box only sends once the focus has walked there; the Persian digits go out in ASCII.
+  expect(Object.fromEntries(check!.fields).OTP).toBe(code);
+  await expect(page.getByText('ورود به حساب', { exact: true })).toBeHidden();
+});

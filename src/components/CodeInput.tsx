@@ -5,6 +5,7 @@ import {
   TextInput,
   View,
   type NativeSyntheticEvent,
+  type TextInputChangeEventData,
   type TextInputKeyPressEventData,
 } from 'react-native';
 
@@ -61,6 +62,17 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
     }
   };
 
+  // A phone's keyboard in a browser, or an input method, names no key (or none at all) and only the text
+  // lands: there the landed text moves the focus as the key would have. A paste moves nothing.
+  const onWebInput = (index: number) => (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const { inputType } = event.nativeEvent as TextInputChangeEventData & { inputType?: string };
+    if (inputType === 'insertText' || inputType === 'insertCompositionText') {
+      if (index < LAST) boxes.current[index + 1]?.focus();
+    } else if (inputType === 'deleteContentBackward') {
+      if (index > 0) boxes.current[index - 1]?.focus();
+    }
+  };
+
   return (
     <View style={styles.row}>
       {BOXES.map((index) => (
@@ -72,6 +84,7 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
           testID={`code-box-${index + 1}`}
           value={chars[index]}
           onKeyPress={onKeyPress(index)}
+          onChange={Platform.OS === 'web' ? onWebInput(index) : undefined}
           onChangeText={onChangeText(index)}
           maxLength={1}
           keyboardType="numeric"
