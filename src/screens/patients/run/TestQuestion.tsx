@@ -115,6 +115,7 @@ export function TestQuestion() {
               testID="typed-answer"
               name="text"
               noPlaceHolder
+              style={runStyles.typed}
               setInput={setTyped}
               setAnswer={(text) => setChoice({ text, pending: typedAnswer(question, n, text) })}
             />
@@ -149,6 +150,8 @@ export const runStyles = StyleSheet.create({
   mainOn: { backgroundColor: palette.green },
   mainOff: { backgroundColor: palette.white },
   skip: { color: palette.danger, textAlign: 'center', marginTop: 10 },
+  // The field spans the answer column like the options above it.
+  typed: { width: '100%' },
 });
 
 const styles = StyleSheet.create({

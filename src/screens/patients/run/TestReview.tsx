@@ -69,6 +69,7 @@ export function TestReview() {
               testID="typed-answer"
               name="text"
               noPlaceHolder
+              style={runStyles.typed}
               setInput={setTyped}
               setAnswer={(text) => setChoice({ text, pending: typedAnswer(question, null, text) })}
             />
