@@ -133,6 +133,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: 50,
+    // Typed from the right even while empty: the web field otherwise guesses its direction from its text.
+    writingDirection: 'rtl',
     borderWidth: 1,
     borderColor: palette.gray,
     borderRadius: 15,
