@@ -19,6 +19,7 @@ export type PageFacts = {
   texts: number;
   asciiDigits: string[];
   leftAligned: string[];
+  leftFields: string[];
   backArrows: { pointsRight: boolean; onRightHalf: boolean; inHeader: boolean }[];
   /** Per header shown: whether its avatar stands right of its bell. */
   headersInOrder: boolean[];
@@ -51,23 +52,34 @@ function readFacts(): PageFacts {
       !el.closest('svg') &&
       shown(el),
   );
-  const leftAligned = [...new Set(drawn)].filter((el) => {
+  const sideOf = (el: Element) => {
     const style = getComputedStyle(el);
     const align = style.textAlign.replace('-webkit-', '');
     const rtl = style.direction === 'rtl';
-    const side =
-      align === 'left' || (align === 'start' && !rtl) || (align === 'end' && rtl)
-        ? 'left'
-        : align === 'right' || (align === 'start' && rtl) || (align === 'end' && !rtl)
-          ? 'right'
-          : align;
-    if (side !== 'left' || !el.textContent?.trim()) return false;
+    if (align === 'left' || (align === 'start' && !rtl) || (align === 'end' && rtl)) return 'left';
+    if (align === 'right' || (align === 'start' && rtl) || (align === 'end' && !rtl)) return 'right';
+    return align;
+  };
+  const leftAligned = drawn.filter((el) => {
+    if (sideOf(el) !== 'left' || !el.textContent?.trim()) return false;
     const range = document.createRange();
     range.selectNodeContents(el);
     const ink = range.getBoundingClientRect();
     const box = el.getBoundingClientRect();
     return box.right - ink.right > 2 && ink.left - box.left < 2;
   });
+
+  // Text fields type from the right too; their width says nothing, so the alignment alone counts.
+  const leftFields = [...document.querySelectorAll('input:not([type="checkbox"]), textarea')]
+    .filter((el) => shown(el) && sideOf(el) === 'left')
+    .map((el) => {
+      const field = el as HTMLInputElement;
+      return (
+        field.dataset.testid ??
+        field.closest('[data-testid]')?.getAttribute('data-testid') ??
+        field.placeholder
+      );
+    });
 
   const backArrows = [...document.querySelectorAll('[data-testid="icon-back"]')].filter(shown).map((svg) => {
     const path = svg.querySelector('path');
@@ -110,6 +122,7 @@ function readFacts(): PageFacts {
       .filter((el) => el.dataset.mytext === 'fa' && /[0-9]/.test(el.textContent ?? ''))
       .map((el) => el.textContent ?? ''),
     leftAligned: leftAligned.map((el) => el.textContent ?? ''),
+    leftFields,
     backArrows,
     headersInOrder,
     missingKeys: (window as SweepWindow).__missingTranslations ?? [],
@@ -128,6 +141,7 @@ export function faultsOf(facts: PageFacts, seenKeys: Set<string>, opts: { drawer
   if (facts.texts === 0) faults.push('no text drawn through MyText is shown');
   for (const text of facts.asciiDigits) faults.push(`ASCII digits in "${text}"`);
   for (const text of facts.leftAligned) faults.push(`aligned left: "${text}"`);
+  for (const field of facts.leftFields) faults.push(`text field aligned left: ${field}`);
   for (const arrow of facts.backArrows) {
     if (!arrow.pointsRight) faults.push('a back arrow does not point right');
     if (arrow.inHeader && !arrow.onRightHalf) faults.push('the header back arrow is not on the right');
