@@ -20,6 +20,7 @@ export type PageFacts = {
   asciiDigits: string[];
   leftAligned: string[];
   leftFields: string[];
+  junk: string[];
   backArrows: { pointsRight: boolean; onRightHalf: boolean; inHeader: boolean }[];
   /** Per header shown: whether its avatar stands right of its bell. */
   headersInOrder: boolean[];
@@ -123,6 +124,10 @@ function readFacts(): PageFacts {
       .map((el) => el.textContent ?? ''),
     leftAligned: leftAligned.map((el) => el.textContent ?? ''),
     leftFields,
+    // A value drawn before it was turned into text, or drawn from a field the reply lacked.
+    junk: drawn
+      .map((el) => el.textContent ?? '')
+      .filter((text) => /\b(undefined|NaN|null)\b|\[object /.test(text)),
     backArrows,
     headersInOrder,
     missingKeys: (window as SweepWindow).__missingTranslations ?? [],
@@ -141,6 +146,7 @@ export function faultsOf(facts: PageFacts, seenKeys: Set<string>, opts: { drawer
   if (facts.texts === 0) faults.push('no text drawn through MyText is shown');
   for (const text of facts.asciiDigits) faults.push(`ASCII digits in "${text}"`);
   for (const text of facts.leftAligned) faults.push(`aligned left: "${text}"`);
+  for (const text of facts.junk) faults.push(`a value drawn as "${text}"`);
   for (const field of facts.leftFields) faults.push(`text field aligned left: ${field}`);
   for (const arrow of facts.backArrows) {
     if (!arrow.pointsRight) faults.push('a back arrow does not point right');
