@@ -248,11 +248,28 @@ const startSteps: Step[] = [
   },
 ];
 
-const accountCheckSteps: Step[] = [
+/** The second doctor: the account check's popup at start, then screens with empty lists. */
+const secondDoctorSteps: Step[] = [
   {
     title: 'account check modal',
     go: async (page) => void (await expect(page.getByTestId('check-settings')).toBeVisible()),
     leave: closeModal,
+  },
+  { ...screen('HomeNavigator', 'Home', undefined, 'Home (no children)'), visits: undefined },
+  {
+    title: 'Tests (no patients)',
+    route: 'Tests',
+    go: async (page) => void (await goTo(page, { tab: 'TestNavigator' })),
+  },
+  {
+    title: 'Consultation (empty inbox)',
+    route: 'Consultation',
+    go: async (page) => void (await goTo(page, { tab: 'ConsultationNavigator' })),
+  },
+  { ...screen('HomeNavigator', 'ChildrenDetail', undefined, 'ChildrenDetail (none)'), visits: undefined },
+  {
+    ...screen('HomeNavigator', 'Wallet', { mode: 'transactions' }, 'Wallet (second doctor)'),
+    visits: undefined,
   },
 ];
 
@@ -265,7 +282,7 @@ const GROUPS: { name: string; doctor?: number; signedOut?: true; steps: () => St
   { name: 'tests', steps: () => [...testSteps, ...runSteps()] },
   { name: 'consultation', steps: () => consultationSteps },
   // The second sample doctor's account check fails, which opens its popup at start.
-  { name: 'account', doctor: 2, steps: () => accountCheckSteps },
+  { name: 'second-doctor', doctor: 2, steps: () => secondDoctorSteps },
 ];
 
 test.describe.configure({ mode: 'parallel' });
