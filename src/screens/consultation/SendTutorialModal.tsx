@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginVertical: 10,
   },
-  searchField: { flex: 1, height: 40 },
+  // Typed from the right even while empty: the web field otherwise guesses its direction from its text.
+  searchField: { flex: 1, height: 40, writingDirection: 'rtl' },
   column: { width: '80%', alignSelf: 'center' },
 });
