@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DO_TEST_ROUTES, TAB_STACK_ROUTES } from '../src/navigation/routes';
-import { expect, signInWithStoredToken, test } from './support/fixture';
+import { expect, injectFault, signInWithStoredToken, test } from './support/fixture';
 import {
   closeDrawer,
   faultsOf,
@@ -92,7 +92,16 @@ const homeSteps: Step[] = [
   screen('HomeNavigator', 'NewChildGenderChoose'),
   screen('HomeNavigator', 'AddNewChild', { gender: 'female' }, 'AddNewChild (girl)'),
   screen('HomeNavigator', 'Tutorial', { id: 1 }),
+  screen('HomeNavigator', 'Tutorial', { id: 3 }, 'Tutorial (paid: its purchase modal)'),
   screen('HomeNavigator', 'CommonQuestions'),
+  {
+    title: 'CommonQuestions with an answer open',
+    route: 'CommonQuestions',
+    go: async (page) => {
+      await shown(page, 'faq-card').first().getByRole('button').click();
+      await page.waitForTimeout(600);
+    },
+  },
   screen('HomeNavigator', 'Support'),
   screen('HomeNavigator', 'AboutUs'),
   screen('HomeNavigator', 'ChildrenDetail'),
@@ -109,6 +118,14 @@ const homeSteps: Step[] = [
   screen('HomeNavigator', 'ChatSettings'),
   screen('HomeNavigator', 'NewTutorial'),
   screen('HomeNavigator', 'Notifications'),
+  {
+    title: 'connection error toast',
+    go: async (page) => {
+      await injectFault('*', { httpStatus: 500, times: 1 });
+      await goTo(page, { tab: 'HomeNavigator', screen: 'AboutUs' });
+      await expect(shown(page, 'toast-error')).toBeVisible();
+    },
+  },
 ];
 
 const testSteps: Step[] = [
@@ -206,6 +223,24 @@ const consultationSteps: Step[] = [
     title: 'Chat with the patient details',
     route: 'Chat',
     go: async (page) => void (await shown(page, 'toggle-details').click()),
+  },
+  {
+    title: 'Chat: tutorial picker',
+    route: 'Chat',
+    go: async (page) => {
+      await shown(page, 'composer-tutorial').click();
+      await expect(shown(page, 'tutorial-modal')).toBeVisible();
+    },
+    leave: async (page) => void (await shown(page, 'tutorial-modal-close').click()),
+  },
+  {
+    title: 'Chat: picture viewer',
+    route: 'Chat',
+    go: async (page) => {
+      await shown(page, 'image-message').last().click();
+      await expect(shown(page, 'image-viewer')).toBeVisible();
+    },
+    leave: async (page) => void (await shown(page, 'image-viewer-close').click()),
   },
   {
     title: 'TutorialCategories',
