@@ -114,3 +114,33 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/**
+ * The page's heap after a forced collection, from a heap snapshot: everything, and without compiled code.
+ * V8 keeps compiling and optimising functions as they run again, so code grows with use without anything
+ * being retained; the objects are what a leak would grow.
+ */
+export async function heapSnapshotSizes(cdp: CDPSession): Promise<{ total: number; objects: number }> {
+  await heapAfterCollection(cdp);
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const size = snapshot.nodes[i + sizeAt]!;
+    total += size;
+    if (types[0][snapshot.nodes[i + typeAt]!] === 'code') code += size;
+  }
+  return { total, objects: total - code };
+}

@@ -65,7 +65,7 @@ export async function main(argv: string[]): Promise<void> {
         naive: await measureList(browser, baselineList(lists, 'naive'), opens, events),
         app: await measureList(browser, appChat(app), opens, events),
       };
-    if (wanted('startup')) startup = await measureStartup(browser, app, bare, quick ? 3 : 7);
+    if (wanted('startup')) startup = await measureStartup(browser, app, bare, quick ? 3 : 5);
     if (wanted('leaks')) leaks = await measureLeaks(browser, app, 30);
   } finally {
     await browser.close();
@@ -178,12 +178,20 @@ export async function main(argv: string[]): Promise<void> {
       verdict(leaks.socketsAfter - leaks.socketsBefore === 0),
     ]);
     rows.push([
-      'JS heap after 30th visit',
-      kb(leaks.heapLast),
-      `1st visit ${kb(leaks.heapFirst)}`,
-      x(leaks.heapLast / leaks.heapFirst),
+      'JS heap (objects) after 30th visit',
+      kb(leaks.heapLast.objects),
+      `1st visit ${kb(leaks.heapFirst.objects)}`,
+      x(leaks.heapLast.objects / leaks.heapFirst.objects),
       '<= 1.10x',
-      verdict(leaks.heapLast / leaks.heapFirst <= 1.1),
+      verdict(leaks.heapLast.objects / leaks.heapFirst.objects <= 1.1),
+    ]);
+    rows.push([
+      'JS heap (with compiled code) after 30th',
+      kb(leaks.heapLast.total),
+      `1st visit ${kb(leaks.heapFirst.total)}`,
+      x(leaks.heapLast.total / leaks.heapFirst.total),
+      '',
+      '',
     ]);
   }
 

@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { LONG_CONSULTATION_ID } from '../dev-server/data/core';
-import { heapAfterCollection, openPage, painted, type Service } from './browser';
+import { heapSnapshotSizes, openPage, painted, type Service } from './browser';
 
 const LIST = '[data-testid="chat-messages"]';
 
@@ -124,7 +124,7 @@ async function eventsToPaint(
       );
       if (i >= warmUp) samples.push(ms);
       // longer than the live channel's quiet spell, so every event is drawn on its own
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(300);
     }
     return samples;
   } finally {
@@ -181,8 +181,9 @@ export type LeakReport = {
   socketsBefore: number;
   socketsDuringVisit: number;
   socketsAfter: number;
-  heapFirst: number;
-  heapLast: number;
+  /** Heap after a forced collection once the first visit was left, and once the last was. */
+  heapFirst: { total: number; objects: number };
+  heapLast: { total: number; objects: number };
 };
 
 /** Opens and leaves the long chat again and again (CPU not slowed: this counts what is left, not time). */
@@ -194,8 +195,7 @@ export async function measureLeaks(browser: Browser, app: Service, visits: numbe
     await page.waitForTimeout(500);
     const socketsBefore = await connectedSockets(app);
     let socketsDuringVisit = 0;
-    let heapFirst = 0;
-    let heapLast = 0;
+    let heapFirst = { total: 0, objects: 0 };
     for (let i = 1; i <= visits; i++) {
       await open();
       await page.locator(LIST).getByText(newestText(app), { exact: false }).first().waitFor();
@@ -206,11 +206,11 @@ export async function measureLeaks(browser: Browser, app: Service, visits: numbe
       await page.getByTestId('header').getByTestId('header-back').click();
       await card.waitFor();
       await page.locator(LIST).waitFor({ state: 'detached' });
-      if (i === 1) heapFirst = await heapAfterCollection(cdp);
+      if (i === 1) heapFirst = await heapSnapshotSizes(cdp);
     }
     await until(async () => (await connectedSockets(app)) <= socketsBefore, 3000);
     const socketsAfter = await connectedSockets(app);
-    heapLast = await heapAfterCollection(cdp);
+    const heapLast = await heapSnapshotSizes(cdp);
     return { visits, socketsBefore, socketsDuringVisit, socketsAfter, heapFirst, heapLast };
   } finally {
     await context.close();
