@@ -1,33 +1,18 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { newMessage, type ConsultationId } from '../../api/counseling';
 import { faqList, readShortcuts, type MessageShortcut } from '../../api/doctor';
 import { AudioFilePart, ImageFilePart } from '../../api/http';
 import { Fade } from '../../components/Fade';
-import { MyButton } from '../../components/MyButton';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { showToast } from '../../components/toast';
-import { translate } from '../../i18n/translate';
-import { AttachIcon, MicrophoneIcon, SendIcon } from './chatIcons';
-import { ComposerMode, useComposerState } from './composerState';
+import { ComposerBar, type ComposerSend } from './ComposerBar';
+import { useComposerState } from './composerState';
 import { SendTutorialModal } from './SendTutorialModal';
-import { usePicturePick } from './usePicturePick';
-import { counterText, useVoiceRecording } from './useVoiceRecording';
 
 export type ChatInputProps = {
   /** The consultation every message goes to. */
@@ -35,8 +20,6 @@ export type ChatInputProps = {
   onFocus?: () => void;
   onBlur?: () => void;
 };
-
-const connectionError = () => showToast('error', translate('connection error'));
 
 /** The quick-reply section: a toggle, then the doctor's shortcuts in a panel that opens and closes. */
 const ShortcutSection = memo(function ShortcutSection({
@@ -92,16 +75,6 @@ export function ChatInput({ id, onFocus, onBlur }: ChatInputProps) {
   const composer = useComposerState(shortcuts);
   const { text, mode, focused, suggestion, setText, setMode, setFocused } = composer;
   const [tutorialsVisible, setTutorialsVisible] = useState(false);
-  const picture = usePicturePick();
-  const voice = useVoiceRecording((error) =>
-    showToast('error', error instanceof Error ? error.message : String(error)),
-  );
-
-  // The text at the moment a failed send answers, to tell whether the doctor has typed anew since.
-  const currentText = useRef(text);
-  useEffect(() => {
-    currentText.current = text;
-  }, [text]);
 
   useEffect(() => {
     let current = true;
@@ -123,40 +96,14 @@ export function ChatInput({ id, onFocus, onBlur }: ChatInputProps) {
     onBlur?.();
   }, [onBlur, setFocused]);
 
-  const sendTextMessage = useCallback(() => {
-    const sent = text;
-    setText('');
-    newMessage(id, 'text', sent).catch(() => {
-      connectionError();
-      if (currentText.current === '') setText(sent);
-    });
-  }, [id, text, setText]);
-
-  const startRecording = useCallback(async () => {
-    if (await voice.start()) setMode(ComposerMode.Recording);
-  }, [voice, setMode]);
-
-  const stopRecording = useCallback(async () => {
-    await voice.cancel();
-    setMode(ComposerMode.Idle);
-  }, [voice, setMode]);
-
-  const sendVoiceMessage = useCallback(async () => {
-    setMode(ComposerMode.SendingVoice);
-    const uri = await voice.finish();
-    try {
-      if (!uri) throw new Error('no recording');
-      await newMessage(id, 'audio', AudioFilePart(uri));
-    } catch {
-      connectionError();
-    } finally {
-      setMode(ComposerMode.Idle);
-    }
-  }, [id, voice, setMode]);
-
-  const sendImage = useCallback(
-    () => picture.send((uri) => newMessage(id, 'image', ImageFilePart(uri))),
-    [id, picture],
+  const send = useCallback<ComposerSend>(
+    (type, value) =>
+      newMessage(
+        id,
+        type,
+        type === 'audio' ? AudioFilePart(value) : type === 'image' ? ImageFilePart(value) : value,
+      ),
+    [id],
   );
 
   const toggleTutorials = useCallback(() => setTutorialsVisible((v) => !v), []);
@@ -174,75 +121,32 @@ export function ChatInput({ id, onFocus, onBlur }: ChatInputProps) {
           <Entypo name="chevron-left" size={25} color={palette.primary} />
         </TouchableOpacity>
       </Fade>
-      <View style={styles.row}>
-        {mode === ComposerMode.Idle || mode === ComposerMode.Typing ? (
-          <TextInput
-            style={styles.field}
-            multiline
-            value={text}
-            onChangeText={setText}
-            onFocus={handleFocus}
-            onBlur={handleBlur}
-            testID="composer-text"
-          />
-        ) : null}
-        {mode === ComposerMode.Idle ? (
-          <View style={styles.buttons}>
-            <TouchableOpacity onPress={picture.pick} testID="composer-attach">
-              <AttachIcon />
-            </TouchableOpacity>
-            <TouchableOpacity onPress={toggleTutorials} testID="composer-tutorial">
-              <AntDesign name="idcard" size={24} color="#777" />
-            </TouchableOpacity>
-            <TouchableOpacity
-              onPress={voice.running ? stopRecording : startRecording}
-              testID="composer-microphone"
-            >
-              <MicrophoneIcon />
-            </TouchableOpacity>
-          </View>
-        ) : null}
-        {mode === ComposerMode.Typing ? (
-          <TouchableOpacity style={styles.send} onPress={sendTextMessage} testID="composer-send">
-            <SendIcon />
+      <ComposerBar
+        text={text}
+        mode={mode}
+        setText={setText}
+        setMode={setMode}
+        send={send}
+        testIDPrefix="composer"
+        picturePrefix="picture"
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        idleButtons={
+          <TouchableOpacity onPress={toggleTutorials} testID="composer-tutorial">
+            <AntDesign name="idcard" size={24} color="#777" />
           </TouchableOpacity>
-        ) : null}
-        {mode === ComposerMode.Recording ? (
-          <>
-            <View style={styles.counter}>
-              <MyText testID="composer-counter">{counterText(voice.seconds)}</MyText>
-            </View>
-            <TouchableOpacity style={styles.cancel} onPress={stopRecording} testID="composer-cancel">
-              <Feather name="x" size={24} color="white" />
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.voiceSend}
-              onPress={sendVoiceMessage}
-              testID="composer-send-voice"
-            >
-              <SendIcon />
-            </TouchableOpacity>
-          </>
-        ) : null}
-      </View>
-      {picture.picked ? (
-        <Pressable style={styles.preview} onPress={Keyboard.dismiss} testID="picture-preview">
-          <TouchableOpacity onPress={picture.forget} testID="picture-forget">
-            <Feather name="x" size={24} color={palette.danger} />
-          </TouchableOpacity>
-          <Image source={{ uri: picture.picked.uri }} style={styles.previewPicture} resizeMode="cover" />
-          <MyButton
-            text={picture.uploading ? 'در حال ارسال' : 'ارسال'}
-            onPress={sendImage}
-            style={styles.previewSend}
-            testID="picture-send"
-          />
-        </Pressable>
-      ) : null}
+        }
+        onStartFailure={startFailureToast}
+        panelDismissesKeyboard
+      />
       <SendTutorialModal visible={tutorialsVisible} setVisible={setTutorialsVisible} id={id} />
     </View>
   );
 }
+
+// The failure's own message, as the recorder gives it.
+const startFailureToast = (error: unknown) =>
+  showToast('error', error instanceof Error ? error.message : String(error));
 
 const styles = StyleSheet.create({
   composer: { width: '100%', alignItems: 'center' },
@@ -271,46 +175,4 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingHorizontal: 5,
   },
-  row: { width: '94%', flexDirection: 'row', alignItems: 'center' },
-  field: {
-    flex: 1,
-    height: 50,
-    // Typed from the right even while empty: the web field otherwise guesses its direction from its text.
-    writingDirection: 'rtl',
-    borderWidth: 1,
-    borderColor: palette.gray,
-    borderRadius: 15,
-    padding: 10,
-  },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 3, marginStart: 3 },
-  send: {
-    backgroundColor: palette.primary,
-    borderRadius: 15,
-    minWidth: 60,
-    minHeight: 45,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginStart: 3,
-  },
-  counter: { flex: 1, alignItems: 'center' },
-  cancel: {
-    backgroundColor: palette.danger,
-    borderRadius: 15,
-    minWidth: 50,
-    minHeight: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  voiceSend: {
-    backgroundColor: palette.primary,
-    borderRadius: 15,
-    minWidth: 50,
-    minHeight: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginStart: 5,
-  },
-  preview: { width: '90%', padding: 10, marginVertical: 10, alignItems: 'center' },
-  previewPicture: { width: 160, height: 160, marginBottom: 10 },
-  previewSend: { marginTop: 20 },
 });
