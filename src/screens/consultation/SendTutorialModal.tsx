@@ -2,13 +2,14 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
+  FlatList,
   Modal,
-  ScrollView,
   StyleSheet,
   TextInput,
   TouchableOpacity,
   useWindowDimensions,
   View,
+  type ListRenderItem,
 } from 'react-native';
 
 import { getLatestTutorials, readTutorialList, type TutorialId, type TutorialRecord } from '../../api/blog';
@@ -36,6 +37,8 @@ export function matchingTutorials(
   return list.filter((t) => t.titleFa.includes(search) || t.titleEn.includes(search));
 }
 
+const tutorialKey = (tutorial: TutorialRecord) => String(tutorial.id);
+
 /** Picks a tutorial to send as a card; its list, search and choice live as long as the composer. */
 export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModalProps) {
   const { height } = useWindowDimensions();
@@ -55,6 +58,11 @@ export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModal
   }, []);
 
   const shown = useMemo(() => matchingTutorials(tutorials, search), [tutorials, search]);
+  // A list of every tutorial can be long: only the tiles in view are drawn, and a new choice redraws two.
+  const renderTile = useCallback<ListRenderItem<TutorialRecord>>(
+    ({ item }) => <TutorialChoiceTile detail={item} selected={item.id === chosen} setSelected={setChosen} />,
+    [chosen],
+  );
 
   const sendTutorialOnce = useCallback(async () => {
     // A card needs a tutorial: with none chosen the button does nothing.
@@ -87,20 +95,14 @@ export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModal
             />
             <AntDesign name="search" size={24} color="black" />
           </View>
-          <ScrollView
+          <FlatList
             style={{ maxHeight: height / 2 }}
             contentContainerStyle={styles.column}
             keyboardShouldPersistTaps="handled"
-          >
-            {shown.map((tutorial) => (
-              <TutorialChoiceTile
-                key={String(tutorial.id)}
-                detail={tutorial}
-                selected={tutorial.id === chosen}
-                setSelected={setChosen}
-              />
-            ))}
-          </ScrollView>
+            data={shown}
+            keyExtractor={tutorialKey}
+            renderItem={renderTile}
+          />
           <MyButton text={translate('send')} onPress={sendTutorial} testID="tutorial-send" />
         </View>
       </View>
