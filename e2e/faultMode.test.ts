@@ -1,0 +1,234 @@
+import type { Locator, Page, Route } from '@playwright/test';
+
+import { walletOf } from '../dev-server/data/wallet';
+import {
+  expect,
+  requestLog,
+  service,
+  signInWithStoredToken,
+  simulateParentMessage,
+  test,
+} from './support/fixture';
+
+/**
+ * The service in fault mode while the main roads are walked: every call waits up to 2 s, one in ten
+ * answers HTTP 500, one in twenty a body that is not JSON, and the live channel is cut every 5 s. The
+ * faults are drawn from a fixed seed, so a failing run can be replayed.
+ */
+class FaultMode {
+  private seed = 20261231;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  on = false;
+  faulted = 0;
+
+  private random(): number {
+    // A small linear congruential generator: the same faults in the same order on every run.
+    this.seed = (this.seed * 1103515245 + 12345) % 2 ** 31;
+    return this.seed / 2 ** 31;
+  }
+
+  async start(page: Page): Promise<void> {
+    this.on = true;
+    await page.route('**/*', (route) => this.handle(route));
+    this.timer = setInterval(() => {
+      for (const socket of service().server.ctx.live?.sockets.sockets.values() ?? []) socket.conn.close();
+    }, 5000);
+  }
+
+  stop(): void {
+    this.on = false;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private async handle(route: Route): Promise<void> {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    const isCall =
+      request.resourceType() === 'fetch' && !path.startsWith('/socket.io') && !path.startsWith('/__');
+    if (!this.on || !isCall) return route.continue();
+    const roll = this.random();
+    // Most calls lag a little, some up to the full 2 s.
+    const lag = this.random() < 0.3 ? this.random() * 2000 : this.random() * 300;
+    await new Promise((r) => setTimeout(r, lag));
+    if (roll < 0.1) {
+      this.faulted += 1;
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"status":500,"data":null}',
+      });
+    }
+    if (roll < 0.15) {
+      this.faulted += 1;
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>busy</body></html>' });
+    }
+    return route.continue().catch(() => undefined);
+  }
+}
+
+/** Does `act` until `done` holds, as a doctor would press again after an error. */
+async function until(done: () => Promise<boolean>, act: () => Promise<unknown>, tries = 8): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    if (await done()) return;
+    await act().catch(() => undefined);
+    for (let waited = 0; waited < 6000; waited += 250) {
+      if (await done()) return;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  expect(await done(), 'the road never got through the faults').toBe(true);
+}
+
+const shown = (locator: Locator) => locator.isVisible().catch(() => false);
+
+async function clickWhenShown(locator: Locator, timeout = 5000): Promise<void> {
+  await locator.click({ timeout }).catch(() => undefined);
+}
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const TEXT = 'پیامی که در قطعی‌ها گم نمی‌شود';
+const PARENT = 'پیام والد در میان خطاها';
+const ANSWERS = ['بله', 'گاهی', 'بله'];
+
+/** Signs in under the faults (the token check may fail and is tried again) and counts page errors. */
+async function startUnderFaults(page: Page): Promise<{ faults: FaultMode; pageErrors: string[] }> {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const faults = new FaultMode();
+  await faults.start(page);
+  await until(
+    () => shown(page.getByTestId('tab-ConsultationNavigator')),
+    () => signInWithStoredToken(page),
+    4,
+  );
+  return { faults, pageErrors };
+}
+
+async function stopFaults(page: Page, faults: FaultMode): Promise<void> {
+  faults.stop();
+  await page.unroute('**/*');
+  expect(faults.faulted, 'the run met no fault').toBeGreaterThan(0);
+}
+
+test.describe('fault mode', () => {
+  test.setTimeout(150_000);
+
+  test('a chat under faults: the text is kept until it goes, the inbox and chat recover by themselves', async ({
+    page,
+  }) => {
+    const { faults, pageErrors } = await startUnderFaults(page);
+    const card = page.getByTestId('chat-card-101');
+    await until(
+      () => shown(card),
+      async () => {
+        await page.getByTestId('tab-HomeNavigator').click();
+        await page.getByTestId('tab-ConsultationNavigator').click();
+      },
+      12,
+    );
+    await card.click();
+    const composer = page.getByTestId('composer-text');
+    await composer.fill(TEXT);
+    const messages = page.getByTestId('chat-messages');
+    await until(
+      () => shown(messages.getByText(TEXT, { exact: true }).first()),
+      async () => {
+        // Whatever became of the last press, the text is either still in the box or sent.
+        if ((await composer.inputValue()) === '') return;
+        await page.getByTestId('composer-send').click();
+      },
+    );
+    await simulateParentMessage({ counselingId: 101, value: PARENT });
+
+    await stopFaults(page, faults);
+    // The open chat catches up by its live channel and reloads, with no touch.
+    await expect(messages.getByText(PARENT, { exact: true })).toHaveCount(1, { timeout: 20_000 });
+    await expect(messages.getByText(TEXT, { exact: true })).toHaveCount(1);
+    const stored = service()
+      .server.ctx.state.consultations.find((c) => c.counselingId === 101)!
+      .messages.filter((m) => m.value === TEXT);
+    expect(stored).toHaveLength(1);
+    // The inbox reloads when it is shown again.
+    await page.getByTestId('header').getByRole('button', { name: 'back' }).click();
+    await expect(page.locator('[data-testid^="chat-card-"]').first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a questionnaire area under faults: a failed submission keeps every answer for the next press', async ({
+    page,
+  }) => {
+    const { faults, pageErrors } = await startUnderFaults(page);
+    // A list that failed to load stays empty until it is opened again, so the road starts again from home.
+    await until(
+      () => shown(page.getByTestId('do-test-fineMovements')),
+      async () => {
+        await page.goto('/');
+        await clickWhenShown(page.getByTestId('tab-TestNavigator'));
+        await clickWhenShown(page.getByTestId('patient-card-101'));
+        await clickWhenShown(page.getByTestId('test-item-ASQ3-301'));
+      },
+      12,
+    );
+    await page.getByTestId('do-test-fineMovements').click();
+    await page.getByTestId('start-test').click();
+    for (const answer of ANSWERS) {
+      await page.getByText(answer, { exact: true }).filter({ visible: true }).click();
+      await visible(page, 'next-question').click();
+    }
+    await visible(page, 'typed-answer').fill('دست راست');
+    await visible(page, 'next-question').click();
+    await until(
+      () => shown(page.getByTestId('area-score-fineMovements')),
+      async () => {
+        // Still on the review: every answer is there for the next press.
+        await expect(page.getByTestId('review-row-4')).toContainText('دست راست');
+        await expect(page.getByTestId('review-row-2')).toContainText('گاهی');
+        await page.getByTestId('submit-answers').click();
+      },
+    );
+    await stopFaults(page, faults);
+    const submitted = await requestLog({ path: 'test/setAnswer' });
+    expect(submitted.length).toBeGreaterThanOrEqual(1);
+    expect(JSON.stringify(submitted.at(-1)!.fields)).toContain('دست راست');
+    await expect(page.getByTestId('do-test-fineMovements')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a top-up under faults: the typed amount stays while the pick is retried, and the poll shows the new balance', async ({
+    page,
+  }) => {
+    const { faults, pageErrors } = await startUnderFaults(page);
+    const before = walletOf(service().server.ctx)().balance[1]!;
+    const walletCard = page.getByTestId('home').getByTestId('wallet-card-show');
+    await until(
+      () => shown(walletCard),
+      () => page.reload(),
+      4,
+    );
+    await walletCard.click();
+    await page.getByTestId('wallet-top-up').click();
+    await expect(page.getByTestId('wallet-second')).toContainText('پرداخت');
+    await page.getByTestId('wallet-amount').fill('۲۵۰۰۰');
+    await until(
+      () => shown(page.getByText('درگاه سامان')),
+      async () => {
+        await expect(page.getByTestId('wallet-amount')).toHaveValue(/۲۵۰۰۰|25000/);
+        await page.getByTestId('wallet-second').click();
+      },
+    );
+    const popup = page.context().waitForEvent('page', { timeout: 60_000 });
+    await until(
+      async () => (await requestLog({ path: 'wallet/inventoryIncrease' })).length > 0,
+      () => page.getByText('درگاه سامان').click(),
+    );
+    const gateway = await popup;
+    await stopFaults(page, faults);
+    await gateway.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(gateway.locator('#result')).toHaveText('پرداخت با موفقیت انجام شد.');
+    await gateway.close();
+
+    expect(walletOf(service().server.ctx)().balance[1]).toBe(before + 25000);
+    await expect(page.getByTestId('wallet-balance')).toHaveText('۱۴۵,۰۰۰', { timeout: 15_000 });
+    expect(pageErrors).toEqual([]);
+  });
+});
