@@ -117,12 +117,21 @@ export async function main(argv: string[]): Promise<void> {
       naive: median(chat.naive.firstRows),
     };
     rows.push([
-      'chat first rows, median',
+      'chat first rows (fresh page), median',
       ms(f.app),
       `floor ${ms(f.floor)}`,
       x(f.app / f.floor),
       '<= 1.2x',
       verdict(f.app / f.floor <= 1.2),
+    ]);
+    const warm = { app: median(chat.app.firstRowsWarm), floor: median(chat.floor.firstRowsWarm) };
+    rows.push([
+      'chat first rows (opened again)',
+      ms(warm.app),
+      `floor ${ms(warm.floor)}`,
+      x(warm.app / warm.floor),
+      '',
+      '',
     ]);
     rows.push([
       'naive list first rows, median',

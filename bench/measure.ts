@@ -43,6 +43,8 @@ export type ListSubject = {
   service: Service;
   /** Brings the page to the point where one press opens the chat; returns the press. */
   prepare(page: Page): Promise<() => Promise<void>>;
+  /** Leaves the open chat, back to where the press opens it again. */
+  leave(page: Page): Promise<void>;
 };
 
 export const appChat = (service: Service): ListSubject => ({
@@ -56,6 +58,10 @@ export const appChat = (service: Service): ListSubject => ({
     await card.waitFor();
     return () => card.click();
   },
+  async leave(page) {
+    await page.getByTestId('header').getByTestId('header-back').click();
+    await page.locator(LIST).waitFor({ state: 'detached' });
+  },
 });
 
 export const baselineList = (service: Service, kind: 'naive' | 'floor'): ListSubject => ({
@@ -67,17 +73,30 @@ export const baselineList = (service: Service, kind: 'naive' | 'floor'): ListSub
     await open.waitFor();
     return () => open.click();
   },
+  async leave(page) {
+    await page.getByTestId('close-list').click();
+    await page.locator(LIST).waitFor({ state: 'detached' });
+  },
 });
 
-/** From the press that opens the chat to its first rows painted, with the newest message among them. */
-async function firstRows(browser: Browser, subject: ListSubject): Promise<number> {
+/**
+ * From the press that opens the chat to its first rows painted, with the newest message among them: in a
+ * fresh page (cold: its code runs for the first time), then again after leaving it (warm).
+ */
+async function firstRows(browser: Browser, subject: ListSubject): Promise<[cold: number, warm: number]> {
   const { context, page } = await openPage(browser, { token: await subject.service.token() });
   try {
     const press = await subject.prepare(page);
-    const shown = painted(page, LIST, newestText(subject.service));
-    await press();
-    const at = await shown;
-    return at - (await page.evaluate(() => window.__bench.pressedAt));
+    const once = async () => {
+      const shown = painted(page, LIST, newestText(subject.service));
+      await press();
+      const at = await shown;
+      return at - (await page.evaluate(() => window.__bench.pressedAt));
+    };
+    const cold = await once();
+    await subject.leave(page);
+    await page.waitForTimeout(300);
+    return [cold, await once()];
   } finally {
     await context.close();
   }
@@ -132,7 +151,7 @@ async function eventsToPaint(
   }
 }
 
-export type ListReport = { name: string; firstRows: Stats; eventToPaint: Stats };
+export type ListReport = { name: string; firstRows: Stats; firstRowsWarm: Stats; eventToPaint: Stats };
 
 export async function measureList(
   browser: Browser,
@@ -140,10 +159,20 @@ export async function measureList(
   opens: number,
   events: number,
 ): Promise<ListReport> {
-  const open: number[] = [];
-  for (let i = 0; i < opens; i++) open.push(await firstRows(browser, subject));
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let i = 0; i < opens; i++) {
+    const [first, again] = await firstRows(browser, subject);
+    cold.push(first);
+    warm.push(again);
+  }
   const event = await eventsToPaint(browser, subject, events, 2);
-  return { name: subject.name, firstRows: stats(open), eventToPaint: stats(event) };
+  return {
+    name: subject.name,
+    firstRows: stats(cold),
+    firstRowsWarm: stats(warm),
+    eventToPaint: stats(event),
+  };
 }
 
 export type StartupReport = { bare: Stats; startScreen: Stats; home: Stats };

@@ -130,7 +130,12 @@ function App() {
   return (
     <View style={styles.page} testID="lists">
       {open ? (
-        <Messages />
+        <>
+          <Pressable onPress={() => setOpen(false)} testID="close-list">
+            <Text>بستن</Text>
+          </Pressable>
+          <Messages />
+        </>
       ) : (
         <Pressable onPress={() => setOpen(true)} testID="open-list">
           <Text>باز کردن</Text>
