@@ -3,6 +3,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { walletOf } from '../dev-server/data/wallet';
 import {
   expect,
+  injectFault,
   requestLog,
   service,
   signInWithStoredToken,
@@ -129,6 +130,8 @@ test.describe('fault mode', () => {
     await card.click();
     const composer = page.getByTestId('composer-text');
     await composer.fill(TEXT);
+    // The first send fails whatever the draw, so the kept text is always put to the test.
+    await injectFault('counseling/sendMessageDoctor', { httpStatus: 500, times: 1 });
     const messages = page.getByTestId('chat-messages');
     await until(
       () => shown(messages.getByText(TEXT, { exact: true }).first()),
@@ -177,6 +180,7 @@ test.describe('fault mode', () => {
     }
     await visible(page, 'typed-answer').fill('دست راست');
     await visible(page, 'next-question').click();
+    await injectFault('test/setAnswer', { httpStatus: 500, times: 1 });
     await until(
       () => shown(page.getByTestId('area-score-fineMovements')),
       async () => {
@@ -216,16 +220,20 @@ test.describe('fault mode', () => {
         await page.getByTestId('wallet-second').click();
       },
     );
-    const popup = page.context().waitForEvent('page', { timeout: 60_000 });
+    await injectFault('wallet/inventoryIncrease', { httpStatus: 500, times: 1 });
+    let gateway: Page | undefined;
+    page.context().on('page', (opened) => (gateway = opened));
     await until(
-      async () => (await requestLog({ path: 'wallet/inventoryIncrease' })).length > 0,
+      async () => gateway !== undefined,
       () => page.getByText('درگاه سامان').click(),
     );
-    const gateway = await popup;
     await stopFaults(page, faults);
-    await gateway.getByRole('button', { name: 'پرداخت' }).click();
-    await expect(gateway.locator('#result')).toHaveText('پرداخت با موفقیت انجام شد.');
-    await gateway.close();
+    await gateway!.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(gateway!.locator('#result')).toHaveText('پرداخت با موفقیت انجام شد.');
+    await gateway!.close();
+    expect(
+      await requestLog({ path: 'wallet/inventoryIncrease' }).then((r) => r.length),
+    ).toBeGreaterThanOrEqual(2);
 
     expect(walletOf(service().server.ctx)().balance[1]).toBe(before + 25000);
     await expect(page.getByTestId('wallet-balance')).toHaveText('۱۴۵,۰۰۰', { timeout: 15_000 });
