@@ -14,7 +14,7 @@ import { Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { helpVideoOf } from '../api/public';
-import { openSafeLink } from '../components/SafeHtml';
+import { openSafeLink, SafeHtml } from '../components/SafeHtml';
 import { VideoPlayer } from '../components/VideoPlayer';
 import { openLink } from '../navigation/openNotification';
 import { ChatCard } from '../screens/consultation/ChatCard';
@@ -28,7 +28,9 @@ import { FallbackImage } from '../screens/patients/FallbackImage';
 import { mayLoadInChart } from '../screens/patients/growthChartPage';
 import { downloadChartPicture } from '../screens/patients/GrowthTest';
 import { openPaymentPage } from '../screens/wallet/openPaymentPage';
-import { makeStore, setActiveStore } from '../store';
+import { PaymentServiceSelectModal } from '../screens/wallet/PaymentServiceSelectModal';
+import { settings } from '../config';
+import { makeStore, modalActions, setActiveStore } from '../store';
 
 jest.mock('expo-file-system', () => {
   class Directory {
@@ -186,6 +188,45 @@ const PLACES: Place[] = [
       fireEvent.press(screen.getByTestId('voice-play'));
       const options = audio.mock.calls[0]?.[0] as { uri?: string } | undefined;
       return options?.uri ?? null;
+    },
+  },
+  {
+    name: 'a picture in server HTML',
+    use: async (address) => {
+      jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(10, 10));
+      const src = String(address).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+      render(
+        withStore(
+          <SafeHtml html={`<p>x</p><img src="${src}" width="10" height="10"/>`} contentWidth={300} />,
+        ),
+      );
+      await act(async () => undefined);
+      // The renderer hands the attribute on as written; the loader reads it without the spaces around it.
+      return drawnPictures()[0]?.trim() ?? null;
+    },
+  },
+  {
+    name: 'a payment gateway logo',
+    use: async (address) => {
+      settings.apiBaseUrl = 'https://api.addresses.test';
+      const text = JSON.stringify({
+        status: 200,
+        data: [{ name: 'سامان', nameEn: 'saman', picURL: address }],
+      });
+      global.fetch = jest.fn(async () => ({
+        status: 200,
+        text: async () => text,
+      })) as unknown as typeof fetch;
+      const store = makeStore();
+      setActiveStore(store);
+      store.dispatch(modalActions.setPaymentServiceSelectModal());
+      render(
+        <Provider store={store}>
+          <PaymentServiceSelectModal amount={25000} currency="IR" active />
+        </Provider>,
+      );
+      await screen.findByTestId('gateway-0');
+      return drawnPictures()[0] ?? null;
     },
   },
   ...(
