@@ -56,7 +56,7 @@ export async function main(argv: string[]): Promise<void> {
   let startup: Awaited<ReturnType<typeof measureStartup>> | undefined;
   let leaks: Awaited<ReturnType<typeof measureLeaks>> | undefined;
   try {
-    const opens = quick ? 3 : 5;
+    const opens = quick ? 3 : 4;
     const events = quick ? 8 : 20;
     // One subject after the other, then the next round would be fairer still; each is a fresh context anyway.
     if (wanted('chat'))
