@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -19,14 +19,13 @@ import { Fade } from '../../components/Fade';
 import { palette } from '../../components/palette';
 import type { ChatRouteParams } from '../../navigation/routes';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
-import { headerActions } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
 import { ChatInput } from './ChatInput';
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
 import { keepRows } from './keepRows';
 import { useLiveChannel } from './liveChannel';
 import { PatientChatDetail } from './PatientChatDetail';
 import { useReloadGate } from './reloadGate';
+import { useTabBarHidden } from './useTabBarHidden';
 
 export const MESSAGE_LIMIT = 1000;
 
@@ -110,17 +109,9 @@ function Conversation({ id, type }: { id: ConsultationId; type?: string }) {
 export function Chat() {
   const route = useRoute<RouteProp<{ Chat: ChatRouteParams }, 'Chat'>>();
   const { id, type } = route.params;
-  const dispatch = useAppDispatch();
 
   useFocusHeader('#fcfcfc', 'goBack');
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(headerActions.hideBottomNavigation());
-      return () => {
-        dispatch(headerActions.showBottomNavigation());
-      };
-    }, [dispatch]),
-  );
+  useTabBarHidden();
 
   return (
     <KeyboardAvoidingView

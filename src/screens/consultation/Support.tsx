@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -12,13 +11,12 @@ import {
 import { getMessages, readTicketMessages, TICKET_KINDS, type TicketMessage } from '../../api/ticket';
 import { palette } from '../../components/palette';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
-import { headerActions } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
 import { keepRows } from './keepRows';
 import { useLiveChannel } from './liveChannel';
 import { useReloadGate } from './reloadGate';
 import { SupportChatInput } from './SupportChatInput';
+import { useTabBarHidden } from './useTabBarHidden';
 
 /** A ticket message with the key its row keeps across reloads. */
 type TicketRow = TicketMessage & { key: string };
@@ -52,19 +50,11 @@ const renderRow: ListRenderItem<TicketRow> = ({ item }) => <TicketRowView messag
 
 /** The doctor's conversation with support, newest at the bottom, reloaded live on "newTicket". */
 export function Support() {
-  const dispatch = useAppDispatch();
   const [messages, setMessages] = useState<TicketRow[]>([]);
   const shown = useRef(messages);
 
   useFocusHeader('#fcfcfc', 'goBack');
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(headerActions.hideBottomNavigation());
-      return () => {
-        dispatch(headerActions.showBottomNavigation());
-      };
-    }, [dispatch]),
-  );
+  useTabBarHidden();
 
   const reload = useReloadGate(
     () => getMessages(),
