@@ -112,14 +112,15 @@ describe('the inbox and a chat open together', () => {
     await openBoth();
     const before = { inbox: server.callsTo(LIST).length, chat: server.callsTo(MESSAGES).length };
 
-    // One event every 20 ms, on a schedule of its own so that slow ticks do not stretch the second.
+    // Fifty events within the second, one every 10 ms on a schedule of their own: slow ticks on a busy machine
+    // leave room before the second is over.
     const start = Date.now();
     await act(async () => {
       for (let i = 1; i <= 50; i++) {
         conversation = [message(3 + i), ...conversation];
         unread = i;
         live.emit('newMassage', { counselingId: 7 });
-        await new Promise((resolve) => setTimeout(resolve, Math.max(0, start + i * 20 - Date.now())));
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, start + i * 10 - Date.now())));
       }
       await new Promise((resolve) => setTimeout(resolve, 1200));
     });
