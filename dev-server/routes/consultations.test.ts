@@ -2,32 +2,10 @@ import { expect, test } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
 import { LONG_CONSULTATION_ID } from '../data/core';
-import { startServer, type RunningServer } from '../server';
+import { serveForTests } from './testServer';
 
-let server: RunningServer;
-let token: string;
-
-test.beforeAll(async () => {
-  server = await startServer({ quiet: true, control: true, seed: 'test' });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
-
-test.beforeEach(() => {
-  server.ctx.reset();
-  token = server.ctx.issueSession(1);
-});
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${server.url}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, any>;
-}
+const svc = serveForTests({ quiet: true, control: true, seed: 'test' }, 1);
+const { post } = svc;
 
 async function send(parts: [string, string | Blob][]) {
   const form = new FormData();
@@ -35,12 +13,12 @@ async function send(parts: [string, string | Blob][]) {
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, value, 'avatar.png');
   }
-  const response = await fetch(`${server.url}/counseling/sendMessageDoctor`, { method: 'POST', body: form });
+  const response = await fetch(`${svc.url}/counseling/sendMessageDoctor`, { method: 'POST', body: form });
   return (await response.json()) as Record<string, any>;
 }
 
 test("the inbox holds every status with counts, and only the doctor's own consultations", async () => {
-  const reply = await post('counseling/v2/listCounselingDoctor', { token });
+  const reply = await post('counseling/v2/listCounselingDoctor', { token: svc.token });
   expect(reply.status).toBe(200);
   const ids = (status: string) => reply.data[status].map((r: { counselingId: number }) => r.counselingId);
   expect(ids('new').sort()).toEqual([101, 103]);
@@ -53,15 +31,17 @@ test("the inbox holds every status with counts, and only the doctor's own consul
 });
 
 test("details name the child, the parent and the doctor; another doctor's consultation is not found", async () => {
-  const reply = await post('counseling/detailCounselingDoctor', { token, counselingId: 101 });
+  const reply = await post('counseling/detailCounselingDoctor', { token: svc.token, counselingId: 101 });
   expect(reply.data.child).toMatchObject({ id: 21, gender: 'boy', dateBirthHejri: '1403-03-03' });
   expect(reply.data.parent).toEqual({ name: 'مریم', lastName: 'احمدی' });
   expect(reply.data.doctor.picUrl).toMatch(/^http/);
-  expect((await post('counseling/detailCounselingDoctor', { token, counselingId: 201 })).status).toBe(404);
+  expect(
+    (await post('counseling/detailCounselingDoctor', { token: svc.token, counselingId: 201 })).status,
+  ).toBe(404);
 });
 
 test('a close request is recorded once; a second one and a closed consultation are refused with a reason', async () => {
-  const body = { token, counselingId: 104, type: 'doctor' };
+  const body = { token: svc.token, counselingId: 104, type: 'doctor' };
   expect((await post('counseling/requestCloseConsultation', body)).status).toBe(200);
   const again = await post('counseling/requestCloseConsultation', body);
   expect(again.status).not.toBe(200);
@@ -72,7 +52,7 @@ test('a close request is recorded once; a second one and a closed consultation a
 
 test('messages come newest first up to the limit, and reading them clears the unread count', async () => {
   const reply = await post('counseling/counselingMessages', {
-    token,
+    token: svc.token,
     counselingId: LONG_CONSULTATION_ID,
     limit: 1000,
     sender: 'doctor',
@@ -83,7 +63,7 @@ test('messages come newest first up to the limit, and reading them clears the un
   expect(new Set(reply.data.map((m: { type: string }) => m.type))).toEqual(
     new Set(['text', 'audio', 'image', 'blog']),
   );
-  const inbox = await post('counseling/v2/listCounselingDoctor', { token });
+  const inbox = await post('counseling/v2/listCounselingDoctor', { token: svc.token });
   const row = inbox.data.consulting.find(
     (r: { counselingId: number }) => r.counselingId === LONG_CONSULTATION_ID,
   );
@@ -95,11 +75,11 @@ test.describe('sends', () => {
   let heard: unknown[];
   test.beforeEach(async () => {
     heard = [];
-    socket = io(server.url, { forceNew: true });
+    socket = io(svc.url, { forceNew: true });
     socket.on('newMassage', (payload) => heard.push(payload));
     await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
-    socket.emit('connectedDoctor', { token });
-    await expect.poll(() => server.ctx.live?.sockets.adapter.rooms.size ?? 0).toBeGreaterThan(1);
+    socket.emit('connectedDoctor', { token: svc.token });
+    await expect.poll(() => svc.server.ctx.live?.sockets.adapter.rooms.size ?? 0).toBeGreaterThan(1);
   });
   test.afterEach(() => {
     socket.disconnect();
@@ -109,7 +89,7 @@ test.describe('sends', () => {
     expect(
       (
         await send([
-          ['token', token],
+          ['token', svc.token],
           ['counselingId', '101'],
           ['type', 'text'],
           ['value', 'سلام'],
@@ -120,7 +100,7 @@ test.describe('sends', () => {
     expect(
       (
         await send([
-          ['token', token],
+          ['token', svc.token],
           ['counselingId', '101'],
           ['type', 'image'],
           ['value', picture],
@@ -130,7 +110,7 @@ test.describe('sends', () => {
     expect(
       (
         await send([
-          ['token', token],
+          ['token', svc.token],
           ['counselingId', '101'],
           ['type', 'blog'],
           ['value', '2'],
@@ -141,7 +121,7 @@ test.describe('sends', () => {
     expect(heard[0]).toEqual({ counselingId: 101 });
 
     const reply = await post('counseling/counselingMessages', {
-      token,
+      token: svc.token,
       counselingId: 101,
       limit: 3,
       sender: 'doctor',
@@ -153,26 +133,26 @@ test.describe('sends', () => {
     const served = await fetch(image.value);
     expect(served.status).toBe(200);
     // the first answer moves a new consultation on
-    const inbox = await post('counseling/v2/listCounselingDoctor', { token });
+    const inbox = await post('counseling/v2/listCounselingDoctor', { token: svc.token });
     expect(inbox.data.consulting.map((r: { counselingId: number }) => r.counselingId)).toContain(101);
   });
 
   test("a form out of order, an empty text or another doctor's consultation stores nothing", async () => {
     for (const parts of [
       [
-        ['token', token],
+        ['token', svc.token],
         ['type', 'text'],
         ['counselingId', '101'],
         ['value', 'x'],
       ],
       [
-        ['token', token],
+        ['token', svc.token],
         ['counselingId', '101'],
         ['type', 'text'],
         ['value', ''],
       ],
       [
-        ['token', token],
+        ['token', svc.token],
         ['counselingId', '201'],
         ['type', 'text'],
         ['value', 'x'],

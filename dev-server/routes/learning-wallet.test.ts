@@ -1,31 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { startServer, type RunningServer } from '../server';
+import { serveForTests } from './testServer';
 
-let server: RunningServer;
-let token: string;
-
-test.beforeAll(async () => {
-  server = await startServer({ quiet: true, seed: 'test' });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
-
-test.beforeEach(() => {
-  server.ctx.reset();
-  token = server.ctx.issueSession(1);
-});
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${server.url}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token, ...body }),
-  });
-  return (await response.json()) as Record<string, any>;
-}
+const svc = serveForTests({ quiet: true, seed: 'test' }, 1);
+const post = (path: string, body: Record<string, unknown>) => svc.post(path, { token: svc.token, ...body });
 
 const balance = async () => (await post('doctor/wallet/inventory', { currency: 'IR' })).inventory as number;
 
@@ -82,7 +60,7 @@ test('category lists carry only their tutorials; requests keep to their owner an
   expect(
     (await post('blog/requestBlogUpdate', { id: 3, title: 'x', descreptions: '', url: [] })).status,
   ).toBe(409);
-  token = server.ctx.issueSession(2);
+  svc.signInAs(2);
   expect((await post('blog/removeRequestBlog', { id: requests[0].id })).status).toBe(404);
 });
 

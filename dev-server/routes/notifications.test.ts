@@ -1,34 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { startServer, type RunningServer } from '../server';
+import { serveForTests } from './testServer';
 
-let server: RunningServer;
-let token: string;
-
-test.beforeAll(async () => {
-  server = await startServer({ quiet: true, control: true, seed: 'test' });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
-
-test.beforeEach(() => {
-  server.ctx.reset();
-  token = server.ctx.issueSession(1);
-});
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${server.url}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, any>;
-}
+const svc = serveForTests({ quiet: true, control: true, seed: 'test' }, 1);
+const { post } = svc;
 
 test('lists one notification of every kind, with chat and tutorial targets as JSON texts', async () => {
-  const reply = await post('doctor/listOfNotification', { token });
+  const reply = await post('doctor/listOfNotification', { token: svc.token });
   expect(reply.status).toBe(200);
   expect(reply.data.map((n: { respective: string }) => n.respective)).toEqual([
     'Chat',
@@ -42,21 +20,25 @@ test('lists one notification of every kind, with chat and tutorial targets as JS
 });
 
 test("a read notification leaves the list; another doctor's cannot be marked", async () => {
-  expect((await post('doctor/readNotification', { token, id: 505 })).status).toBe(404);
-  expect((await post('doctor/readNotification', { token, id: 501 })).status).toBe(200);
-  const reply = await post('doctor/listOfNotification', { token });
+  expect((await post('doctor/readNotification', { token: svc.token, id: 505 })).status).toBe(404);
+  expect((await post('doctor/readNotification', { token: svc.token, id: 501 })).status).toBe(200);
+  const reply = await post('doctor/listOfNotification', { token: svc.token });
   expect(reply.data.map((n: { id: number }) => n.id)).toEqual([502, 503, 504]);
 });
 
 test('keeps the push token, or none, and refuses a malformed one', async () => {
-  expect((await post('doctor/checkNotificationToken', { token, notificationToken: 'abc' })).status).toBe(200);
-  expect((await post('doctor/checkNotificationToken', { token })).status).toBe(200);
-  expect((await post('doctor/checkNotificationToken', { token, notificationToken: 5 })).status).toBe(400);
+  expect(
+    (await post('doctor/checkNotificationToken', { token: svc.token, notificationToken: 'abc' })).status,
+  ).toBe(200);
+  expect((await post('doctor/checkNotificationToken', { token: svc.token })).status).toBe(200);
+  expect(
+    (await post('doctor/checkNotificationToken', { token: svc.token, notificationToken: 5 })).status,
+  ).toBe(400);
 });
 
 test('the account check passes for the sample doctor and fails for the other one', async () => {
-  expect((await post('doctor/checkSettings', { token })).status).toBe(200);
-  const other = server.ctx.issueSession(2);
+  expect((await post('doctor/checkSettings', { token: svc.token })).status).toBe(200);
+  const other = svc.server.ctx.issueSession(2);
   expect((await post('doctor/checkSettings', { token: other })).status).not.toBe(200);
   expect((await post('doctor/checkSettings', {})).status).toBe(401);
 });

@@ -1,34 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { startServer, type RunningServer } from '../server';
+import { serveForTests } from './testServer';
 
-let server: RunningServer;
-let token: string;
-
-test.beforeAll(async () => {
-  server = await startServer({ quiet: true, control: true, seed: 'test' });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
-
-test.beforeEach(async () => {
-  server.ctx.reset();
-  token = server.ctx.issueSession(1);
-});
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${server.url}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, any>;
-}
+const svc = serveForTests({ quiet: true, control: true, seed: 'test' }, 1);
+const { post } = svc;
 
 async function areaQuestions(childId: number, id: number, part: string) {
-  const reply = await post('test/detailsASQ3TestDoctor', { token, childId, id });
+  const reply = await post('test/detailsASQ3TestDoctor', { token: svc.token, childId, id });
   return reply.data.question[part] as {
     id: number;
     typeOfQuestion: string;
@@ -46,9 +24,12 @@ function fullAnswers(questions: Awaited<ReturnType<typeof areaQuestions>>) {
 
 test.describe('questionnaires', () => {
   test('a child of another doctor is not listed, and a reply may leave a kind out', async () => {
-    const other = await post('doctor/testsOfChildern', { token: server.ctx.issueSession(2), childId: 21 });
+    const other = await post('doctor/testsOfChildern', {
+      token: svc.server.ctx.issueSession(2),
+      childId: 21,
+    });
     expect(other.status).toBe(404);
-    const girl = await post('doctor/testsOfChildern', { token, childId: 22 });
+    const girl = await post('doctor/testsOfChildern', { token: svc.token, childId: 22 });
     expect(girl.status).toBe(200);
     expect(girl.ASQSE2).toEqual([]);
     expect('ADHD' in girl).toBe(false);
@@ -58,7 +39,7 @@ test.describe('questionnaires', () => {
     const questions = await areaQuestions(21, 301, 'fineMovements');
     const answer = fullAnswers(questions);
     const saved = await post('test/setAnswer', {
-      token,
+      token: svc.token,
       childId: 21,
       id: 301,
       typeOfTest: 'ASQ3',
@@ -66,7 +47,8 @@ test.describe('questionnaires', () => {
       answer,
     });
     expect(saved.status).toBe(200);
-    const result = (await post('test/detailsASQ3TestDoctor', { token, childId: 21, id: 301 })).data;
+    const result = (await post('test/detailsASQ3TestDoctor', { token: svc.token, childId: 21, id: 301 }))
+      .data;
     expect(result.answered.fineMovements).toMatchObject({
       countAnswered: questions.length,
       countQuestion: questions.length,
@@ -74,7 +56,7 @@ test.describe('questionnaires', () => {
     expect(result.response.fineMovements).toEqual(answer);
     expect(result.score.fineMovements).toBe(30);
     const again = await post('test/setAnswer', {
-      token,
+      token: svc.token,
       childId: 21,
       id: 301,
       typeOfTest: 'ASQ3',
@@ -85,7 +67,8 @@ test.describe('questionnaires', () => {
   });
 
   test('explanation and result videos are absolute addresses of files the service serves', async () => {
-    const result = (await post('test/detailsASQ3TestDoctor', { token, childId: 21, id: 301 })).data;
+    const result = (await post('test/detailsASQ3TestDoctor', { token: svc.token, childId: 21, id: 301 }))
+      .data;
     const questions = Object.values(result.question as Record<string, { linkUrlEN: string | null }[]>).flat();
     const addresses = [
       ...questions.map((q) => q.linkUrlEN),
@@ -93,7 +76,7 @@ test.describe('questionnaires', () => {
     ].filter((a): a is string => typeof a === 'string' && a !== '');
     expect(addresses.length).toBeGreaterThan(1);
     for (const address of new Set(addresses)) {
-      expect(address.startsWith(`${server.url}/`)).toBe(true);
+      expect(address.startsWith(`${svc.url}/`)).toBe(true);
       expect((await fetch(address)).status).toBe(200);
     }
   });
@@ -111,7 +94,7 @@ test.describe('questionnaires', () => {
     ];
     for (const [, answer] of cases) {
       const reply = await post('test/setAnswer', {
-        token,
+        token: svc.token,
         childId: 23,
         id: 321,
         typeOfTest: 'ASQ3',
@@ -121,7 +104,8 @@ test.describe('questionnaires', () => {
       expect(reply.status).toBe(400);
       expect(reply.description.fa).not.toBe('');
     }
-    const result = (await post('test/detailsASQ3TestDoctor', { token, childId: 23, id: 321 })).data;
+    const result = (await post('test/detailsASQ3TestDoctor', { token: svc.token, childId: 23, id: 321 }))
+      .data;
     expect(result.answered).toBeUndefined();
   });
 });
@@ -129,16 +113,16 @@ test.describe('questionnaires', () => {
 test.describe('growth chart page', () => {
   test('draws the chart for the doctor of the token and refuses any other token', async () => {
     const address = (t: string, type = 'w') =>
-      `${server.url}/growth-chart?childId=21&token=${encodeURIComponent(t)}&type=${type}&isDoctor=1`;
-    const page = await fetch(address(token));
+      `${svc.url}/growth-chart?childId=21&token=${encodeURIComponent(t)}&type=${type}&isDoctor=1`;
+    const page = await fetch(address(svc.token));
     expect(page.status).toBe(200);
     expect(page.headers.get('cache-control')).toBe('no-store');
     const text = await page.text();
     expect(text).toContain('id="growth-svg"');
-    expect(text).not.toContain(token);
-    for (const bad of ['', 'nope', `${token}"`]) expect((await fetch(address(bad))).status).toBe(401);
-    expect((await fetch(address(server.ctx.issueSession(2)))).status).toBe(404);
-    expect((await fetch(address(token, 'x'))).status).toBe(404);
+    expect(text).not.toContain(svc.token);
+    for (const bad of ['', 'nope', `${svc.token}"`]) expect((await fetch(address(bad))).status).toBe(401);
+    expect((await fetch(address(svc.server.ctx.issueSession(2)))).status).toBe(404);
+    expect((await fetch(address(svc.token, 'x'))).status).toBe(404);
   });
 });
 
@@ -146,9 +130,9 @@ test.describe('children', () => {
   test('a child added with a form part list shows in the account list; bad fields are refused', async () => {
     const form = (fields: Record<string, string>) => {
       const data = new FormData();
-      data.append('token', token);
+      data.append('token', svc.token);
       for (const [k, v] of Object.entries(fields)) data.append(k, v);
-      return fetch(`${server.url}/user/addChild`, { method: 'POST', body: data }).then((r) => r.json());
+      return fetch(`${svc.url}/user/addChild`, { method: 'POST', body: data }).then((r) => r.json());
     };
     const good = {
       image: '',
@@ -165,9 +149,9 @@ test.describe('children', () => {
     expect((await form(good)).status).toBe(200);
     expect((await form({ ...good, gender: 'female' })).status).toBe(400);
     expect((await form({ ...good, dateBirthHejri: '1404/1/5' })).status).toBe(400);
-    const list = await post('user/listOfChildren', { token });
+    const list = await post('user/listOfChildren', { token: svc.token });
     expect(list.data.map((c: { name: string }) => c.name)).toContain('رها');
-    const other = await post('user/listOfChildren', { token: server.ctx.issueSession(2) });
+    const other = await post('user/listOfChildren', { token: svc.server.ctx.issueSession(2) });
     expect(other.data).toEqual([]);
   });
 });

@@ -1,31 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { startServer, type RunningServer } from '../server';
+import { serveForTests } from './testServer';
 
-let server: RunningServer;
-let token: string;
-
-test.beforeAll(async () => {
-  server = await startServer({ quiet: true, control: true, seed: 'test' });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
-
-test.beforeEach(() => {
-  server.ctx.reset();
-  token = server.ctx.issueSession(1);
-});
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${server.url}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token, ...body }),
-  });
-  return (await response.json()) as Record<string, any>;
-}
+const svc = serveForTests({ quiet: true, control: true, seed: 'test' }, 1);
+const post = (path: string, body: Record<string, unknown>) => svc.post(path, { token: svc.token, ...body });
 
 test('each setting is stored and returned, and malformed values are refused', async () => {
   expect((await post('doctor/activationCounseling', { type: 'deactive' })).status).toBe(200);
@@ -71,8 +49,8 @@ test('quick replies are added, changed and deleted; an empty text is refused wit
   list = (await post('doctor/listFaqDoctor', {})).data;
   expect(list.some((s) => s.id === id)).toBe(false);
   // another doctor's shortcut cannot be touched
-  const other = server.ctx.issueSession(2);
-  const response = await fetch(`${server.url}/doctor/deleteFaqDoctor`, {
+  const other = svc.server.ctx.issueSession(2);
+  const response = await fetch(`${svc.url}/doctor/deleteFaqDoctor`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ token: other, id: 1 }),
@@ -82,10 +60,10 @@ test('quick replies are added, changed and deleted; an empty text is refused wit
 
 test("a ticket message is stored on the doctor's side, and listed newest first", async () => {
   const form = new FormData();
-  form.append('token', token);
+  form.append('token', svc.token);
   form.append('type', 'text');
   form.append('value', 'سلام پشتیبانی');
-  const sent = await fetch(`${server.url}/ticket/sendTicketDoctor`, { method: 'POST', body: form });
+  const sent = await fetch(`${svc.url}/ticket/sendTicketDoctor`, { method: 'POST', body: form });
   expect(((await sent.json()) as { status: number }).status).toBe(200);
 
   const list = await post('ticket/ticketMessages', { limit: 99999, kindType: 'doctor', page: 1 });

@@ -1,27 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { startServer, type RunningServer } from '../server';
+import { serveForTests } from './testServer';
 
-let server: RunningServer;
-
-test.beforeAll(async () => {
-  server = await startServer({ quiet: true, seed: 'test' });
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
-
-test.beforeEach(() => server.ctx.reset());
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${server.url}/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, any>;
-}
+const svc = serveForTests({ quiet: true, seed: 'test' });
+const { post } = svc;
 
 const form = {
   name: 'سارا',
