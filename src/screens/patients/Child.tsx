@@ -1,12 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
 import { useAppNavigation } from '../../navigation/navigate';
 import type { Id } from '../../navigation/routes';
-import { genderColor, genderPicture, type ScreenGender } from './childGender';
-import { FallbackImage } from './FallbackImage';
+import { ChildCardFrame } from './ChildCardFrame';
+import type { ScreenGender } from './childGender';
 
 const ORDINALS = ['اول', 'دوم', 'سوم', 'چهارم', 'پنجم', 'ششم', 'هفتم', 'هشتم', 'نهم', 'دهم'];
 
@@ -36,43 +33,15 @@ function ChildBase({ id, image, name, gender, childNo, haveChat, chatId }: Child
     else navigation.navigate('Consultation', child);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ChildCardFrame
       testID={`child-card-${id}`}
+      image={image}
+      name={name}
+      gender={gender}
+      band={`فرزند ${showChildOrder(childNo)}`}
       onPress={onPress}
-      style={[palette.shadowSm, styles.card]}
-    >
-      <FallbackImage uri={image} fallback={genderPicture(gender)} style={styles.picture} />
-      <MyText style={styles.name} numberOfLines={1}>
-        {name}
-      </MyText>
-      <View style={[styles.band, { backgroundColor: genderColor(gender) }]}>
-        <MyText style={styles.bandText}>{`فرزند ${showChildOrder(childNo)}`}</MyText>
-      </View>
-    </Pressable>
+    />
   );
 }
 
 export const Child = memo(ChildBase);
-
-const styles = StyleSheet.create({
-  card: {
-    width: 120,
-    height: 160,
-    marginHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 10,
-  },
-  picture: { width: 80, height: 80 },
-  name: { color: '#504E4E' },
-  band: {
-    width: '100%',
-    height: 35,
-    borderBottomLeftRadius: 10,
-    borderBottomRightRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bandText: { color: 'white' },
-});
