@@ -47,7 +47,8 @@ class FaultMode {
     const path = new URL(request.url()).pathname;
     const isCall =
       request.resourceType() === 'fetch' && !path.startsWith('/socket.io') && !path.startsWith('/__');
-    if (!this.on || !isCall) return route.continue();
+    // A route still waiting when the faults stop has been let through already.
+    if (!this.on || !isCall) return route.continue().catch(() => undefined);
     const roll = this.random();
     // Most calls lag a little, some up to the full 2 s.
     const lag = this.random() < 0.3 ? this.random() * 2000 : this.random() * 300;
@@ -62,7 +63,9 @@ class FaultMode {
     }
     if (roll < 0.15) {
       this.faulted += 1;
-      return route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>busy</body></html>' });
+      return route
+        .fulfill({ status: 200, contentType: 'text/html', body: '<html><body>busy</body></html>' })
+        .catch(() => undefined);
     }
     return route.continue().catch(() => undefined);
   }
@@ -113,6 +116,46 @@ async function stopFaults(page: Page, faults: FaultMode): Promise<void> {
 
 test.describe('fault mode', () => {
   test.setTimeout(150_000);
+
+  test('signing in through the start screen under faults: the number and the typed code stay for the next press', async ({
+    page,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const faults = new FaultMode();
+    await page.goto('/');
+    await faults.start(page);
+    const input = (testId: string) =>
+      page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
+    await input('login-phone').fill('09120000001');
+    await injectFault('doctor/loginByPhone', { httpStatus: 500, times: 1 });
+    // Both steps stay in the page (the second slides in), so the code request is followed in the service's log:
+    // the first reaches it and fails, a later one gets through.
+    await until(
+      async () => (await requestLog({ path: 'doctor/loginByPhone' })).length >= 2,
+      async () => {
+        await expect(input('login-phone')).toHaveValue(/09120000001|۰۹۱۲۰۰۰۰۰۰۱/);
+        await page.getByText('دریافت کد', { exact: true }).click();
+      },
+    );
+    await injectFault('doctor/getTokenByOTP', { httpStatus: 500, times: 1 });
+    for (let i = 0; i < 5; i++) await input(`code-box-${i + 1}`).fill('12345'[i]!);
+    const login = page.getByText('ورود به حساب', { exact: true }).filter({ visible: true }).first();
+    await until(
+      () => page.evaluate(() => window.localStorage.getItem('token') !== null),
+      async () => {
+        // The five digits are still in their boxes for the next press.
+        for (let i = 0; i < 5; i++) await expect(input(`code-box-${i + 1}`)).toHaveValue(/./);
+        await login.click();
+      },
+    );
+    await stopFaults(page, faults);
+    expect(await requestLog({ path: 'doctor/getTokenByOTP' }).then((r) => r.length)).toBeGreaterThanOrEqual(
+      2,
+    );
+    expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeTruthy();
+    expect(pageErrors).toEqual([]);
+  });
 
   test('a chat under faults: the text is kept until it goes, the inbox and chat recover by themselves', async ({
     page,
