@@ -1,5 +1,5 @@
 import { asArray, asNumber, asText, isRecord } from '../lib/guards';
-import { getToken, isOk, Post, upload, type FilePart, type ServerReply } from './http';
+import { getToken, isOk, Post, upload, type FilePart, type FormPart, type ServerReply } from './http';
 
 // ---- Sign-in by e-mail and parents' sign-up ----------------------------------------------------------
 
@@ -131,6 +131,30 @@ export function childDetail(id: ChildId): Promise<ServerReply<unknown> | undefin
   return Post('user/childrenDetaile', { token: getToken(), id });
 }
 
+/** The child's fields after the first two parts, in the order the server reads them on add and edit alike. */
+function childFieldParts(
+  name: string | null,
+  lastName: string | null,
+  dateBirthHejri: string | null,
+  pregnancyWeek: number | null,
+  gender: string,
+  chlidrenNO: number | null,
+  weight: number | null,
+  height: number | null,
+): FormPart[] {
+  return [
+    ['name', name],
+    ['lastName', lastName],
+    ['pregnancyWeek', pregnancyWeek],
+    ['gender', gender],
+    ['weight', weight],
+    ['height', height],
+    ['chlidrenNO', chlidrenNO],
+    ['dateBirthHejri', dateBirthHejri],
+    ['dateBirthGregorian', null],
+  ];
+}
+
 /** Multipart; rejects on failure with no toast. `image` is null when no picture was picked. */
 export function addChild(
   image: FilePart | null,
@@ -146,15 +170,7 @@ export function addChild(
   return upload('user/addChild', [
     ['token', getToken()],
     ['image', image],
-    ['name', name],
-    ['lastName', lastName],
-    ['pregnancyWeek', pregnancyWeek],
-    ['gender', gender],
-    ['weight', weight],
-    ['height', height],
-    ['chlidrenNO', chlidrenNO],
-    ['dateBirthHejri', dateBirthHejri],
-    ['dateBirthGregorian', null],
+    ...childFieldParts(name, lastName, dateBirthHejri, pregnancyWeek, gender, chlidrenNO, weight, height),
   ]);
 }
 
@@ -173,15 +189,7 @@ export function editCurrentChild(
   return upload('user/updateChild', [
     ['token', getToken()],
     ['id', id],
-    ['name', name],
-    ['lastName', lastName],
-    ['pregnancyWeek', pregnancyWeek],
-    ['gender', gender],
-    ['weight', weight],
-    ['height', height],
-    ['chlidrenNO', chlidrenNO],
-    ['dateBirthHejri', dateBirthHejri],
-    ['dateBirthGregorian', null],
+    ...childFieldParts(name, lastName, dateBirthHejri, pregnancyWeek, gender, chlidrenNO, weight, height),
   ]);
 }
 
