@@ -16,6 +16,7 @@ import { Banner } from './Banner';
 import { ChildFormFields } from './ChildFormFields';
 import {
   CHILD_FORM_HEADER,
+  childCallArgs,
   childFields,
   emptyChildForm,
   isChildFormComplete,
@@ -50,17 +51,7 @@ export function AddNewChild() {
     setSaving(true);
     let saved = false;
     try {
-      const reply = await addChild(
-        image,
-        fields.name,
-        fields.lastName,
-        fields.dateBirthHejri,
-        fields.pregnancyWeek,
-        serverGender(gender),
-        fields.chlidrenNO,
-        fields.weight,
-        fields.height,
-      );
+      const reply = await addChild(image, ...childCallArgs(fields, serverGender(gender)));
       saved = isOk(reply);
     } catch {
       // A failed upload shows nothing; the form stays filled for another try.

@@ -24,6 +24,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { ChildFormFields } from './ChildFormFields';
 import {
   CHILD_FORM_HEADER,
+  childCallArgs,
   childFields,
   emptyChildForm,
   formFromRecord,
@@ -103,17 +104,7 @@ export function EditChild() {
     const fields = childFields(form);
     let saved = false;
     try {
-      const reply = await editCurrentChild(
-        id,
-        fields.name,
-        fields.lastName,
-        fields.dateBirthHejri,
-        fields.pregnancyWeek,
-        serverGender(gender),
-        fields.chlidrenNO,
-        fields.weight,
-        fields.height,
-      );
+      const reply = await editCurrentChild(id, ...childCallArgs(fields, serverGender(gender)));
       saved = isOk(reply);
     } catch {
       // A failed save shows nothing and keeps what was typed.

@@ -1,4 +1,4 @@
-import type { ChildRecord } from '../../api/user';
+import type { addChild, ChildRecord } from '../../api/user';
 
 /** The header and banner colour of both child forms and the gender step. */
 export const CHILD_FORM_HEADER = '#EAFDDB';
@@ -109,6 +109,23 @@ export function childFields(form: ChildForm): ChildFields {
     weight: birthWeight(form),
     height: optionalNumber(form.height),
   };
+}
+
+/** What the add and edit calls take after their first argument (the picture or the child's id). */
+export type ChildCallArgs = Parameters<typeof addChild> extends [unknown, ...infer Rest] ? Rest : never;
+
+/** The fields in the order the add and edit calls take them; `gender` is the server's word. */
+export function childCallArgs(fields: ChildFields, gender: string): ChildCallArgs {
+  return [
+    fields.name,
+    fields.lastName,
+    fields.dateBirthHejri,
+    fields.pregnancyWeek,
+    gender,
+    fields.chlidrenNO,
+    fields.weight,
+    fields.height,
+  ];
 }
 
 function textOf(value: number | null): string | null {
