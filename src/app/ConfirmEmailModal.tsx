@@ -1,12 +1,6 @@
-import { View } from 'react-native';
-
-import { CodeInput } from '../components/CodeInput';
-import { MyModal } from '../components/MyModal';
-import { MyText } from '../components/MyText';
-import { translate } from '../i18n/translate';
 import { mainActions, modalActions } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { confirmStyles as styles } from './ConfirmPhoneModal';
+import { ConfirmCodeModal } from './ConfirmCodeModal';
 import { storeStringData } from './storage';
 import { useActivation } from './useActivation';
 
@@ -22,15 +16,11 @@ export function ConfirmEmailModal({ email, temporaryToken }: ConfirmEmailModalPr
     dispatch(modalActions.noModal());
   });
   return (
-    <MyModal isVisible={visible} headerText="Email confirmation">
-      <View style={styles.sentTo}>
-        <MyText>{translate('verify code sent to')}</MyText>
-        <MyText style={styles.address}>{email ?? ''}</MyText>
-        <MyText>{translate('sent persian only')}</MyText>
-      </View>
-      <View style={styles.code}>
-        <CodeInput setCode={activation.setCode} codeDone={activation.check} />
-      </View>
-    </MyModal>
+    <ConfirmCodeModal
+      visible={visible}
+      headerText="Email confirmation"
+      address={email}
+      activation={activation}
+    />
   );
 }

@@ -1,14 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { addSignupGift } from '../api/wallet';
-import { CodeInput } from '../components/CodeInput';
-import { MyModal } from '../components/MyModal';
-import { MyText } from '../components/MyText';
-import { palette } from '../components/palette';
-import { translate } from '../i18n/translate';
 import { useAppNavigation } from '../navigation/navigate';
 import { mainActions, modalActions } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { ConfirmCodeModal } from './ConfirmCodeModal';
 import { storeStringData } from './storage';
 import { useActivation } from './useActivation';
 
@@ -27,23 +21,11 @@ export function ConfirmPhoneModal({ phone, temporaryToken }: ConfirmPhoneModalPr
     navigation.navigate('Home');
   });
   return (
-    <MyModal isVisible={visible} headerText="تایید شماره همراه">
-      <View style={styles.sentTo}>
-        <MyText>{translate('verify code sent to')}</MyText>
-        <MyText style={styles.address}>{phone ?? ''}</MyText>
-        <MyText>{translate('sent persian only')}</MyText>
-      </View>
-      <View style={styles.code}>
-        <CodeInput setCode={activation.setCode} codeDone={activation.check} />
-      </View>
-    </MyModal>
+    <ConfirmCodeModal
+      visible={visible}
+      headerText="تایید شماره همراه"
+      address={phone}
+      activation={activation}
+    />
   );
 }
-
-export const confirmStyles = StyleSheet.create({
-  sentTo: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 4 },
-  address: { color: palette.primary },
-  code: { marginTop: 20 },
-});
-
-const styles = confirmStyles;
