@@ -40,12 +40,30 @@ function readId(value: unknown): TutorialId | null {
   return null;
 }
 
-/** A sale entry, or null when it has no usable id; missing prices read as 0. */
-export function readTutorialStore(value: unknown): TutorialStore | null {
+/** `build` of a record with a usable id; null for anything else. */
+function withId<T>(value: unknown, build: (record: Record<string, unknown>, id: TutorialId) => T): T | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
-  if (id === null) return null;
-  return { id, price: asNumber(value.price) ?? 0, priceOffer: asNumber(value.priceOffer) ?? 0 };
+  return id === null ? null : build(value, id);
+}
+
+/** The entries of a list that `read` makes something of, in order; the rest are left out. */
+function readEach<T>(data: unknown, read: (entry: unknown) => T | null): T[] {
+  const list: T[] = [];
+  for (const entry of asArray(data)) {
+    const record = read(entry);
+    if (record !== null) list.push(record);
+  }
+  return list;
+}
+
+/** A sale entry, or null when it has no usable id; missing prices read as 0. */
+export function readTutorialStore(value: unknown): TutorialStore | null {
+  return withId(value, (store, id) => ({
+    id,
+    price: asNumber(store.price) ?? 0,
+    priceOffer: asNumber(store.priceOffer) ?? 0,
+  }));
 }
 
 /** The price shown and deducted: the offer unless it is 0. */
@@ -54,47 +72,34 @@ export function shownPrice(store: TutorialStore): number {
 }
 
 export function readTutorialRecord(value: unknown): TutorialRecord | null {
-  if (!isRecord(value)) return null;
-  const id = readId(value.id);
-  if (id === null) return null;
-  return {
-    ...value,
+  return withId(value, (tutorial, id) => ({
+    ...tutorial,
     id,
-    titleFa: asText(value.titleFa),
-    titleEn: asText(value.titleEn),
-    type: asText(value.type),
-    picURl: asText(value.picURl),
-    cLike: asNumber(value.cLike) ?? 0,
-    kind: asText(value.kind),
-    isBuy: value.isBuy === true,
-    store: readTutorialStore(value.store),
-  };
+    titleFa: asText(tutorial.titleFa),
+    titleEn: asText(tutorial.titleEn),
+    type: asText(tutorial.type),
+    picURl: asText(tutorial.picURl),
+    cLike: asNumber(tutorial.cLike) ?? 0,
+    kind: asText(tutorial.kind),
+    isBuy: tutorial.isBuy === true,
+    store: readTutorialStore(tutorial.store),
+  }));
 }
 
 /** The tutorials of a list reply's `data`; entries of the wrong shape are left out. */
 export function readTutorialList(data: unknown): TutorialRecord[] {
-  const list: TutorialRecord[] = [];
-  for (const entry of asArray(data)) {
-    const record = readTutorialRecord(entry);
-    if (record) list.push(record);
-  }
-  return list;
+  return readEach(data, readTutorialRecord);
 }
 
 export function readTutorialCategoryList(data: unknown): TutorialCategoryRecord[] {
-  const list: TutorialCategoryRecord[] = [];
-  for (const entry of asArray(data)) {
-    if (!isRecord(entry)) continue;
-    const id = readId(entry.id);
-    if (id === null) continue;
-    list.push({
+  return readEach(data, (entry) =>
+    withId(entry, (category, id) => ({
       id,
-      picUrl: asText(entry.picUrl),
-      nameFa: asText(entry.nameFa),
-      active: asText(entry.active),
-    });
-  }
-  return list;
+      picUrl: asText(category.picUrl),
+      nameFa: asText(category.nameFa),
+      active: asText(category.active),
+    })),
+  );
 }
 
 /** A paid tutorial the doctor has not bought yet (its store is read only then). */
@@ -213,21 +218,16 @@ export type TutorialRequest = {
 };
 
 export function readTutorialRequests(data: unknown): TutorialRequest[] {
-  const list: TutorialRequest[] = [];
-  for (const entry of asArray(data)) {
-    if (!isRecord(entry)) continue;
-    const id = readId(entry.id);
-    if (id === null) continue;
-    list.push({
+  return readEach(data, (entry) =>
+    withId(entry, (request, id) => ({
       id,
-      title: asText(entry.title),
-      descreptions: asText(entry.descreptions),
-      url: asArray(entry.url).map(asText),
-      descreptionsAdmin: typeof entry.descreptionsAdmin === 'string' ? entry.descreptionsAdmin : null,
-      status: asText(entry.status),
-    });
-  }
-  return list;
+      title: asText(request.title),
+      descreptions: asText(request.descreptions),
+      url: asArray(request.url).map(asText),
+      descreptionsAdmin: typeof request.descreptionsAdmin === 'string' ? request.descreptionsAdmin : null,
+      status: asText(request.status),
+    })),
+  );
 }
 
 export function blogRequests(): Promise<ServerReply | undefined> {
