@@ -12,10 +12,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { settings } from '../../config';
 import { CONSULTATION_ROUTES, HOME_ROUTES } from '../../navigation/routes';
 import { mainActions, makeStore, setActiveStore } from '../../store';
-import { RouteStub } from './testSupport';
+import { fakeFetchAt, RouteStub } from './testSupport';
 
 export const CHILD_API = 'https://api.children.test';
 
@@ -37,27 +36,13 @@ function partsOf(body: unknown): SentPart[] | null {
 
 /** Answers by path; paths without a route answer status 200 with an empty list. Calls are logged in order. */
 export function fakeChildApi(routes: Record<string, ChildRoute> = {}) {
-  settings.apiBaseUrl = CHILD_API;
   // Jest runs on Node, whose FormData turns file records into text; the app runs on React Native's.
   global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-  const table = { ...routes };
-  const calls: SentCall[] = [];
-  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    const path = String(url).slice(CHILD_API.length + 1);
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    const call = { path, body, parts: partsOf(init?.body) };
-    calls.push(call);
-    const reply = table[path] ? await table[path](call) : { status: 200, data: [] };
-    if (reply === undefined) throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(reply));
-  }) as unknown as typeof fetch;
-  return {
-    calls,
-    to: (path: string) => calls.filter((c) => c.path === path),
-    on: (path: string, route: ChildRoute) => {
-      table[path] = route;
-    },
-  };
+  return fakeFetchAt<SentCall>(
+    CHILD_API,
+    (path, body, init) => ({ path, body, parts: partsOf(init?.body) }),
+    routes,
+  );
 }
 
 export const childNavigation = createNavigationContainerRef();

@@ -25,27 +25,47 @@ export type Call = { path: string; body: Record<string, unknown> };
 /** A reply body (sent with HTTP 200), undefined for a dropped connection, or a promise of either. */
 export type Route = (body: Record<string, unknown>) => unknown;
 
-/** Answers by path; paths without a route answer status 200 with an empty list. Calls are logged in order. */
-export function fakeApi(routes: Record<string, Route> = {}) {
-  settings.apiBaseUrl = TEST_API;
-  settings.chartPageUrl = 'https://charts.patients.test/growth-chart';
+/**
+ * The fetch boundary of the fakes below: `read` makes the logged call of a request, a route answers it by
+ * path, and paths without a route answer status 200 with an empty list. Calls are logged in order.
+ */
+export function fakeFetchAt<C extends { path: string }>(
+  base: string,
+  read: (path: string, body: Record<string, unknown>, init?: RequestInit) => C,
+  routes: Record<string, (call: C) => unknown>,
+) {
+  settings.apiBaseUrl = base;
   const table = { ...routes };
-  const calls: Call[] = [];
+  const calls: C[] = [];
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    const path = String(url).slice(TEST_API.length + 1);
+    const path = String(url).slice(base.length + 1);
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    calls.push({ path, body });
-    const reply = table[path] ? await table[path](body) : { status: 200, data: [] };
+    const call = read(path, body, init);
+    calls.push(call);
+    const route = table[path];
+    const reply = route ? await route(call) : { status: 200, data: [] };
     if (reply === undefined) throw new TypeError('Network request failed');
     return new Response(JSON.stringify(reply));
   }) as unknown as typeof fetch;
   return {
     calls,
     to: (path: string) => calls.filter((c) => c.path === path),
-    on: (path: string, route: Route) => {
+    on: (path: string, route: (call: C) => unknown) => {
       table[path] = route;
     },
   };
+}
+
+/** Answers by path; paths without a route answer status 200 with an empty list. Calls are logged in order. */
+export function fakeApi(routes: Record<string, Route> = {}) {
+  settings.chartPageUrl = 'https://charts.patients.test/growth-chart';
+  const byCall = (route: Route) => (call: Call) => route(call.body);
+  const api = fakeFetchAt<Call>(
+    TEST_API,
+    (path, body) => ({ path, body }),
+    Object.fromEntries(Object.entries(routes).map(([path, route]) => [path, byCall(route)])),
+  );
+  return { ...api, on: (path: string, route: Route) => api.on(path, byCall(route)) };
 }
 
 /** A stand-in screen showing its route's name and parameters. */
