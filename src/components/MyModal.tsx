@@ -1,20 +1,17 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import {
   Keyboard,
   Modal,
-  Pressable,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
   type DimensionValue,
 } from 'react-native';
 
-import { translate } from '../i18n/translate';
 import { modalActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
+import { ModalCross } from './ModalCross';
 import { MyText } from './MyText';
-import { palette } from './palette';
 
 export type MyModalProps = {
   /** A flag of the `modal` slice: `useAppSelector((s) => s.modal.noMoney)`. */
@@ -42,15 +39,7 @@ export function MyModal({ isVisible, headerText, width = '94%', children, onClos
         <View style={styles.backdrop}>
           <View style={[styles.card, { width }]}>
             <View style={styles.top}>
-              <Pressable
-                onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel={translate('close')}
-                hitSlop={8}
-                testID="modal-close"
-              >
-                <Feather name="x" size={24} color={palette.danger} />
-              </Pressable>
+              <ModalCross onPress={close} testID="modal-close" />
               <MyText style={styles.title}>{headerText}</MyText>
             </View>
             {children}

@@ -1,12 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { shownPrice, type TutorialStore } from '../../api/blog';
 import { currencyFormat } from '../../components/currencyFormat';
 import { MyButton } from '../../components/MyButton';
+import { ModalCross } from '../../components/ModalCross';
 import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
 import { PurchaseStepsView, usePurchaseSteps } from './purchase';
 
 export type BuyTutorialProps = {
@@ -31,15 +29,7 @@ export function BuyTutorial({ open, store, onClose, setRefreshing }: BuyTutorial
         <View style={styles.card} onStartShouldSetResponder={() => true} testID="buy-tutorial">
           {/* In a row, so the cross stands at the start like the other modals' crosses. */}
           <View style={styles.top}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={translate('close')}
-              hitSlop={8}
-              testID="buy-close"
-            >
-              <Feather name="x" size={24} color={palette.danger} />
-            </Pressable>
+            <ModalCross onPress={onClose} testID="buy-close" />
           </View>
           <View style={styles.center}>
             <MyText style={styles.text}>ابتدا باید این آموزش را خریداری کنید</MyText>

@@ -1,10 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '../../components/images';
-import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
+import { ModalCross } from '../../components/ModalCross';
 import { PdfViewer } from './PdfViewer';
 
 export type PdfModalProps = { open: boolean; url: string; onClose: () => void };
@@ -22,15 +20,7 @@ export function PdfModal({ open, url, onClose }: PdfModalProps) {
             onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
           >
             <View style={styles.top}>
-              <Pressable
-                onPress={onClose}
-                accessibilityRole="button"
-                accessibilityLabel={translate('close')}
-                hitSlop={8}
-                testID="pdf-close"
-              >
-                <Feather name="x" size={24} color={palette.danger} />
-              </Pressable>
+              <ModalCross onPress={onClose} testID="pdf-close" />
             </View>
             {open ? <PdfViewer url={url} width={cardWidth - 20} height={images.height - 150} /> : null}
           </View>

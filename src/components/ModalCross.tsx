@@ -1,0 +1,22 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable } from 'react-native';
+
+import { translate } from '../i18n/translate';
+import { palette } from './palette';
+
+export type ModalCrossProps = { onPress: () => void; testID: string };
+
+/** The red cross that closes a modal card, at the start of its top row. */
+export function ModalCross({ onPress, testID }: ModalCrossProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={translate('close')}
+      hitSlop={8}
+      testID={testID}
+    >
+      <Feather name="x" size={24} color={palette.danger} />
+    </Pressable>
+  );
+}
