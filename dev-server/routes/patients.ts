@@ -8,6 +8,7 @@ import {
   refuse,
   refusals,
   type ApiRequest,
+  type Handler,
   type ServiceContext,
 } from '../context';
 import { consultationsOf, patientConsultation, type Child } from '../data/core';
@@ -215,6 +216,16 @@ export function register(api: Api): void {
     const n = intOf(id);
     return state().instances.find((i) => i.id === n && i.childId === childId && i.kind === kind);
   };
+  /** A signed-in call about one of the doctor's patients; an unknown or foreign child answers 404 first. */
+  const childPost = (path: string, handle: (req: ApiRequest, child: Child) => ReturnType<Handler>) =>
+    api.post(
+      path,
+      (req) => {
+        const child = patientOf(req.ctx, req.doctor.id, req.body.childId);
+        return child ? handle(req, child) : refusals.notFound('کودک');
+      },
+      { auth: true },
+    );
 
   // The explanation video of questions and results: a short tone, which the browser's player plays like a
   // video, so the app's players have something real to load.
@@ -235,157 +246,113 @@ export function register(api: Api): void {
     { auth: true },
   );
 
-  api.post(
-    'doctor/testsOfChildern',
-    (req) => {
-      const child = patientOf(req.ctx, req.doctor.id, req.body.childId);
-      if (!child) return refusals.notFound('کودک');
-      const of = (kind: string) =>
-        state()
-          .instances.filter((i) => i.childId === child.id && i.kind === kind)
-          .map(instanceRecord);
-      const lists: Record<string, unknown> = { ASQ3: of('ASQ3'), ASQSE2: of('ASQSE2') };
-      // The sample girl's reply leaves a kind out altogether, as the real service sometimes does.
-      if (child.id !== 22) lists.ADHD = of('ADHD');
-      return ok(true, lists);
-    },
-    { auth: true },
-  );
+  childPost('doctor/testsOfChildern', (req, child) => {
+    const of = (kind: string) =>
+      state()
+        .instances.filter((i) => i.childId === child.id && i.kind === kind)
+        .map(instanceRecord);
+    const lists: Record<string, unknown> = { ASQ3: of('ASQ3'), ASQSE2: of('ASQSE2') };
+    // The sample girl's reply leaves a kind out altogether, as the real service sometimes does.
+    if (child.id !== 22) lists.ADHD = of('ADHD');
+    return ok(true, lists);
+  });
 
   for (const [path, kind] of [
     ['test/detailsASQ3TestDoctor', 'ASQ3'],
     ['test/detailsASQSE2TestDoctor', 'ASQSE2'],
     ['test/detailsADHDTestDoctor', 'ADHD'],
   ] as const) {
-    api.post(
-      path,
-      (req) => {
-        const child = patientOf(req.ctx, req.doctor.id, req.body.childId);
-        if (!child) return refusals.notFound('کودک');
-        const instance = instanceOf(child.id, req.body.id, kind);
-        if (!instance) return refusals.notFound('آزمون');
-        return ok(kind === 'ASQ3' ? asqResult(instance, req.url) : wholeResult(instance, req.url));
-      },
-      { auth: true },
-    );
+    childPost(path, (req, child) => {
+      const instance = instanceOf(child.id, req.body.id, kind);
+      if (!instance) return refusals.notFound('آزمون');
+      return ok(kind === 'ASQ3' ? asqResult(instance, req.url) : wholeResult(instance, req.url));
+    });
   }
 
-  api.post(
-    'test/setAnswer',
-    (req) => {
-      const { body } = req;
-      const child = patientOf(req.ctx, req.doctor.id, body.childId);
-      if (!child) return refusals.notFound('کودک');
-      if (body.typeOfTest !== 'ASQ3') return refusals.missing('typeOfTest');
-      const instance = instanceOf(child.id, body.id, 'ASQ3');
-      if (!instance || instance.status === 'progressive') return refusals.notFound('آزمون');
-      const questions = asqQuestions(instance);
-      const part = body.part;
-      if (typeof part !== 'string' || !Object.prototype.hasOwnProperty.call(questions, part))
-        return refusals.missing('part');
-      const area = part as AreaKey;
-      if (asqAnswers(instance)[area])
-        return refuse(409, 'به این بخش قبلا پاسخ داده شده است.', 'This area is already answered.');
-      const problem = checkAreaAnswers(questions[area] ?? [], body.answer);
-      if (problem) return refuse(400, problem, 'The answers were not accepted.');
-      const stored = (body.answer as Record<string, unknown>[]).map((a) => {
-        const entry: Answer = { id: a.id as number, answer: a.answer as string };
-        if (typeof a.number === 'number') entry.number = a.number;
-        if (typeof a.score === 'number') entry.score = a.score;
-        return entry;
-      });
-      instance.answers = { ...asqAnswers(instance), [area]: stored };
-      if (ASQ3_AREAS.every((k) => asqAnswers(instance)[k])) {
-        instance.status = 'finished';
-        instance.dateEndFa = '1405-10-10';
-        instance.dateEnd = '2026-12-31';
-        instance.dateKeys = true;
-      }
-      return ok(true, {}, { fa: 'پاسخ‌ها ثبت شد.', en: 'Answers saved.' });
-    },
-    { auth: true },
-  );
+  childPost('test/setAnswer', (req, child) => {
+    const { body } = req;
+    if (body.typeOfTest !== 'ASQ3') return refusals.missing('typeOfTest');
+    const instance = instanceOf(child.id, body.id, 'ASQ3');
+    if (!instance || instance.status === 'progressive') return refusals.notFound('آزمون');
+    const questions = asqQuestions(instance);
+    const part = body.part;
+    if (typeof part !== 'string' || !Object.prototype.hasOwnProperty.call(questions, part))
+      return refusals.missing('part');
+    const area = part as AreaKey;
+    if (asqAnswers(instance)[area])
+      return refuse(409, 'به این بخش قبلا پاسخ داده شده است.', 'This area is already answered.');
+    const problem = checkAreaAnswers(questions[area] ?? [], body.answer);
+    if (problem) return refuse(400, problem, 'The answers were not accepted.');
+    const stored = (body.answer as Record<string, unknown>[]).map((a) => {
+      const entry: Answer = { id: a.id as number, answer: a.answer as string };
+      if (typeof a.number === 'number') entry.number = a.number;
+      if (typeof a.score === 'number') entry.score = a.score;
+      return entry;
+    });
+    instance.answers = { ...asqAnswers(instance), [area]: stored };
+    if (ASQ3_AREAS.every((k) => asqAnswers(instance)[k])) {
+      instance.status = 'finished';
+      instance.dateEndFa = '1405-10-10';
+      instance.dateEnd = '2026-12-31';
+      instance.dateKeys = true;
+    }
+    return ok(true, {}, { fa: 'پاسخ‌ها ثبت شد.', en: 'Answers saved.' });
+  });
 
   // Nothing in the app calls it; it opens a new instance of a kind for the child.
-  api.post(
-    'test/addNewTest',
-    (req) => {
-      const child = patientOf(req.ctx, req.doctor.id, req.body.childId);
-      if (!child) return refusals.notFound('کودک');
-      const kind = req.body.typeOfTest;
-      if (kind !== 'ASQ3' && kind !== 'ASQSE2' && kind !== 'ADHD') return refusals.missing('typeOfTest');
-      const id = state().nextId();
-      state().instances.push({
-        id,
-        childId: child.id,
-        kind,
-        Age: 12,
-        status: 'started',
-        dateEndFa: null,
-        dateEnd: null,
-        priceIR: 150000,
-        priceG: 5,
-        questions: kind === 'ASQ3' ? (state().instances.find((i) => i.kind === 'ASQ3')?.questions ?? {}) : [],
-        answers: null,
-        dateKeys: false,
-      });
-      return ok({ id });
-    },
-    { auth: true },
-  );
+  childPost('test/addNewTest', (req, child) => {
+    const kind = req.body.typeOfTest;
+    if (kind !== 'ASQ3' && kind !== 'ASQSE2' && kind !== 'ADHD') return refusals.missing('typeOfTest');
+    const id = state().nextId();
+    state().instances.push({
+      id,
+      childId: child.id,
+      kind,
+      Age: 12,
+      status: 'started',
+      dateEndFa: null,
+      dateEnd: null,
+      priceIR: 150000,
+      priceG: 5,
+      questions: kind === 'ASQ3' ? (state().instances.find((i) => i.kind === 'ASQ3')?.questions ?? {}) : [],
+      answers: null,
+      dateKeys: false,
+    });
+    return ok({ id });
+  });
 
-  api.post(
-    'test/showButtonsGrowthDoctor',
-    (req) => {
-      const child = patientOf(req.ctx, req.doctor.id, req.body.childId);
-      if (!child) return refusals.notFound('کودک');
-      return ok(true, { buttons: growthButtons });
-    },
-    { auth: true },
-  );
+  childPost('test/showButtonsGrowthDoctor', () => ok(true, { buttons: growthButtons }));
 
   for (const [path, key] of [
     ['test/weightByAgeGrowthDetaileDoctor', 'WeightByAge'],
     ['test/heightByAgeGrowthDetaileDoctor', 'HeightByAge'],
     ['test/headSizeByAgeGrowthDetaileDoctor', 'HeadSizeByAge'],
   ] as const) {
-    api.post(
-      path,
-      (req) => {
-        const child = patientOf(req.ctx, req.doctor.id, req.body.childId);
-        if (!child) return refusals.notFound('کودک');
-        const points = state().measurements.get(child.id) ?? [];
-        const name = `growth-${chartTexts[key]!.pageKind}-${child.id}.png`;
-        // Drawn afresh on every call so that a saved measurement shows in the picture.
-        req.ctx.files.set(name, { type: 'image/png', data: chartPicture(key, points) });
-        const { chartNameFa, chartNameEn } = chartTexts[key]!;
-        return ok(
-          { dataText: { chartNameFa, chartNameEn }, points: points.filter((p) => p.key === key) },
-          { image: req.url(`files/${name}`), childDetail: { name: child.name, lastName: child.lastName } },
-        );
-      },
-      { auth: true },
-    );
+    childPost(path, (req, child) => {
+      const points = state().measurements.get(child.id) ?? [];
+      const name = `growth-${chartTexts[key]!.pageKind}-${child.id}.png`;
+      // Drawn afresh on every call so that a saved measurement shows in the picture.
+      req.ctx.files.set(name, { type: 'image/png', data: chartPicture(key, points) });
+      const { chartNameFa, chartNameEn } = chartTexts[key]!;
+      return ok(
+        { dataText: { chartNameFa, chartNameEn }, points: points.filter((p) => p.key === key) },
+        { image: req.url(`files/${name}`), childDetail: { name: child.name, lastName: child.lastName } },
+      );
+    });
   }
 
-  api.post(
-    'test/saveGrowth',
-    (req) => {
-      const child = patientOf(req.ctx, req.doctor.id, req.body.childId);
-      if (!child) return refusals.notFound('کودک');
-      const key = req.body.key;
-      if (typeof key !== 'string' || !chartTexts[key]) return refusals.missing('key');
-      const amount = Number(req.body.amount);
-      if (typeof req.body.amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
-        return refusals.missing('amount');
-      const list = state().measurements.get(child.id) ?? [];
-      const last = list.filter((m) => m.key === key).reduce((max, m) => Math.max(max, m.ageMonths), 0);
-      list.push({ key, amount, ageMonths: Math.min(24, last + 1) });
-      state().measurements.set(child.id, list);
-      return ok(true);
-    },
-    { auth: true },
-  );
+  childPost('test/saveGrowth', (req, child) => {
+    const key = req.body.key;
+    if (typeof key !== 'string' || !chartTexts[key]) return refusals.missing('key');
+    const amount = Number(req.body.amount);
+    if (typeof req.body.amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
+      return refusals.missing('amount');
+    const list = state().measurements.get(child.id) ?? [];
+    const last = list.filter((m) => m.key === key).reduce((max, m) => Math.max(max, m.ageMonths), 0);
+    list.push({ key, amount, ageMonths: Math.min(24, last + 1) });
+    state().measurements.set(child.id, list);
+    return ok(true);
+  });
 
   api.get('growth-chart', (req) => growthChartPage(req, state()));
 }
