@@ -52,8 +52,11 @@ test('changed answering hours and greeting are found again after reopening their
   await visible(page, 'greeting').fill('درود، پیام شما رسید.');
   await visible(page, 'greeting-save').click();
   await expect(page.getByText('تغییرات با موفقیت ذخیره شد')).toBeVisible();
-  await page.getByTestId('header').getByTestId('header-back').click();
-  await expect(visible(page, 'chat-settings')).toBeHidden();
+  // The success toast slides over the header; a press that lands on it only dismisses the toast.
+  await expect(async () => {
+    await page.getByTestId('header').getByTestId('header-back').click({ timeout: 2_000 });
+    await expect(visible(page, 'chat-settings')).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 
   await openFromDrawer(page, 'ChatSettings');
   await expect(visible(page, 'greeting')).toHaveValue('درود، پیام شما رسید.');
