@@ -3,15 +3,12 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readGrowthButtons, showGrowthButtons, type GrowthChartOption } from '../../api/test';
-import { images } from '../../components/images';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
 import { useAppNavigation } from '../../navigation/navigate';
 import type { Id, ScreenParamList } from '../../navigation/routes';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
-import { Banner, OverscrollFill } from './Banner';
-import { TestDetailsHeader } from './TestDetailsHeader';
+import { TEST_PAGE_COLOR, TestPageTop } from './TestPageTop';
 import { useMounted } from './useMounted';
 
 const BUTTON_COLORS = ['#48A9C2', '#FF9356', '#A7CA8D', '#9371BE'];
@@ -49,7 +46,7 @@ export function GrowthTestSelect() {
   const [options, setOptions] = useState<GrowthChartOption[]>([]);
 
   useFocusEffect(useCallback(() => setChanged((c) => !c), []));
-  useFocusHeader('#EBD7FF', 'goBack');
+  useFocusHeader(TEST_PAGE_COLOR, 'goBack');
 
   useEffect(() => {
     showGrowthButtons(childId).then((reply) => {
@@ -60,15 +57,7 @@ export function GrowthTestSelect() {
 
   return (
     <ScrollView>
-      <OverscrollFill color="#EBD7FF" />
-      <Banner
-        color="#EBD7FF"
-        title={translate('tests and history')}
-        titleSize={30}
-        picture={images.tests}
-        pictureHeight={90}
-      />
-      <TestDetailsHeader
+      <TestPageTop
         type={type}
         childName={childName}
         childGender={childGender}

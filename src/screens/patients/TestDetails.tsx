@@ -2,15 +2,10 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { images } from '../../components/images';
-import { translate } from '../../i18n/translate';
 import type { ScreenParamList } from '../../navigation/routes';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
-import { Banner, OverscrollFill } from './Banner';
-import { TestDetailsHeader } from './TestDetailsHeader';
+import { TEST_PAGE_COLOR, TestPageTop } from './TestPageTop';
 import { TestSectionDetails } from './TestSectionDetails';
-
-const COLOR = '#EBD7FF';
 
 /** One questionnaire instance of a child: its card and its result, reloaded at every focus. */
 export function TestDetails() {
@@ -18,19 +13,11 @@ export function TestDetails() {
   const { id, type, childName, childId, childGender, childImage } = route.params;
   const [changed, setChanged] = useState(false);
   useFocusEffect(useCallback(() => setChanged((c) => !c), []));
-  useFocusHeader(COLOR, 'goBack');
+  useFocusHeader(TEST_PAGE_COLOR, 'goBack');
 
   return (
     <ScrollView>
-      <OverscrollFill color={COLOR} />
-      <Banner
-        color={COLOR}
-        title={translate('tests and history')}
-        titleSize={30}
-        picture={images.tests}
-        pictureHeight={90}
-      />
-      <TestDetailsHeader
+      <TestPageTop
         type={type}
         childName={childName}
         childGender={childGender}
