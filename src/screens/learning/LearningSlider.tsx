@@ -8,7 +8,7 @@ import { images } from '../../components/images';
 import { MyText } from '../../components/MyText';
 import { translate } from '../../i18n/translate';
 import { useAppSelector } from '../../store/hooks';
-import { LatestTutorialItem } from './TutorialCard';
+import { cardFieldsOf, LatestTutorialItem } from './TutorialCard';
 
 const GREEN = '#9FCC3B';
 
@@ -37,19 +37,7 @@ export function LearningSlider() {
 
   const flip = useCallback(() => setReload((value) => !value), []);
   const renderItem = useCallback<ListRenderItem<TutorialRecord>>(
-    ({ item }) => (
-      <LatestTutorialItem
-        id={item.id}
-        title={item.titleFa}
-        type={item.type}
-        image={item.picURl}
-        likes={item.cLike}
-        store={item.store}
-        kind={item.kind}
-        bought={item.isBuy}
-        setRefreshing={flip}
-      />
-    ),
+    ({ item }) => <LatestTutorialItem {...cardFieldsOf(item)} setRefreshing={flip} />,
     [flip],
   );
 

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { shownPrice, type TutorialId, type TutorialStore } from '../../api/blog';
+import { shownPrice, type TutorialId, type TutorialRecord, type TutorialStore } from '../../api/blog';
 import { currencyFormat } from '../../components/currencyFormat';
 import { images } from '../../components/images';
 import { MyButton } from '../../components/MyButton';
@@ -29,6 +29,22 @@ export type TutorialCardProps = {
 };
 
 type Variant = 'latest' | 'category';
+
+/** A list card's fields from a tutorial of a list reply. */
+export function cardFieldsOf(
+  record: TutorialRecord,
+): Omit<TutorialCardProps, 'setRefreshing' | 'categoryId'> {
+  return {
+    id: record.id,
+    title: record.titleFa,
+    type: record.type,
+    image: record.picURl,
+    likes: record.cLike,
+    store: record.store,
+    kind: record.kind,
+    bought: record.isBuy,
+  };
+}
 
 export function priceText(store: TutorialStore | null): string {
   return `${currencyFormat(store ? shownPrice(store) : 0)} ${translate('currency')}`;

@@ -10,7 +10,7 @@ import { palette } from '../../components/palette';
 import { translate } from '../../i18n/translate';
 import type { ScreenParamList } from '../../navigation/routes';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
-import { TutorialItem } from './TutorialCard';
+import { cardFieldsOf, TutorialItem } from './TutorialCard';
 
 // One page of up to 1000 is all the app asks for; reaching the end of the list loads nothing more.
 const PAGING = { page: 1, limit: 1000 } as const;
@@ -48,20 +48,7 @@ export function TutorialCategory() {
   }, []);
 
   const renderItem = useCallback<ListRenderItem<TutorialRecord>>(
-    ({ item }) => (
-      <TutorialItem
-        categoryId={id}
-        id={item.id}
-        title={item.titleFa}
-        type={item.type}
-        image={item.picURl}
-        likes={item.cLike}
-        store={item.store}
-        kind={item.kind}
-        bought={item.isBuy}
-        setRefreshing={reload}
-      />
-    ),
+    ({ item }) => <TutorialItem categoryId={id} {...cardFieldsOf(item)} setRefreshing={reload} />,
     [id, reload],
   );
 
