@@ -1,11 +1,6 @@
 // A real container shaped like the signed-in app: the drawer with "main" (the tab shell) and "DoTest".
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 
@@ -14,6 +9,7 @@ import { MainTabs } from './MainTabs';
 import { DO_TEST_ROUTES } from './routes';
 import { stackScreenOptions } from './stacks';
 import { OutsideProbe, Probe } from './testProbes';
+import { focusedPathOf, type AnyState } from './testState';
 
 const Drawer = createDrawerNavigator();
 const Run = createNativeStackNavigator();
@@ -57,19 +53,9 @@ export function renderShell(): { store: AppStore; element: React.ReactElement } 
   return { store, element };
 }
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
 /** Route names from the drawer down to the focused screen. */
 export function focusedPath(): string[] {
-  const path: string[] = [];
-  let state: AnyState | undefined = navigationRef.getRootState();
-  while (state) {
-    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
-    if (!route) break;
-    path.push(route.name);
-    state = route.state as AnyState | undefined;
-  }
-  return path;
+  return focusedPathOf(navigationRef.getRootState());
 }
 
 function findNavigator(name: string, state: AnyState | undefined): AnyState | undefined {

@@ -1,18 +1,14 @@
 // Test support for the child screens: a fake API at the fetch boundary that reads JSON bodies and
 // multipart forms alike, and a small app with the home and consultation tabs (stand-ins elsewhere).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { CONSULTATION_ROUTES, HOME_ROUTES } from '../../navigation/routes';
+import type { AnyState } from '../../navigation/testState';
 import { mainActions, makeStore, setActiveStore } from '../../store';
 import { fakeFetchAt, RouteStub } from './testSupport';
 
@@ -97,8 +93,6 @@ export async function open(screen: string, params?: object) {
     childNavigation.dispatch({ type: 'PUSH', payload: { name: screen, params } });
   });
 }
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The tab being shown. */
 export function shownTab(): string | undefined {

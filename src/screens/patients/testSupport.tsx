@@ -2,13 +2,7 @@
 // real one (drawer "main" with the tests and consultation tabs, drawer "DoTest" with the run's stack).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -17,6 +11,7 @@ import { Provider } from 'react-redux';
 
 import { settings } from '../../config';
 import { DO_TEST_ROUTES, TEST_ROUTES } from '../../navigation/routes';
+import { focusedPathOf } from '../../navigation/testState';
 import { mainActions, makeStore, setActiveStore } from '../../store';
 
 export const TEST_API = 'https://api.patients.test';
@@ -146,17 +141,7 @@ export function mountApp(screens: Screens, initial: string, params?: object) {
   return { store, view };
 }
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
 /** Route names from the drawer down to the focused screen. */
 export function focusedPath(): string[] {
-  const path: string[] = [];
-  let state: AnyState | undefined = navigationRef.getRootState();
-  while (state) {
-    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
-    if (!route) break;
-    path.push(route.name);
-    state = route.state as AnyState | undefined;
-  }
-  return path;
+  return focusedPathOf(navigationRef.getRootState());
 }
