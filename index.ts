@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App from './src/core/App';
 import { applyRTL } from './src/i18n/rtl';
 
 applyRTL();

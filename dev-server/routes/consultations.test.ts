@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
 import { LONG_CONSULTATION_ID } from '../data/core';
-import { serveForTests } from './testServer';
+import { serveForTests } from '../testing/server';
 
 const svc = serveForTests({ quiet: true, control: true, seed: 'test' }, 1);
 const { post } = svc;

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { serveForTests } from './testServer';
+import { serveForTests } from '../testing/server';
 
 const svc = serveForTests({ quiet: true, seed: 'test' }, 1);
 const post = (path: string, body: Record<string, unknown>) => svc.post(path, { token: svc.token, ...body });

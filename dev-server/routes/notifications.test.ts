@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { serveForTests } from './testServer';
+import { serveForTests } from '../testing/server';
 
 const svc = serveForTests({ quiet: true, control: true, seed: 'test' }, 1);
 const { post } = svc;

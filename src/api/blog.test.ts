@@ -1,4 +1,4 @@
-import { fakeServer } from '../screens/learning/testServer';
+import { fakeServer } from '../testing/learningServer';
 import { makeStore, mainActions, setActiveStore } from '../store';
 import {
   buyTutorial,

@@ -9,7 +9,7 @@ import { headerActions } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { LogoMark } from './icons';
 import { useAppNavigation } from './navigate';
-import { Notification } from './Notification';
+import { Notification } from './notifications/Notification';
 
 const COLOR_DURATION = 500;
 const SETTLE_AFTER = 600;

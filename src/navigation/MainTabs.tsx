@@ -14,7 +14,7 @@ import type { TabParamList } from './routes';
 import { ConsultationNavigator, HomeNavigator, LearnNavigator, TestNavigator } from './stacks';
 import { TabButton, type TabEntry } from './TabButton';
 import { CheckSettingsModal } from './CheckSettingsModal';
-import { PushNotification } from './PushNotification';
+import { PushNotification } from './notifications/PushNotification';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,5 +1,5 @@
 // Must come first: every screen of the stacks is a probe, so these tests follow the routing, not the screens.
-import './testScreenMocks';
+import '../testing/screenMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,8 +13,8 @@ import { settledHeaderColor } from './Header';
 import { useFocusHeader } from './useFocusHeader';
 
 import { CONSULTATION_ROUTES, HOME_ROUTES, LEARN_ROUTES, TAB_ROUTES, TEST_ROUTES } from './routes';
-import { from, probeColor, resetProbes } from './testProbes';
-import { focusedPath, navigationRef, navigatorWith, renderShell, stackOf } from './testShell';
+import { from, probeColor, resetProbes } from '../testing/probes';
+import { focusedPath, navigationRef, navigatorWith, renderShell, stackOf } from '../testing/shell';
 
 beforeEach(() => {
   jest.useFakeTimers();

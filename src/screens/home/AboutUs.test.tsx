@@ -6,7 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { fakeApi } from '../../app/testSupport';
+import { fakeApi } from '../../testing/coreKit';
 import { makeStore, setActiveStore, type AppStore } from '../../store';
 import { AboutUs } from './AboutUs';
 import { FaqScreen } from './FaqScreen';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { deferred, fakeApi, type FakeApi } from '../../app/testSupport';
+import { deferred, fakeApi, type FakeApi } from '../../testing/coreKit';
 import { palette } from '../../components/palette';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { makeStore, mainActions, setActiveStore, userActions, type AppStore } from '../../store';

@@ -9,7 +9,7 @@ import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { translate } from '../../i18n/translate';
 import { isRecord } from '../../lib/guards';
-import { displayName } from '../../navigation/LoggedIn';
+import { displayName } from '../../navigation/drawer/LoggedIn';
 import { useAppNavigation } from '../../navigation/navigate';
 
 export type WelcomeUserProps = { name?: unknown; active?: unknown };

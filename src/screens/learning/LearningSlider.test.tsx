@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { LearningSlider } from './LearningSlider';
 import { CONFIRM_GUARD_MS } from './purchase';
-import { mountScreen } from './testRender';
-import { fakeServer, type FakeServer } from './testServer';
+import { mountScreen } from '../../testing/learningRender';
+import { fakeServer, type FakeServer } from '../../testing/learningServer';
 import { TutorialCategories } from './TutorialCategories';
 
 let server: FakeServer;

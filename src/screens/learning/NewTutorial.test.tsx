@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { NewTutorial } from './NewTutorial';
-import { mountScreen } from './testRender';
-import { deferred, fakeServer, type FakeServer } from './testServer';
+import { mountScreen } from '../../testing/learningRender';
+import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
 
 const LIST = 'blog/requestBlogListManagers';
 const NEW = 'blog/requestBlog';

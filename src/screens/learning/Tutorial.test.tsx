@@ -3,8 +3,8 @@ import PdfRendererView from 'react-native-pdf-renderer';
 import Toast from 'react-native-toast-message';
 
 import { CONFIRM_GUARD_MS } from './purchase';
-import { mountScreen } from './testRender';
-import { deferred, fakeServer, type FakeServer } from './testServer';
+import { mountScreen } from '../../testing/learningRender';
+import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
 import { Tutorial } from './Tutorial';
 
 // The PDF layer downloads into the cache before drawing; the fake file system names the local copy.

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { CONFIRM_GUARD_MS } from './purchase';
-import { mountScreen } from './testRender';
-import { deferred, fakeServer, type FakeServer } from './testServer';
+import { mountScreen } from '../../testing/learningRender';
+import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
 import { TutorialCategory } from './TutorialCategory';
 
 const LIST = 'blog/blogsOfCategory';

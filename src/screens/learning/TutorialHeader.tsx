@@ -6,7 +6,7 @@ import { MyText } from '../../components/MyText';
 import { PersonIcon } from '../../components/PersonIcon';
 import { translate } from '../../i18n/translate';
 import { safeWebUrl } from '../../lib/url';
-import { BabyIcon } from '../patients/resultIcons';
+import { BabyIcon } from '../patients/results/resultIcons';
 
 export type TutorialHeaderProps = {
   image: string;

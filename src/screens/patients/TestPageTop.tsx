@@ -1,7 +1,7 @@
 import { images } from '../../components/images';
 import { translate } from '../../i18n/translate';
 import { Banner, OverscrollFill } from './Banner';
-import { TestDetailsHeader, type TestDetailsHeaderProps } from './TestDetailsHeader';
+import { TestDetailsHeader, type TestDetailsHeaderProps } from './results/TestDetailsHeader';
 
 /** The header and banner colour of a child's test pages. */
 export const TEST_PAGE_COLOR = '#EBD7FF';

@@ -3,8 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { Profiler } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { mountScreen } from '../learning/testRender';
-import { deferred, fakeServer, type FakeServer } from '../learning/testServer';
+import { mountScreen } from '../../testing/learningRender';
+import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
 import { BALANCE_POLL_MS } from './useBalancePoll';
 import { Wallet } from './Wallet';
 

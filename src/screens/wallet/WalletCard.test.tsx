@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mountScreen } from '../learning/testRender';
-import { deferred, fakeServer, type FakeServer } from '../learning/testServer';
+import { mountScreen } from '../../testing/learningRender';
+import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
 import { mainActions } from '../../store';
 import { WalletCard } from './WalletCard';
 

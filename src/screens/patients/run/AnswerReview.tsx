@@ -14,9 +14,9 @@ import { Header } from '../../../navigation/Header';
 import { useAppNavigation } from '../../../navigation/navigate';
 import type { ScreenParamList } from '../../../navigation/routes';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { AnswerReviewItem } from '../AnswerReviewItem';
+import { AnswerReviewItem } from '../results/AnswerReviewItem';
 import { OverscrollFill } from '../Banner';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../../lib/useMounted';
 
 const COLOR = '#fff';
 

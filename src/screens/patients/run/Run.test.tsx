@@ -4,8 +4,8 @@ import { Alert, DeviceEventEmitter } from 'react-native';
 import type { QuestionRecord } from '../../../api/test';
 import { translate } from '../../../i18n/translate';
 import { resolveNavigateNested, type NavigationLike } from '../../../navigation/navigate';
-import { deferredReply } from '../testDeferred';
-import { fakeApi, focusedPath, mountApp, navigationRef } from '../testSupport';
+import { deferredReply } from '../../../testing/deferred';
+import { fakeApi, focusedPath, mountApp, navigationRef } from '../../../testing/patientsApi';
 import { DoTestNavigator } from './DoTestNavigator';
 
 const SAVE = 'test/setAnswer';

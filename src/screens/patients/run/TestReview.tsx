@@ -12,7 +12,7 @@ import { Header } from '../../../navigation/Header';
 import { useAppNavigation } from '../../../navigation/navigate';
 import type { ScreenParamList } from '../../../navigation/routes';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { Vu } from '../AnswerReviewItem';
+import { Vu } from '../results/AnswerReviewItem';
 import { ExplanationLinks, QuestionExplanations } from './Explanations';
 import { maySkip, optionAnswer, typedAnswer, withoutQuestion } from './runFlow';
 import { runStyles } from './TestQuestion';

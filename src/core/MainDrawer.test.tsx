@@ -1,0 +1,257 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { I18nManager } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { makeStore, mainActions, setActiveStore, type AppStore } from '../store';
+import { MainDrawer } from './MainDrawer';
+import { removeData, storeStringData } from './storage';
+import { deferred, fakeApi, reachability, secureItems, type FakeApi } from '../testing/coreKit';
+
+jest.mock('expo-secure-store', () => require('../testing/coreKit').secureStoreMock);
+// The signed-in screens stand in as bare markers: these tests are about the gate, not what it opens.
+jest.mock('../navigation/MainTabs', () => {
+  const { View } = require('react-native');
+  return { MainTabs: () => <View testID="signed-in" /> };
+});
+jest.mock('../navigation/drawer/LoggedIn', () => ({ LoggedIn: () => null }));
+jest.mock('../navigation/drawer/NotLoggedIn', () => ({ NotLoggedIn: () => null }));
+jest.mock('../screens/learning/NoMoneyModal', () => ({ NoMoneyModal: () => null }));
+jest.mock('../screens/patients/run/DoTestNavigator', () => ({ DoTestNavigator: () => null }));
+
+const VALIDATION = 'doctor/Validation';
+const DOCTOR = { name: 'دکتر نمونه', active: true, TOFM: 'father' };
+
+let store: AppStore;
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  // The platform after its one restart: right to left.
+  jest.replaceProperty(I18nManager, 'isRTL', true);
+  secureItems.clear();
+  store = makeStore();
+  setActiveStore(store);
+  store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  toast.mockRestore();
+  jest.restoreAllMocks();
+});
+
+/** A server that knows one valid token. */
+function serverKnowing(valid: string): FakeApi {
+  return fakeApi({
+    [VALIDATION]: (body) =>
+      body.token === valid ? { status: 200, data: DOCTOR } : { status: 401, data: false },
+  });
+}
+
+function renderGate() {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <MainDrawer />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const signedIn = () => screen.queryByTestId('signed-in') !== null;
+const onStartScreen = () => screen.queryByTestId('splash-logo') !== null;
+
+// Lets every pending reply and storage step land.
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('session gate at start', () => {
+  it.each([
+    ['nothing stored', null, 0, false],
+    ['a valid stored token', 'tok-ok', 3, true],
+    ['a refused stored token', 'tok-old', 1, false],
+  ])('%s', async (_case, stored, requests, endsSignedIn) => {
+    const api = serverKnowing('tok-ok');
+    if (stored) secureItems.set('token', stored);
+    renderGate();
+    expect(onStartScreen()).toBe(true);
+    await settle();
+    expect(api.count(VALIDATION)).toBe(requests);
+    expect(signedIn()).toBe(endsSignedIn);
+    expect(store.getState().main.token).toBe(endsSignedIn ? stored : null);
+    expect(store.getState().user.information).toEqual(endsSignedIn ? DOCTOR : {});
+    // Only a refusal takes the token off the phone.
+    expect(secureItems.get('token')).toBe(stored === 'tok-old' ? undefined : (stored ?? undefined));
+  });
+
+  it('offline keeps the stored token and checks again when the network comes back', async () => {
+    const net = reachability();
+    const api = fakeApi({ [VALIDATION]: () => undefined });
+    secureItems.set('token', 'tok-ok');
+    renderGate();
+    await settle();
+    expect(api.count(VALIDATION)).toBe(1);
+    expect(onStartScreen()).toBe(true);
+    expect(secureItems.get('token')).toBe('tok-ok');
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'خطای ارتباط با سرور' });
+
+    // A connection report with no loss before it, and one that cannot tell, start nothing.
+    net.report(true);
+    net.report(null);
+    await settle();
+    expect(api.count(VALIDATION)).toBe(1);
+
+    api.on(VALIDATION, () => ({ status: 200, data: DOCTOR }));
+    net.report(false);
+    net.report(true);
+    await settle();
+    expect(api.count(VALIDATION)).toBe(4);
+    expect(signedIn()).toBe(true);
+  });
+});
+
+describe('session changes', () => {
+  it('a sign-in shows the drawer at once and checks the new token twice; sign-out checks nothing', async () => {
+    const api = serverKnowing('tok-new');
+    renderGate();
+    await settle();
+    act(() => {
+      store.dispatch(mainActions.addToken('tok-new'));
+      void storeStringData('token', 'tok-new');
+    });
+    expect(signedIn()).toBe(true);
+    expect(store.getState().user.information).toEqual({});
+    await settle();
+    expect(api.count(VALIDATION)).toBe(2);
+    expect(store.getState().user.information).toEqual(DOCTOR);
+
+    act(() => {
+      void removeData('token');
+      store.dispatch(mainActions.addToken(null));
+    });
+    await settle();
+    expect(onStartScreen()).toBe(true);
+    expect(api.count(VALIDATION)).toBe(2);
+  });
+
+  it('a late refusal of an earlier token removes nothing after a new sign-in', async () => {
+    const oldCheck = deferred<unknown>();
+    const api = fakeApi({
+      [VALIDATION]: (body) => (body.token === 'tok-old' ? oldCheck.promise : { status: 200, data: DOCTOR }),
+    });
+    secureItems.set('token', 'tok-old');
+    renderGate();
+    await settle();
+    act(() => {
+      store.dispatch(mainActions.addToken('tok-new'));
+      void storeStringData('token', 'tok-new');
+    });
+    await settle();
+    oldCheck.resolve({ status: 401, data: false });
+    await settle();
+    expect(secureItems.get('token')).toBe('tok-new');
+    expect(store.getState().user.information).toEqual(DOCTOR);
+    expect(api.count(VALIDATION)).toBe(3);
+  });
+
+  it('a refused check of the store token keeps the doctor signed in', async () => {
+    const api = serverKnowing('tok-ok');
+    secureItems.set('token', 'tok-ok');
+    renderGate();
+    await settle();
+    api.on(VALIDATION, () => ({ status: 500, data: false }));
+    act(() => store.dispatch(mainActions.addToken('tok-ok-2')));
+    await settle();
+    expect(signedIn()).toBe(true);
+    expect(store.getState().main.token).toBe('tok-ok-2');
+  });
+});
+
+describe('network watcher while signed in', () => {
+  async function signedInApp() {
+    const net = reachability();
+    const api = serverKnowing('tok-ok');
+    secureItems.set('token', 'tok-ok');
+    renderGate();
+    await settle();
+    expect(signedIn()).toBe(true);
+    toast.mockClear();
+    return { net, api };
+  }
+
+  it('warns at each loss, and a return rebuilds the session once after the stored token passes', async () => {
+    const { net, api } = await signedInApp();
+    const before = api.count(VALIDATION);
+    const refresh = store.getState().main.refresh;
+    net.report(false);
+    net.report(false);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(signedIn()).toBe(true);
+
+    net.report(true);
+    expect(onStartScreen()).toBe(true);
+    expect(store.getState().main.refresh).toBe(!refresh);
+    await settle();
+    expect(signedIn()).toBe(true);
+    expect(api.count(VALIDATION) - before).toBe(3);
+  });
+
+  it.each([
+    ['a connection with nothing lost', [true]],
+    ['a report that cannot tell', [null]],
+  ])('%s changes nothing', async (_case, reports) => {
+    const { net, api } = await signedInApp();
+    const before = api.count(VALIDATION);
+    for (const isConnected of reports) net.report(isConnected);
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(signedIn()).toBe(true);
+    expect(api.count(VALIDATION)).toBe(before);
+  });
+
+  it('a return whose stored token is refused leaves the start screen', async () => {
+    const { net, api } = await signedInApp();
+    net.report(false);
+    api.on(VALIDATION, () => ({ status: 401, data: false }));
+    net.report(true);
+    await settle();
+    expect(onStartScreen()).toBe(true);
+    expect(secureItems.has('token')).toBe(false);
+  });
+});
+
+it('the drawer sits on the right, opens on "main", and "DoTest" takes no swipe', async () => {
+  serverKnowing('tok-ok');
+  secureItems.set('token', 'tok-ok');
+  const navigation = { current: null as unknown };
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation as never}>
+        <MainDrawer />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  const ref = navigation.current as {
+    getRootState: () => { routeNames: string[]; index: number };
+    getCurrentOptions: () => Record<string, unknown>;
+    navigate: (route: string) => void;
+  };
+  expect(ref.getRootState()).toMatchObject({ routeNames: ['main', 'DoTest'], index: 0 });
+  expect(ref.getCurrentOptions()).toMatchObject({ drawerPosition: 'right', drawerStyle: { width: 220 } });
+  expect(ref.getCurrentOptions().swipeEnabled).not.toBe(false);
+  act(() => ref.navigate('DoTest'));
+  expect(ref.getCurrentOptions().swipeEnabled).toBe(false);
+});
+
+it('a platform not yet right to left turns the store to left to right until the restart', async () => {
+  jest.replaceProperty(I18nManager, 'isRTL', false);
+  fakeApi();
+  renderGate();
+  await settle();
+  expect(store.getState().main).toMatchObject({ rtl: false, language: 'english' });
+});

@@ -1,0 +1,125 @@
+import { render } from '@testing-library/react-native';
+
+import { mainActions, makeStore, setActiveStore } from '../store';
+import { liveOrigin, openLiveChannel, useLiveChannel, type LiveChannel } from './liveChannel';
+import { startLiveServer, until, type LiveServer } from '../testing/consultationServer';
+
+let live: LiveServer;
+let origin: string;
+let greetings: LiveServer['greetings'];
+let sockets: LiveServer['sockets'];
+const waitFor = until;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeEach(async () => {
+  live = await startLiveServer();
+  ({ origin, greetings, sockets } = live);
+  const store = makeStore();
+  store.dispatch(mainActions.addToken('token-1'));
+  setActiveStore(store);
+});
+
+afterEach(() => live.close());
+
+const server = { emit: (event: string, payload?: unknown) => live.emit(event, payload) };
+const connected = () => live.connected();
+
+describe('live channel', () => {
+  let channel: LiveChannel | undefined;
+  afterEach(() => channel?.close());
+
+  it('greets on connect, forwards events, and hears nothing once closed', async () => {
+    const onMessage = jest.fn();
+    const onTicket = jest.fn();
+    channel = openLiveChannel({ newMassage: onMessage, newTicket: onTicket }, undefined, origin);
+    await waitFor(() => greetings.length === 1);
+    expect(greetings[0]).toEqual({ token: 'token-1' });
+
+    server.emit('newMassage', { about: 'another consultation' });
+    await waitFor(() => onMessage.mock.calls.length === 1);
+    expect(onTicket).not.toHaveBeenCalled();
+
+    channel.close();
+    await waitFor(() => connected().length === 0);
+    server.emit('newMassage');
+    await pause(100);
+    expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('greets again after a reconnection with the token held then, and reports the reconnection', async () => {
+    const onReconnect = jest.fn();
+    channel = openLiveChannel({ newMassage: jest.fn() }, onReconnect, origin);
+    await waitFor(() => greetings.length === 1);
+    expect(onReconnect).not.toHaveBeenCalled();
+
+    const store = makeStore();
+    store.dispatch(mainActions.addToken('token-2'));
+    setActiveStore(store);
+    // Drop the link under the client; its own reconnection brings it back.
+    sockets[0]!.conn.close();
+    await waitFor(() => greetings.length === 2);
+    expect(greetings[1]).toEqual({ token: 'token-2' });
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('a connection the server drops is opened again, greeting and reporting the reconnection', async () => {
+    const onReconnect = jest.fn();
+    channel = openLiveChannel({ newMassage: jest.fn() }, onReconnect, origin);
+    await waitFor(() => greetings.length === 1);
+    sockets[0]!.disconnect(true);
+    await waitFor(() => greetings.length === 2);
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+
+    // a retry still waiting when the screen closes the channel never connects
+    sockets[1]!.disconnect(true);
+    await pause(50);
+    channel.close();
+    await pause(2500);
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('sends no greeting while no token is held', async () => {
+    setActiveStore(makeStore());
+    channel = openLiveChannel({ newMassage: jest.fn() }, undefined, origin);
+    await waitFor(() => connected().length === 1);
+    await pause(100);
+    expect(greetings).toEqual([]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:3000/api', 'http://127.0.0.1:3000'],
+    ['https://api.example.org', 'https://api.example.org'],
+    ['', null],
+    ['not a url', null],
+    ['ftp://example.org', null],
+  ])('connects to the origin of %p', (base, expected) => {
+    expect(liveOrigin(base)).toBe(expected);
+  });
+});
+
+function Screen({ onMessage }: { onMessage: () => void }) {
+  useLiveChannel({ newMassage: onMessage });
+  return null;
+}
+
+it('a screen keeps one connection while it stands, uses its latest handler, and closes it when it goes away', async () => {
+  const { settings } = jest.requireActual<typeof import('../config')>('../config');
+  const saved = settings.apiBaseUrl;
+  settings.apiBaseUrl = origin;
+  try {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = render(<Screen onMessage={first} />);
+    await waitFor(() => greetings.length === 1);
+    view.rerender(<Screen onMessage={second} />);
+    server.emit('newMassage');
+    await waitFor(() => second.mock.calls.length === 1);
+    expect(first).not.toHaveBeenCalled();
+    expect(sockets).toHaveLength(1);
+
+    view.unmount();
+    await waitFor(() => connected().length === 0);
+  } finally {
+    settings.apiBaseUrl = saved;
+  }
+});

@@ -1,0 +1,149 @@
+import { useEffect, useRef } from 'react';
+import { io, type Socket } from 'socket.io-client';
+
+import { getToken } from '../api/http';
+import { settings } from '../config';
+
+/** The server's events; the names are the server's own, "newMassage" included. They carry nothing read. */
+export type LiveEventName = 'newMassage' | 'newTicket';
+
+export type LiveEvents = Partial<Record<LiveEventName, () => void>>;
+
+export type LiveChannel = {
+  /** Disconnects, stops reconnecting and removes every handler: nothing reaches the screen afterwards. */
+  close(): void;
+};
+
+/** The origin of the API address, or null when there is none to connect to. */
+export function liveOrigin(apiBaseUrl: string): string | null {
+  if (!apiBaseUrl) return null;
+  try {
+    const url = new URL(apiBaseUrl);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** After the server itself drops a connection, the first retry waits this long; later ones wait longer. */
+export const SERVER_DROP_RETRY_MS = 1000;
+const SERVER_DROP_RETRY_MAX_MS = 30_000;
+
+/**
+ * Opens one connection of its own to the API's origin. Every connect greets with "connectedDoctor" and the
+ * token held at that moment (no greeting without one); every connect after the first also calls
+ * `onReconnect`, since events sent while the link was down are lost. The connection ends only when the
+ * screen closes it: the client reconnects by itself after a lost link, and this reconnects, with a growing
+ * wait, after the server has dropped it (which the client does not retry on its own).
+ */
+export function openLiveChannel(
+  events: LiveEvents,
+  onReconnect?: () => void,
+  origin: string | null = liveOrigin(settings.apiBaseUrl),
+): LiveChannel {
+  if (origin === null) return { close: () => undefined };
+  // forceNew: one connection per screen, never a multiplexed one shared with another screen.
+  const socket: Socket = io(origin, { forceNew: true });
+  let connects = 0;
+  let closed = false;
+  let drops = 0;
+  let connectedAt = 0;
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  socket.on('connect', () => {
+    connects += 1;
+    connectedAt = Date.now();
+    const token = getToken();
+    if (token) socket.emit('connectedDoctor', { token });
+    if (connects > 1) onReconnect?.();
+  });
+  socket.on('disconnect', (reason) => {
+    if (closed || reason !== 'io server disconnect') return;
+    // A link that stood for a while starts the waits again; a server that keeps dropping waits longer.
+    if (Date.now() - connectedAt > SERVER_DROP_RETRY_MAX_MS) drops = 0;
+    const wait = Math.min(SERVER_DROP_RETRY_MAX_MS, SERVER_DROP_RETRY_MS * 2 ** drops);
+    drops += 1;
+    retry = setTimeout(() => {
+      retry = null;
+      if (!closed) socket.connect();
+    }, wait);
+  });
+  for (const [name, handler] of Object.entries(events)) {
+    if (handler) socket.on(name, () => handler());
+  }
+  return {
+    close: () => {
+      if (closed) return;
+      closed = true;
+      if (retry !== null) clearTimeout(retry);
+      retry = null;
+      socket.removeAllListeners();
+      socket.disconnect();
+    },
+  };
+}
+
+/** A burst's last call waits this long after its latest event, and never longer than the cap after its first. */
+export const BURST_QUIET_MS = 250;
+export const BURST_MAX_WAIT_MS = 1000;
+
+/**
+ * Calls `fire` at once for an event after a quiet spell; events that follow within `quietMs` of each other
+ * cost one more call once they stop (or once `maxWaitMs` has passed), since each call reloads a whole list.
+ */
+export function coalesceBursts(
+  fire: () => void,
+  quietMs = BURST_QUIET_MS,
+  maxWaitMs = BURST_MAX_WAIT_MS,
+): { hit(): void; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let lastEvent = -Infinity;
+  let waitingSince = 0;
+  const flush = () => {
+    timer = null;
+    fire();
+  };
+  return {
+    hit() {
+      const now = Date.now();
+      const quiet = now - lastEvent >= quietMs;
+      lastEvent = now;
+      if (timer === null && quiet) {
+        fire();
+        return;
+      }
+      if (timer === null) waitingSince = now;
+      else clearTimeout(timer);
+      timer = setTimeout(flush, Math.max(0, Math.min(quietMs, waitingSince + maxWaitMs - now)));
+    },
+    cancel() {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  };
+}
+
+/**
+ * The screen's live channel: opened when the screen is created, closed when it goes away. The handlers are
+ * read at each event, so they may change between renders without reconnecting; the set of event names is
+ * the one given first. A burst of one event reaches its handler at most twice.
+ */
+export function useLiveChannel(events: LiveEvents, onReconnect?: () => void): void {
+  const latest = useRef({ events, onReconnect });
+  useEffect(() => {
+    latest.current = { events, onReconnect };
+  });
+  const names = useRef(Object.keys(events) as LiveEventName[]);
+  useEffect(() => {
+    const forwarded: LiveEvents = {};
+    const bursts = names.current.map((name) => {
+      const burst = coalesceBursts(() => latest.current.events[name]?.());
+      forwarded[name] = burst.hit;
+      return burst;
+    });
+    const channel = openLiveChannel(forwarded, () => latest.current.onReconnect?.());
+    return () => {
+      channel.close();
+      for (const burst of bursts) burst.cancel();
+    };
+  }, []);
+}

@@ -1,0 +1,109 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { balanceOf, getBalance } from '../../api/doctor';
+import { currencyFormat } from '../../components/currencyFormat';
+import { HistoryIcon } from '../../components/HistoryIcon';
+import { MyText } from '../../components/MyText';
+import { palette } from '../../components/palette';
+import { WalletIcon } from '../../components/WalletIcon';
+import { translate } from '../../i18n/translate';
+import { useAppNavigation } from '../navigate';
+import { useCloseDrawer } from './useCloseDrawer';
+
+/** The drawer's balance card: read when mounted and again at every opening and closing of the drawer. */
+export function DrawerWalletCard() {
+  const navigation = useAppNavigation();
+  const closeDrawer = useCloseDrawer();
+  const drawerStatus = useDrawerStatus();
+  const [balance, setBalance] = useState(0);
+
+  useEffect(() => {
+    let mounted = true;
+    void getBalance('IR').then((reply) => {
+      const amount = balanceOf(reply);
+      // No usable reply keeps the amount already shown.
+      if (mounted && amount !== null) setBalance(amount);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [drawerStatus]);
+
+  return (
+    <View style={styles.card} testID="drawer-wallet-card">
+      <View style={styles.titleRow}>
+        <WalletIcon />
+        <MyText style={styles.title}>{translate('wallet')}</MyText>
+        <View style={styles.fill} />
+        <TouchableOpacity
+          testID="drawer-wallet-history"
+          accessibilityRole="button"
+          style={styles.history}
+          onPress={() => {
+            navigation.navigate('Wallet', { mode: 'transactions' });
+            closeDrawer();
+          }}
+        >
+          <HistoryIcon />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.balanceColumn}>
+        <MyText style={styles.balanceLabel}>{translate('your balance')}</MyText>
+        <View style={styles.amountRow}>
+          {/* The grouped digits read left to right; the currency word follows them. */}
+          <View style={styles.ltr}>
+            <MyText style={styles.amount} testID="drawer-balance">
+              {currencyFormat(balance)}
+            </MyText>
+          </View>
+          <MyText style={styles.currency}>{translate('currency')}</MyText>
+        </View>
+      </View>
+      <TouchableOpacity
+        testID="drawer-wallet-details"
+        accessibilityRole="button"
+        style={styles.bar}
+        onPress={() => {
+          navigation.navigate('Wallet', { mode: 'charge' });
+          closeDrawer();
+        }}
+      >
+        <MyText style={styles.barText}>{translate('details')}</MyText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...palette.shadowSm, marginVertical: 20, overflow: 'hidden', borderRadius: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', padding: 5 },
+  title: { fontSize: 15, color: palette.primary, marginHorizontal: 10 },
+  fill: { flex: 1 },
+  history: {
+    width: 30,
+    height: 30,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: 'gray',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  balanceColumn: { alignItems: 'center' },
+  balanceLabel: { fontSize: 14, color: palette.gray, marginVertical: 2 },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  ltr: { flexDirection: 'row', direction: 'ltr' },
+  amount: { fontSize: 28 },
+  currency: { fontSize: 14, color: palette.primary, marginHorizontal: 5 },
+  bar: {
+    marginTop: 10,
+    minHeight: 20,
+    padding: 2,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(72, 169, 194, 0.9)',
+  },
+  barText: { fontSize: 13, fontWeight: 'bold', color: palette.white },
+});

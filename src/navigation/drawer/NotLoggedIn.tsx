@@ -1,0 +1,57 @@
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { MyText } from '../../components/MyText';
+import { palette } from '../../components/palette';
+import { translate } from '../../i18n/translate';
+import { modalActions } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { LoginIcon, PersonAddIcon } from './drawerIcons';
+import { HeaderProfileIcon } from '../Header';
+import { useAppNavigation } from '../navigate';
+import { SectionButton } from './SectionButton';
+
+/** The guest drawer. The drawer exists only while a token is held, so no screen shows it. */
+export function NotLoggedIn() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  useAppSelector((s) => s.main.rtl);
+
+  return (
+    <View style={styles.frame} testID="drawer-not-logged-in">
+      <View style={styles.content}>
+        <HeaderProfileIcon />
+        <MyText style={styles.notice}>{translate('you are not logged in')}</MyText>
+        <SectionButton
+          testID="drawer-login"
+          name={translate('login')}
+          icon={LoginIcon}
+          onPress={() => dispatch(modalActions.setLoginModal(true))}
+          iconPlaceStyle={styles.loginPlace}
+          textStyle={styles.loginText}
+          style={styles.loginRule}
+        />
+        <SectionButton
+          testID="drawer-signup"
+          name={translate('signup')}
+          icon={PersonAddIcon}
+          onPress={() => navigation.navigate('UserRegister')}
+          iconPlaceStyle={styles.signupPlace}
+          textStyle={styles.signupText}
+          style={styles.signupRule}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, paddingTop: StatusBar.currentHeight ?? 0 },
+  content: { padding: 10 },
+  notice: { marginVertical: 20 },
+  loginPlace: { backgroundColor: palette.success, borderColor: palette.success },
+  loginText: { color: palette.success },
+  loginRule: { borderBottomColor: palette.success },
+  signupPlace: { backgroundColor: palette.primary, borderColor: palette.primary },
+  signupText: { color: palette.primary },
+  signupRule: { borderBottomColor: palette.primary },
+});

@@ -1,0 +1,178 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { newMessage, type ConsultationId } from '../../../api/counseling';
+import { faqList, readShortcuts, type MessageShortcut } from '../../../api/doctor';
+import { AudioFilePart, ImageFilePart } from '../../../api/http';
+import { Fade } from '../../../components/Fade';
+import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
+import { showToast } from '../../../components/toast';
+import { ComposerBar, type ComposerSend } from './ComposerBar';
+import { useComposerState } from './composerState';
+import { SendTutorialModal } from './SendTutorialModal';
+
+export type ChatInputProps = {
+  /** The consultation every message goes to. */
+  id: ConsultationId;
+  onFocus?: () => void;
+  onBlur?: () => void;
+};
+
+/** The quick-reply section: a toggle, then the doctor's shortcuts in a panel that opens and closes. */
+const ShortcutSection = memo(function ShortcutSection({
+  shortcuts,
+  onPick,
+}: {
+  shortcuts: readonly MessageShortcut[];
+  onPick: (text: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(turn, { toValue: open ? 1 : 0, duration: 500, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [open, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
+  const showShortcutsSection = useCallback(() => setOpen((o) => !o), []);
+  return (
+    <View style={styles.shortcuts}>
+      <TouchableOpacity onPress={showShortcutsSection} style={styles.toggle} testID="shortcuts-toggle">
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <Entypo name="chevron-down" size={24} color="black" />
+        </Animated.View>
+      </TouchableOpacity>
+      <Fade isShown={open}>
+        <ScrollView style={styles.shortcutPanel} contentContainerStyle={styles.shortcutList}>
+          {shortcuts.length === 0 ? (
+            <MyText style={styles.noShortcuts}>هیچ متن میانبری ندارید</MyText>
+          ) : (
+            shortcuts.map((shortcut) => (
+              <TouchableOpacity
+                key={String(shortcut.id)}
+                style={styles.pad}
+                onPress={() => onPick(shortcut.textFa)}
+                testID={`shortcut-${shortcut.id}`}
+              >
+                <MyText>{shortcut.textFa}</MyText>
+                <Entypo name="chevron-left" size={25} color={palette.primary} />
+              </TouchableOpacity>
+            ))
+          )}
+          <View style={styles.shortcutEnd} />
+        </ScrollView>
+      </Fade>
+    </View>
+  );
+});
+
+/** The strip under a consultation's messages: text, quick replies, voice, pictures and tutorial cards. */
+export function ChatInput({ id, onFocus, onBlur }: ChatInputProps) {
+  const [shortcuts, setShortcuts] = useState<readonly MessageShortcut[]>([]);
+  const composer = useComposerState(shortcuts);
+  const { text, mode, focused, suggestion, setText, setMode, setFocused } = composer;
+  const [tutorialsVisible, setTutorialsVisible] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    void faqList().then((reply) => {
+      const list = readShortcuts(reply);
+      if (current && list) setShortcuts(list);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const handleFocus = useCallback(() => {
+    onFocus?.();
+    setFocused(true);
+  }, [onFocus, setFocused]);
+  const handleBlur = useCallback(() => {
+    setFocused(false);
+    onBlur?.();
+  }, [onBlur, setFocused]);
+
+  const send = useCallback<ComposerSend>(
+    (type, value) =>
+      newMessage(
+        id,
+        type,
+        type === 'audio' ? AudioFilePart(value) : type === 'image' ? ImageFilePart(value) : value,
+      ),
+    [id],
+  );
+
+  const toggleTutorials = useCallback(() => setTutorialsVisible((v) => !v), []);
+
+  return (
+    <View style={styles.composer}>
+      {!focused ? <ShortcutSection shortcuts={shortcuts} onPick={setText} /> : null}
+      <Fade isShown={focused && suggestion !== null}>
+        <TouchableOpacity
+          style={styles.suggestion}
+          onPress={() => suggestion !== null && setText(suggestion)}
+          testID="suggestion"
+        >
+          <MyText numberOfLines={1}>{suggestion ?? ''}</MyText>
+          <Entypo name="chevron-left" size={25} color={palette.primary} />
+        </TouchableOpacity>
+      </Fade>
+      <ComposerBar
+        text={text}
+        mode={mode}
+        setText={setText}
+        setMode={setMode}
+        send={send}
+        testIDPrefix="composer"
+        picturePrefix="picture"
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        idleButtons={
+          <TouchableOpacity onPress={toggleTutorials} testID="composer-tutorial">
+            <AntDesign name="idcard" size={24} color="#777" />
+          </TouchableOpacity>
+        }
+        onStartFailure={startFailureToast}
+        panelDismissesKeyboard
+      />
+      <SendTutorialModal visible={tutorialsVisible} setVisible={setTutorialsVisible} id={id} />
+    </View>
+  );
+}
+
+// The failure's own message, as the recorder gives it.
+const startFailureToast = (error: unknown) =>
+  showToast('error', error instanceof Error ? error.message : String(error));
+
+const styles = StyleSheet.create({
+  composer: { width: '100%', alignItems: 'center' },
+  shortcuts: { width: '100%', borderTopWidth: 1, borderTopColor: palette.gray },
+  toggle: { width: '100%', alignItems: 'center' },
+  shortcutPanel: { height: 200, width: '100%' },
+  shortcutList: { alignItems: 'center' },
+  noShortcuts: { marginTop: 20 },
+  pad: {
+    backgroundColor: '#f0f0f0',
+    padding: 5,
+    borderRadius: 10,
+    width: '90%',
+    marginVertical: 5,
+    alignItems: 'center',
+  },
+  shortcutEnd: { height: 30 },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#f0f0f0',
+    maxHeight: 40,
+    width: '90%',
+    borderRadius: 5,
+    marginVertical: 5,
+    paddingHorizontal: 5,
+  },
+});

@@ -1,0 +1,199 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { MyButton } from '../../../components/MyButton';
+import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
+import { showToast } from '../../../components/toast';
+import { translate } from '../../../i18n/translate';
+import { AttachIcon, MicrophoneIcon, SendIcon } from './chatIcons';
+import { ComposerMode } from './composerState';
+import { usePicturePick } from './usePicturePick';
+import { counterText, useVoiceRecording } from './useVoiceRecording';
+
+/** What a composer sends: the text, or the address of the recorded or picked file. */
+export type ComposerSend = (type: 'text' | 'audio' | 'image', value: string) => Promise<unknown>;
+
+export type ComposerBarProps = {
+  text: string;
+  mode: ComposerMode;
+  setText: (text: string) => void;
+  setMode: (mode: ComposerMode) => void;
+  send: ComposerSend;
+  /** Prefix of the test ids: `<prefix>-text`, `<prefix>-send`, ...; the picture panel's are `picturePrefix`. */
+  testIDPrefix: string;
+  picturePrefix: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Buttons shown in `Idle` between the attach and the microphone buttons. */
+  idleButtons?: ReactNode;
+  onStartFailure?: (error: unknown) => void;
+  /** A tap elsewhere on the picture panel dismisses the keyboard. */
+  panelDismissesKeyboard?: boolean;
+};
+
+const connectionError = () => showToast('error', translate('connection error'));
+
+/**
+ * The main row and the picture panel shared by the consultation and support inputs: the text field with
+ * the attach, microphone and send buttons, the recording counter, and the picked picture with its send.
+ */
+export function ComposerBar({
+  text,
+  mode,
+  setText,
+  setMode,
+  send,
+  testIDPrefix,
+  picturePrefix,
+  onFocus,
+  onBlur,
+  idleButtons,
+  onStartFailure,
+  panelDismissesKeyboard = false,
+}: ComposerBarProps) {
+  const picture = usePicturePick();
+  const voice = useVoiceRecording(onStartFailure);
+
+  // The text at the moment a failed send answers, to tell whether the doctor has typed anew since.
+  const currentText = useRef(text);
+  useEffect(() => {
+    currentText.current = text;
+  }, [text]);
+
+  const sendTextMessage = useCallback(() => {
+    const sent = text;
+    setText('');
+    send('text', sent).catch(() => {
+      connectionError();
+      if (currentText.current === '') setText(sent);
+    });
+  }, [send, text, setText]);
+
+  const startRecording = useCallback(async () => {
+    if (await voice.start()) setMode(ComposerMode.Recording);
+  }, [voice, setMode]);
+
+  const stopRecording = useCallback(async () => {
+    await voice.cancel();
+    setMode(ComposerMode.Idle);
+  }, [voice, setMode]);
+
+  const sendVoiceMessage = useCallback(async () => {
+    setMode(ComposerMode.SendingVoice);
+    const uri = await voice.finish();
+    try {
+      if (!uri) throw new Error('no recording');
+      await send('audio', uri);
+    } catch {
+      connectionError();
+    } finally {
+      setMode(ComposerMode.Idle);
+    }
+  }, [send, voice, setMode]);
+
+  const sendImage = useCallback(() => picture.send((uri) => send('image', uri)), [send, picture]);
+
+  const panel = picture.picked ? (
+    <>
+      <TouchableOpacity onPress={picture.forget} testID={`${picturePrefix}-forget`}>
+        <Feather name="x" size={24} color={palette.danger} />
+      </TouchableOpacity>
+      <Image source={{ uri: picture.picked.uri }} style={styles.previewPicture} resizeMode="cover" />
+      <MyButton
+        text={picture.uploading ? translate('sending') : translate('send')}
+        onPress={sendImage}
+        style={styles.previewSend}
+        testID={`${picturePrefix}-send`}
+      />
+    </>
+  ) : null;
+
+  return (
+    <>
+      <View style={styles.row}>
+        {mode === ComposerMode.Idle || mode === ComposerMode.Typing ? (
+          <TextInput
+            style={styles.field}
+            multiline
+            value={text}
+            onChangeText={setText}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            testID={`${testIDPrefix}-text`}
+          />
+        ) : null}
+        {mode === ComposerMode.Idle ? (
+          <View style={styles.buttons}>
+            <TouchableOpacity onPress={picture.pick} testID={`${testIDPrefix}-attach`}>
+              <AttachIcon />
+            </TouchableOpacity>
+            {idleButtons}
+            <TouchableOpacity
+              onPress={voice.running ? stopRecording : startRecording}
+              testID={`${testIDPrefix}-microphone`}
+            >
+              <MicrophoneIcon />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {mode === ComposerMode.Typing ? (
+          <TouchableOpacity style={styles.send} onPress={sendTextMessage} testID={`${testIDPrefix}-send`}>
+            <SendIcon />
+          </TouchableOpacity>
+        ) : null}
+        {mode === ComposerMode.Recording ? (
+          <>
+            <View style={styles.counter}>
+              <MyText testID={`${testIDPrefix}-counter`}>{counterText(voice.seconds)}</MyText>
+            </View>
+            <TouchableOpacity style={styles.cancel} onPress={stopRecording} testID={`${testIDPrefix}-cancel`}>
+              <Feather name="x" size={24} color="white" />
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.voiceSend}
+              onPress={sendVoiceMessage}
+              testID={`${testIDPrefix}-send-voice`}
+            >
+              <SendIcon />
+            </TouchableOpacity>
+          </>
+        ) : null}
+      </View>
+      {panel === null ? null : panelDismissesKeyboard ? (
+        <Pressable style={styles.preview} onPress={Keyboard.dismiss} testID={`${picturePrefix}-preview`}>
+          {panel}
+        </Pressable>
+      ) : (
+        <View style={styles.preview} testID={`${picturePrefix}-preview`}>
+          {panel}
+        </View>
+      )}
+    </>
+  );
+}
+
+const pad = { borderRadius: 15, alignItems: 'center', justifyContent: 'center' } as const;
+
+const styles = StyleSheet.create({
+  row: { width: '94%', flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    height: 50,
+    // Typed from the right even while empty: the web field otherwise guesses its direction from its text.
+    writingDirection: 'rtl',
+    borderWidth: 1,
+    borderColor: palette.gray,
+    borderRadius: 15,
+    padding: 10,
+  },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 3, marginStart: 3 },
+  send: { ...pad, backgroundColor: palette.primary, minWidth: 60, minHeight: 45, marginStart: 3 },
+  counter: { flex: 1, alignItems: 'center' },
+  cancel: { ...pad, backgroundColor: palette.danger, minWidth: 50, minHeight: 40 },
+  voiceSend: { ...pad, backgroundColor: palette.primary, minWidth: 50, minHeight: 40, marginStart: 5 },
+  preview: { width: '90%', padding: 10, marginVertical: 10, alignItems: 'center' },
+  previewPicture: { width: 160, height: 160, marginBottom: 10 },
+  previewSend: { marginTop: 20 },
+});

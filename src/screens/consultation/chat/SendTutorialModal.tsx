@@ -1,0 +1,142 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import {
+  getLatestTutorials,
+  readTutorialList,
+  type TutorialId,
+  type TutorialRecord,
+} from '../../../api/blog';
+import { newMessage, type ConsultationId } from '../../../api/counseling';
+import { MyButton } from '../../../components/MyButton';
+import { palette } from '../../../components/palette';
+import { showToast } from '../../../components/toast';
+import { translate } from '../../../i18n/translate';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
+import { TutorialChoiceTile } from './TutorialChoiceTile';
+
+export type SendTutorialModalProps = {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  /** The consultation the card goes to. */
+  id: ConsultationId;
+};
+
+/** The tutorials whose Persian or English title holds the search text (case-sensitive). */
+export function matchingTutorials(
+  list: readonly TutorialRecord[],
+  search: string,
+): readonly TutorialRecord[] {
+  if (search === '') return list;
+  return list.filter((t) => t.titleFa.includes(search) || t.titleEn.includes(search));
+}
+
+const tutorialKey = (tutorial: TutorialRecord) => String(tutorial.id);
+
+/** Picks a tutorial to send as a card; its list, search and choice live as long as the composer. */
+export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModalProps) {
+  const { height } = useWindowDimensions();
+  const [tutorials, setTutorials] = useState<readonly TutorialRecord[]>([]);
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState<TutorialId | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    // The list is taken whatever the reply's status; anything but a list reads as none.
+    void getLatestTutorials(99999).then((reply) => {
+      if (current) setTutorials(readTutorialList((reply as { data?: unknown } | undefined)?.data));
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const shown = useMemo(() => matchingTutorials(tutorials, search), [tutorials, search]);
+  // A list of every tutorial can be long: only the tiles in view are drawn, and a new choice redraws two.
+  const renderTile = useCallback<ListRenderItem<TutorialRecord>>(
+    ({ item }) => <TutorialChoiceTile detail={item} selected={item.id === chosen} setSelected={setChosen} />,
+    [chosen],
+  );
+
+  const sendTutorialOnce = useCallback(async () => {
+    // A card needs a tutorial: with none chosen the button does nothing.
+    if (chosen === null) return;
+    try {
+      await newMessage(id, 'blog', String(chosen));
+      setVisible(false);
+    } catch {
+      showToast('error', translate('connection error'));
+    }
+  }, [chosen, id, setVisible]);
+  // One card per press: a second tap while the send is out would post the tutorial twice.
+  const sendTutorial = useSingleFlight(sendTutorialOnce);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID="tutorial-modal">
+          <View style={styles.top}>
+            <TouchableOpacity onPress={() => setVisible(false)} testID="tutorial-modal-close">
+              <Feather name="x" size={24} color={palette.danger} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.search}>
+            <TextInput
+              style={styles.searchField}
+              value={search}
+              onChangeText={setSearch}
+              testID="tutorial-search"
+            />
+            <AntDesign name="search" size={24} color="black" />
+          </View>
+          <FlatList
+            style={{ maxHeight: height / 2 }}
+            contentContainerStyle={styles.column}
+            keyboardShouldPersistTaps="handled"
+            data={shown}
+            keyExtractor={tutorialKey}
+            renderItem={renderTile}
+          />
+          <MyButton text={translate('send')} onPress={sendTutorial} testID="tutorial-send" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { width: '94%', backgroundColor: '#fefefe', padding: 10, borderRadius: 10, minHeight: 200 },
+  top: { flexDirection: 'row' },
+  search: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: palette.gray,
+    paddingHorizontal: 10,
+    marginVertical: 10,
+  },
+  // Typed from the right even while empty: the web field otherwise guesses its direction from its text.
+  searchField: { flex: 1, height: 40, writingDirection: 'rtl' },
+  column: { width: '80%', alignSelf: 'center' },
+});

@@ -1,0 +1,20 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MyText } from '../../../components/MyText';
+import { asText } from '../../../lib/guards';
+import { Bubble, MessageFrame, type MessageViewProps } from './messageFrame';
+
+export const TextMessage = memo(function TextMessage({ meSender, value, sender, status }: MessageViewProps) {
+  return (
+    <MessageFrame meSender={meSender} sender={sender} status={status}>
+      <Bubble meSender={meSender} padded>
+        <MyText style={styles.text}>{asText(value)}</MyText>
+      </Bubble>
+    </MessageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { flexShrink: 1 },
+});

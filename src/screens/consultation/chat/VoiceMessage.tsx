@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '../../../components/palette';
+import { ProgressBar } from '../../../components/ProgressBar';
+import { safeWebUrl } from '../../../lib/url';
+import { MicrophoneIcon } from './chatIcons';
+import { Bubble, MessageFrame, type MessageViewProps } from './messageFrame';
+
+/** Taps closer together than this count as one. */
+export const DOUBLE_TAP_MS = 300;
+
+/** One player per voice message: a first tap loads and plays, then taps pause and resume. */
+export const VoiceMessage = memo(function VoiceMessage({ meSender, uri, sender, status }: MessageViewProps) {
+  const [playing, setPlaying] = useState(false);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const player = useRef<AudioPlayer | null>(null);
+  const subscription = useRef<{ remove(): void } | null>(null);
+  const lastTap = useRef(-Infinity);
+
+  const unload = useCallback(() => {
+    subscription.current?.remove();
+    subscription.current = null;
+    player.current?.remove();
+    player.current = null;
+  }, []);
+  // The sound goes with its row (and with the chat).
+  useEffect(() => unload, [unload]);
+
+  const onStatus = useCallback(
+    (update: AudioStatus) => {
+      if (update.duration > 0) setDuration(update.duration * 1000);
+      setPosition(update.currentTime * 1000);
+      if (update.didJustFinish) {
+        unload();
+        setPlaying(false);
+        setPosition(0);
+      }
+    },
+    [unload],
+  );
+
+  const toggle = useCallback(() => {
+    const now = Date.now();
+    if (now - lastTap.current < DOUBLE_TAP_MS) return;
+    lastTap.current = now;
+    const address = safeWebUrl(uri);
+    if (!address) return;
+    const current = player.current;
+    if (!current) {
+      setPlaying(true);
+      try {
+        const created = createAudioPlayer({ uri: address });
+        player.current = created;
+        subscription.current = created.addListener('playbackStatusUpdate', onStatus);
+        created.play();
+      } catch {
+        // Nothing is kept, so the next tap tries again.
+        unload();
+      }
+      return;
+    }
+    if (playing) {
+      current.pause();
+      setPlaying(false);
+    } else {
+      current.play();
+      setPlaying(true);
+    }
+  }, [uri, playing, onStatus, unload]);
+
+  const showBar = position > 1 && duration > 0;
+  return (
+    <MessageFrame meSender={meSender} sender={sender} status={status}>
+      <Bubble meSender={meSender} style={styles.bubble}>
+        <TouchableOpacity
+          onPress={toggle}
+          style={[styles.play, meSender ? styles.turned : null]}
+          testID="voice-play"
+          accessibilityState={{ selected: playing }}
+        >
+          <Ionicons name={playing ? 'pause-outline' : 'play'} size={24} color={palette.gray} />
+        </TouchableOpacity>
+        <View style={styles.progress}>
+          {showBar ? <ProgressBar progress={(position / duration) * 100} color={palette.primary} /> : null}
+        </View>
+        <View style={[styles.microphone, meSender ? styles.ownMicrophone : styles.otherMicrophone]}>
+          <MicrophoneIcon color={meSender ? 'white' : palette.primary} />
+        </View>
+      </Bubble>
+    </MessageFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: { height: 50 },
+  play: { marginHorizontal: 5 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  progress: { flex: 1, paddingHorizontal: 5 },
+  microphone: { padding: 5, height: '100%', justifyContent: 'center' },
+  ownMicrophone: { backgroundColor: palette.primary },
+  otherMicrophone: { backgroundColor: palette.white },
+});

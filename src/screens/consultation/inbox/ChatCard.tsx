@@ -1,0 +1,92 @@
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ConsultationId } from '../../../api/counseling';
+import { images } from '../../../components/images';
+import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
+import { safeWebUrl } from '../../../lib/url';
+import { useAppNavigation } from '../../../navigation/navigate';
+
+export type ChatCardProps = {
+  name: string;
+  lastName: string;
+  /** The patient's picture address. */
+  image: string;
+  unreadCount: number;
+  /** The consultation. */
+  id: ConsultationId;
+  /** The status chip the inbox shows; it travels to the chat. */
+  type: string;
+};
+
+/** One consultation of the inbox; a tap opens its chat. */
+function ChatCardBase({ name, lastName, image, unreadCount, id, type }: ChatCardProps) {
+  const navigation = useAppNavigation();
+  const open = useCallback(() => navigation.navigate('Chat', { id, type }), [navigation, id, type]);
+  const uri = safeWebUrl(image);
+  return (
+    <TouchableOpacity style={styles.card} onPress={open} testID={`chat-card-${id}`}>
+      <View style={styles.row}>
+        <View style={styles.frame}>
+          <Image
+            source={uri ? { uri } : images.doctorAvatar}
+            defaultSource={images.doctorAvatar}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+        </View>
+        <View style={styles.names}>
+          <MyText>{`${name} ${lastName}`}</MyText>
+          <MyText style={styles.subline}>{''}</MyText>
+        </View>
+        {unreadCount > 0 ? (
+          <View style={styles.badge} testID={`unread-${id}`}>
+            <MyText style={styles.badgeText}>{String(unreadCount)}</MyText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.after} />
+    </TouchableOpacity>
+  );
+}
+
+export const ChatCard = memo(ChatCardBase);
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    marginVertical: 5,
+    ...palette.shadowSm,
+    padding: '1%',
+    backgroundColor: '#F8F8F8',
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10 },
+  frame: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    padding: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 55, height: 55 },
+  names: { flex: 8, marginHorizontal: 10 },
+  subline: { color: palette.gray, fontSize: 13, marginTop: 5 },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 20,
+    backgroundColor: palette.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-end',
+    padding: 3,
+  },
+  badgeText: { color: 'white' },
+  after: { height: 15 },
+});

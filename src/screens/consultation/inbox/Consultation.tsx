@@ -1,0 +1,165 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import {
+  CONSULTATION_STATUSES,
+  EMPTY_INBOX,
+  getDoctorConsultations,
+  readConsultationInbox,
+  type ConsultationInbox,
+  type ConsultationStatus,
+  type PatientConsultation,
+} from '../../../api/counseling';
+import { MyButton } from '../../../components/MyButton';
+import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
+import { translate } from '../../../i18n/translate';
+import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { mainActions } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { ChatCard } from './ChatCard';
+import { keepRows } from '../../../lib/keepRows';
+import { useLiveChannel } from '../../../lib/liveChannel';
+import { useReloadGate } from '../../../lib/reloadGate';
+
+export const STATUS_LABELS: Record<ConsultationStatus, string> = {
+  new: 'جدید',
+  consulting: 'در حال انجام',
+  answered: 'پاسخ داده شده',
+  closed: 'پایان یافته',
+};
+
+const rowKey = (row: PatientConsultation) => String(row.counselingId);
+
+/** The new inbox, with every unchanged row (and list, and the inbox itself) kept as shown. */
+export function keepInbox(shown: ConsultationInbox, next: ConsultationInbox): ConsultationInbox {
+  let same = true;
+  const merged = { ...next };
+  for (const status of CONSULTATION_STATUSES) {
+    merged[status] = keepRows(shown[status], next[status], rowKey);
+    if (merged[status] !== shown[status]) same = false;
+  }
+  return same ? shown : merged;
+}
+
+const StatusChip = memo(function StatusChip({
+  status,
+  selected,
+  onSelect,
+}: {
+  status: ConsultationStatus;
+  selected: boolean;
+  onSelect: (status: ConsultationStatus) => void;
+}) {
+  return (
+    <MyButton
+      text={STATUS_LABELS[status]}
+      onPress={() => onSelect(status)}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+      textStyle={selected ? styles.chipTextSelected : styles.chipTextIdle}
+      accessibilityState={{ selected }}
+      testID={`status-${status}`}
+    />
+  );
+});
+
+/** The doctor's consultations by status, following the server live. */
+export function Consultation() {
+  const dispatch = useAppDispatch();
+  const [selected, setSelected] = useState<ConsultationStatus>('new');
+  const [inbox, setInbox] = useState<ConsultationInbox>(EMPTY_INBOX);
+
+  useFocusHeader(palette.lighterBlue, 'goBack');
+
+  // What is shown, for comparing a reply against without a render: an unchanged reply then costs none.
+  const shown = useRef(inbox);
+  useEffect(() => {
+    shown.current = inbox;
+  }, [inbox]);
+  const reload = useReloadGate(getDoctorConsultations, (reply) => {
+    const next = readConsultationInbox(reply);
+    // Anything but a 200 reply with an object of lists keeps what is shown.
+    if (!next) return;
+    const merged = keepInbox(shown.current, next);
+    if (merged === shown.current) return;
+    shown.current = merged;
+    setInbox(merged);
+  });
+
+  useFocusEffect(reload);
+
+  // Created, and each flip of the refresh pulse. A screen created in view is loaded by its focus step.
+  const refresh = useAppSelector((s) => s.main.refresh);
+  const focused = useIsFocused();
+  const focusedAtStart = useRef(focused);
+  const firstPulse = useRef(true);
+  useEffect(() => {
+    if (firstPulse.current) {
+      firstPulse.current = false;
+      if (focusedAtStart.current) return;
+    }
+    reload();
+  }, [refresh, reload]);
+
+  useLiveChannel({ newMassage: reload }, reload);
+
+  const onRefresh = useCallback(() => dispatch(mainActions.refresh()), [dispatch]);
+
+  const renderItem = useCallback<ListRenderItem<PatientConsultation>>(
+    ({ item }) => (
+      <ChatCard
+        name={item.name}
+        lastName={item.lastName}
+        image={item.picURL}
+        unreadCount={item.countNotRead}
+        id={item.counselingId}
+        type={selected}
+      />
+    ),
+    [selected],
+  );
+
+  const rows = inbox[selected];
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      ListHeaderComponent={
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipsContent}
+        >
+          {CONSULTATION_STATUSES.map((status) => (
+            <StatusChip key={status} status={status} selected={status === selected} onSelect={setSelected} />
+          ))}
+        </ScrollView>
+      }
+      ListHeaderComponentStyle={styles.header}
+      ListEmptyComponent={<MyText style={styles.empty}>{translate('there is no item')}</MyText>}
+      ListFooterComponent={<View style={styles.spacer} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: '3%' },
+  header: { width: '100%', marginBottom: 10 },
+  chips: { width: '100%', marginTop: 10 },
+  chipsContent: { paddingHorizontal: 20 },
+  chip: { borderWidth: 1, borderColor: palette.orange, marginHorizontal: 5 },
+  chipSelected: { backgroundColor: palette.orange },
+  chipIdle: { backgroundColor: palette.white },
+  chipTextSelected: { color: 'white' },
+  chipTextIdle: { color: palette.orange },
+  empty: { textAlign: 'center', marginTop: 20 },
+  spacer: { height: 100 },
+});

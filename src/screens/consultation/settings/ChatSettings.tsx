@@ -1,0 +1,260 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import {
+  addFaq,
+  deleteFaq,
+  editFaq,
+  faqList,
+  getHiMessage,
+  readHiMessage,
+  readShortcuts,
+  setHiMessage,
+  type MessageShortcut,
+} from '../../../api/doctor';
+import { isOk, replyMessage, type ServerReply } from '../../../api/http';
+import { Fade } from '../../../components/Fade';
+import { MyButton } from '../../../components/MyButton';
+import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
+import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
+import { showToast } from '../../../components/toast';
+import { Heading, Note, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
+import { ShortcutCard } from './ShortcutCard';
+
+export type FormMode = 'hidden' | 'new' | 'edit';
+
+type ShortcutForm = { shortcut: string | null; text: string; id: MessageShortcut['id'] };
+
+const EMPTY_FORM: ShortcutForm = { shortcut: '', text: '', id: 0 };
+
+const MAIN_BUTTON: Record<FormMode, string> = {
+  hidden: 'افزودن میانبر جدید',
+  new: 'افزودن میانبر',
+  edit: SAVE_CHANGES,
+};
+
+const SCROLL_AFTER_ADD_MS = 1000;
+
+export function ChatSettings() {
+  const scroll = useRef<ScrollView>(null);
+  const [greeting, setGreeting] = useState('');
+  const [shortcuts, setShortcuts] = useState<MessageShortcut[]>([]);
+  const [mode, setMode] = useState<FormMode>('hidden');
+  const [form, setForm] = useState<ShortcutForm>(EMPTY_FORM);
+  const modeRef = useRef<FormMode>('hidden');
+  const cardTop = useRef(0);
+  const formTarget = useRef(0);
+  const mounted = useRef(true);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const changeMode = useCallback((next: FormMode) => {
+    modeRef.current = next;
+    setMode(next);
+  }, []);
+
+  const getFaqList = useCallback(() => {
+    faqList().then((reply) => {
+      const list = readShortcuts(reply);
+      if (mounted.current && list !== null) setShortcuts(list);
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    getHiMessage().then((reply) => {
+      const stored = readHiMessage(reply);
+      if (mounted.current && stored !== null) setGreeting(stored);
+    });
+    getFaqList();
+    return () => {
+      mounted.current = false;
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    };
+  }, [getFaqList]);
+
+  const saveChanges = () => {
+    setHiMessage(greeting === '' ? null : greeting).then((reply) => {
+      if (isOk(reply)) showToast('success', 'تغییرات با موفقیت ذخیره شد');
+    });
+  };
+
+  /**
+   * A failed or refused add or change opens the form again as it was, unless the doctor has opened it
+   * meanwhile; a refusal shows the server's reason (a failure has had the connection toast already).
+   */
+  const restoreAfter = (reply: ServerReply | undefined, held: ShortcutForm, heldMode: FormMode) => {
+    if (isOk(reply)) return false;
+    const reason = replyMessage(reply);
+    if (reply !== undefined && reason !== '') showToast('error', reason);
+    if (mounted.current && modeRef.current === 'hidden') {
+      setForm(held);
+      changeMode(heldMode);
+    }
+    return true;
+  };
+
+  const inputSectionButton = () => {
+    if (mode === 'hidden') {
+      setForm(EMPTY_FORM);
+      changeMode('new');
+      return;
+    }
+    const held = form;
+    setForm(EMPTY_FORM);
+    changeMode('hidden');
+    if (mode === 'new') {
+      addFaq(held.text, held.shortcut).then((reply) => {
+        getFaqList();
+        if (restoreAfter(reply, held, 'new')) return;
+        showToast('success', 'با موفقیت افزوده شد');
+        if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+        scrollTimer.current = setTimeout(() => {
+          scrollTimer.current = null;
+          if (mounted.current) scroll.current?.scrollToEnd({ animated: true });
+        }, SCROLL_AFTER_ADD_MS);
+      });
+    } else {
+      editFaq(held.text, held.shortcut, held.id).then((reply) => {
+        getFaqList();
+        restoreAfter(reply, held, 'edit');
+      });
+    }
+  };
+
+  const cancel = () => {
+    setForm(EMPTY_FORM);
+    changeMode('hidden');
+  };
+
+  const editShortcut = useCallback(
+    (text: string, shortcut: string | null, id: MessageShortcut['id']) => {
+      setForm({ text, shortcut, id });
+      changeMode('edit');
+      scroll.current?.scrollTo({ y: formTarget.current, animated: true });
+    },
+    [changeMode],
+  );
+
+  const deleteShortcut = useCallback(
+    (id: MessageShortcut['id']) => {
+      deleteFaq(id).then(() => {
+        if (mounted.current) getFaqList();
+      });
+    },
+    [getFaqList],
+  );
+
+  const open = mode !== 'hidden';
+  return (
+    <SettingsPage ref={scroll} testID="chat-settings">
+      <TitleBox icon={<Entypo name="chat" size={35} color="#894378" />} title="تنظیمات چت" />
+      <SettingsCard>
+        <Heading>متن پیشفرض شروع چت</Heading>
+        <Note size={11}>پس از این که کاربر چت را شروع کرد این پیام به صورت خودکار برای او ارسال میشود</Note>
+        <TextInput
+          multiline
+          value={greeting}
+          onChangeText={setGreeting}
+          style={styles.textBox}
+          testID="greeting"
+        />
+        <MyButton text={SAVE_CHANGES} onPress={saveChanges} style={styles.button} testID="greeting-save" />
+      </SettingsCard>
+      <SettingsCard style={styles.second}>
+        <View
+          style={styles.full}
+          onLayout={(e) => {
+            cardTop.current = e.nativeEvent.layout.y;
+          }}
+        >
+          <Heading>میانبر متون پر تکرار چت</Heading>
+          <Note size={11}>
+            پیام هایی که پر تکرار هستند را در این قسمت تعریف کنید تا در صفحه چت بدون نیاز به تایپ کردن آن ها
+            از این متون استفاده کنید
+          </Note>
+        </View>
+        <View
+          style={styles.full}
+          onLayout={(e) => {
+            formTarget.current = cardTop.current + e.nativeEvent.layout.y + 40;
+          }}
+        >
+          <Fade isShown={open}>
+            <View style={styles.form} testID="shortcut-form">
+              <MyText style={styles.formLabel}>کلید میانبر پیام</MyText>
+              <MyInputWithLabel<ShortcutForm>
+                name="shortcut"
+                setInput={setForm}
+                value={form.shortcut}
+                noPlaceHolder
+                style={styles.keyField}
+                testID="shortcut-key"
+              />
+              <MyText style={styles.formLabel}>متن پیام</MyText>
+              <TextInput
+                multiline
+                value={form.text}
+                onChangeText={(text) => setForm((previous) => ({ ...previous, text }))}
+                style={styles.textBox}
+                testID="shortcut-text"
+              />
+            </View>
+          </Fade>
+        </View>
+        <View style={styles.buttonRow}>
+          <MyButton
+            text={MAIN_BUTTON[mode]}
+            onPress={inputSectionButton}
+            style={styles.mainButton}
+            testID="shortcut-main"
+          />
+          {open ? (
+            <MyButton
+              text="لغو"
+              onPress={cancel}
+              style={styles.cancel}
+              textStyle={styles.cancelText}
+              testID="shortcut-cancel"
+            />
+          ) : null}
+        </View>
+        <Heading>لیست میانبر ها</Heading>
+        {shortcuts.map((shortcut) => (
+          <ShortcutCard
+            key={shortcut.id}
+            shortcut={shortcut}
+            onEdit={editShortcut}
+            onDelete={deleteShortcut}
+          />
+        ))}
+      </SettingsCard>
+    </SettingsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  second: { marginTop: 20 },
+  full: { width: '100%' },
+  textBox: {
+    width: '90%',
+    height: 100,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    borderRadius: 5,
+    padding: 5,
+    textAlignVertical: 'top',
+    textAlign: 'right',
+    fontFamily: 'main',
+    alignSelf: 'center',
+  },
+  button: { marginTop: 10 },
+  form: { width: '100%', alignItems: 'center' },
+  formLabel: { alignSelf: 'flex-start', marginVertical: 5 },
+  keyField: { width: '90%', marginBottom: 5 },
+  buttonRow: { flexDirection: 'row', marginVertical: 10, gap: 10 },
+  mainButton: { backgroundColor: palette.orange },
+  cancel: { backgroundColor: '#fefefe', borderWidth: 1, borderColor: palette.orange },
+  cancelText: { color: palette.orange },
+});

@@ -1,0 +1,97 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { Notifications } from './Notifications';
+import { pushScreen } from '../../../testing/settingsApp';
+import { fakeServer, type FakeServer, type Handler } from '../../../testing/consultationServer';
+
+const GET = 'doctor/getTimeRemembered';
+const SET = 'doctor/timeRemembered';
+
+let server: FakeServer;
+
+function open(stored: Handler) {
+  server = fakeServer({ [GET]: stored, [SET]: () => ({ status: 200, data: true }) });
+  return pushScreen('Notifications', Notifications);
+}
+
+const hour = () => screen.getByTestId('notif-hour');
+const minute = () => screen.getByTestId('notif-minute');
+const save = () => fireEvent.press(screen.getByTestId('notifications-save'));
+const sentTimes = () => server.callsTo(SET).map((c) => c.body.time);
+const stored = (data: unknown) => () => ({ status: 200, data });
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('notification time', () => {
+  it.each([
+    ['14:30', '14', '30'],
+    ['9:5', '9', '5'],
+    ['7', '7', ''],
+    [null, '', ''],
+  ])('a stored %p shows hour %p and minute %p', async (time, h, m) => {
+    open(stored(time));
+    await waitFor(() => expect(server.callsTo(GET)).toHaveLength(1));
+    await waitFor(() => expect([hour().props.value, minute().props.value]).toEqual([h, m]));
+  });
+
+  it.each([
+    ['9', '5', '9:5'],
+    ['08', '30', '08:30'],
+    ['', '15', '0:15'],
+    ['', '', '0:0'],
+    ['۲۳', '۵۹', '23:59'],
+  ])('an hour %p and a minute %p are sent as %p, with the success toast', async (h, m, sent) => {
+    open(stored(null));
+    await waitFor(() => expect(server.callsTo(GET)).toHaveLength(1));
+    fireEvent.changeText(hour(), h);
+    fireEvent.changeText(minute(), m);
+    save();
+    await waitFor(() => expect(sentTimes()).toEqual([sent]));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'تغییرات با موفقیت انجام شد' }),
+    );
+  });
+
+  it('empties an hour above 23 and a minute above 59, field and record alike', async () => {
+    open(stored('10:20'));
+    await waitFor(() => expect(hour().props.value).toBe('10'));
+    fireEvent.changeText(minute(), '6');
+    fireEvent.changeText(minute(), '60');
+    expect(minute().props.value).toBe('');
+    fireEvent.changeText(hour(), '24');
+    expect(hour().props.value).toBe('');
+    save();
+    await waitFor(() => expect(sentTimes()).toEqual(['0:0']));
+  });
+
+  it.each([
+    ['failed', () => undefined],
+    ['refused', () => ({ status: 500, data: '21:00' })],
+  ])('a %s load with untouched fields saves nothing and says so', async (_, reply) => {
+    open(reply);
+    await waitFor(() => expect(server.callsTo(GET)).toHaveLength(1));
+    save();
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenLastCalledWith({ type: 'error', text1: 'خطای ارتباط با سرور' }),
+    );
+    expect(server.callsTo(SET)).toHaveLength(0);
+    // once the doctor types, the time is saved
+    fireEvent.changeText(hour(), '6');
+    save();
+    await waitFor(() => expect(sentTimes()).toEqual(['6:0']));
+  });
+
+  it('a refused save shows no success toast', async () => {
+    open(stored('8:00'));
+    server.on(SET, () => ({ status: 400, data: false }));
+    await waitFor(() => expect(hour().props.value).toBe('8'));
+    save();
+    await waitFor(() => expect(sentTimes()).toEqual(['8:00']));
+    expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+  });
+});

@@ -1,0 +1,121 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { forwardRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
+import { useFocusHeader } from '../../../navigation/useFocusHeader';
+
+/** The header colour of the three doctor-settings screens. */
+export const SETTINGS_HEADER_COLOR = '#fcfcfc';
+
+export const SAVE_CHANGES = 'ذخیره تغییرات';
+
+/**
+ * The shared page of the settings screens: the focus header step (light header, back one screen), a white
+ * keyboard-aware scroll page keeping a focused field 100 above the keyboard, and the closing spacer.
+ */
+export const SettingsPage = forwardRef<
+  ScrollView,
+  { children: ReactNode; spacer?: number; testID?: string; after?: ReactNode }
+>(function SettingsPage({ children, spacer = 100, testID, after }, ref) {
+  useFocusHeader(SETTINGS_HEADER_COLOR, 'goBack');
+  return (
+    <View style={styles.page}>
+      <KeyboardAwareScrollView
+        ref={ref as never}
+        bottomOffset={100}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
+        {children}
+        <View style={{ height: spacer }} />
+      </KeyboardAwareScrollView>
+      {after}
+    </View>
+  );
+});
+
+/** The grey title box: an icon-font glyph and the screen's title. */
+export function TitleBox({ icon, title }: { icon: ReactNode; title: string }) {
+  return (
+    <View style={styles.titleBox}>
+      {icon}
+      <MyText style={styles.title}>{title}</MyText>
+    </View>
+  );
+}
+
+export function SettingsCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+export function Heading({ children }: { children: string }) {
+  return <MyText style={styles.heading}>{children}</MyText>;
+}
+
+export function Note({ children, size = 10 }: { children: string; size?: number }) {
+  return <MyText style={[styles.note, { fontSize: size }]}>{children}</MyText>;
+}
+
+/** A check box tinted `primary` while ticked; `disabled` leaves it inert. */
+export function CheckBox({
+  checked,
+  onPress,
+  disabled,
+  testID,
+}: {
+  checked: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled: disabled === true }}
+      // The browser build reads the state from these.
+      aria-checked={checked}
+      aria-disabled={disabled === true}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={8}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={26}
+        color={checked ? palette.primary : palette.gray}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { alignItems: 'center', paddingTop: 10 },
+  titleBox: {
+    width: '95%',
+    backgroundColor: '#eeeeee',
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginBottom: 10,
+  },
+  title: { fontSize: 18, marginHorizontal: 10 },
+  card: {
+    width: '95%',
+    backgroundColor: '#fafafa',
+    borderWidth: 1,
+    borderColor: '#eeeeee',
+    borderRadius: 10,
+    padding: 10,
+    alignItems: 'center',
+  },
+  heading: { fontSize: 16, alignSelf: 'flex-start', marginVertical: 5 },
+  note: { color: palette.gray, alignSelf: 'flex-start', marginBottom: 5 },
+});

@@ -1,0 +1,31 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
+import { translate } from '../../../i18n/translate';
+import { useAppNavigation } from '../../../navigation/navigate';
+
+/** The card in front of a children strip that starts adding a child. */
+function AddChildBase() {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="add-child-card"
+      onPress={() => navigation.navigate('NewChildGenderChoose')}
+      style={[palette.shadowSm, styles.card]}
+    >
+      <AntDesign name="plus" size={24} color={palette.gray} />
+      <MyText style={styles.text}>{translate('add children')}</MyText>
+    </Pressable>
+  );
+}
+
+export const AddChild = memo(AddChildBase);
+
+const styles = StyleSheet.create({
+  card: { width: 120, height: 160, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  text: { color: palette.gray, marginTop: 8 },
+});

@@ -1,0 +1,100 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { isOk, type FilePart } from '../../../api/http';
+import { addChild } from '../../../api/user';
+import { MyButton } from '../../../components/MyButton';
+import { translate } from '../../../i18n/translate';
+import { useAppNavigation } from '../../../navigation/navigate';
+import type { ScreenParamList } from '../../../navigation/routes';
+import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { mainActions } from '../../../store';
+import { useAppDispatch } from '../../../store/hooks';
+import { Banner } from '../Banner';
+import { ChildFormFields } from './ChildFormFields';
+import {
+  CHILD_FORM_HEADER,
+  childCallArgs,
+  childFields,
+  emptyChildForm,
+  isChildFormComplete,
+  type ChildForm,
+} from './childFormValues';
+import { genderColor, genderPicture, serverGender, type ScreenGender } from './childGender';
+import { useMounted } from '../../../lib/useMounted';
+import { UploadSection } from './UploadSection';
+
+export function AddNewChild() {
+  const { params } = useRoute<RouteProp<ScreenParamList, 'AddNewChild'>>();
+  // Anything but "male", a missing parameter included, is a daughter.
+  const gender: ScreenGender = params?.gender === 'male' ? 'male' : 'female';
+  const color = genderColor(gender);
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const mounted = useMounted();
+  const [form, setForm] = useState<ChildForm>(emptyChildForm);
+  const [image, setImage] = useState<FilePart | null>(null);
+  const [saving, setSaving] = useState(false);
+  // A second press while a save runs must not send the child twice.
+  const savingNow = useRef(false);
+  const complete = isChildFormComplete(form);
+  useFocusHeader(CHILD_FORM_HEADER);
+
+  const addNewChild = async () => {
+    if (savingNow.current) return;
+    const fields = childFields(form);
+    // Without any weight there is nothing to send.
+    if (fields.weight === null) return;
+    savingNow.current = true;
+    setSaving(true);
+    let saved = false;
+    try {
+      const reply = await addChild(image, ...childCallArgs(fields, serverGender(gender)));
+      saved = isOk(reply);
+    } catch {
+      // A failed upload shows nothing; the form stays filled for another try.
+    }
+    savingNow.current = false;
+    // The lists must learn of a saved child even when the doctor has already left the form.
+    if (saved) dispatch(mainActions.refresh());
+    if (!mounted.current) return;
+    setSaving(false);
+    if (saved) navigation.pop(2);
+  };
+
+  return (
+    <KeyboardAwareScrollView
+      bottomOffset={100}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      testID="add-new-child"
+    >
+      <Banner
+        color={CHILD_FORM_HEADER}
+        title={`${translate('add new child')} ${translate(gender === 'male' ? 'boy' : 'girl')}`}
+        titleSize={28}
+        titleColor={color}
+        picture={genderPicture(gender)}
+        pictureHeight={150}
+      />
+      <ChildFormFields gender={gender} color={color} setForm={setForm} />
+      <UploadSection setImage={setImage} textColor={color} borderColor={color} />
+      <MyButton
+        testID="add-child-save"
+        text={translate('add')}
+        loading={saving}
+        onPress={complete ? () => void addNewChild() : undefined}
+        style={[styles.save, { backgroundColor: complete ? color : '#ddd' }]}
+      />
+      <View style={styles.tabBarRoom} />
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', backgroundColor: '#fff', flexGrow: 1 },
+  save: { width: '90%', height: 45, marginTop: 20, borderRadius: 13 },
+  tabBarRoom: { height: 140 },
+});

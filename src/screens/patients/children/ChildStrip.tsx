@@ -1,0 +1,48 @@
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { ChildRecord } from '../../../api/user';
+import { AddChild } from './AddChild';
+import { ROW_INVERTED } from './childRow';
+import { useChildrenList } from './useChildrenList';
+
+export type ChildStripProps = {
+  isFocused: boolean;
+  /** The card of one child; keep it a stable function so the rows are not redrawn on each render. */
+  renderChild: (child: ChildRecord) => ReactElement;
+  testID: string;
+};
+
+type Entry = { key: string; child: ChildRecord | null };
+
+const ADD_ENTRY: Entry = { key: 'add', child: null };
+
+const keyOf = (entry: Entry) => entry.key;
+
+/** The add-child card, then one card per child in the server's order, in a row drawn right to left. */
+export function ChildStrip({ isFocused, renderChild, testID }: ChildStripProps) {
+  const children = useChildrenList(isFocused);
+  const entries = [ADD_ENTRY, ...children.map((child) => ({ key: `child-${child.id}`, child }))];
+  const renderEntry: ListRenderItem<Entry> = useCallback(
+    ({ item: { child } }) => (child ? renderChild(child) : <AddChild />),
+    [renderChild],
+  );
+  return (
+    <FlatList
+      horizontal
+      inverted={ROW_INVERTED}
+      showsHorizontalScrollIndicator={false}
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={renderEntry}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 170, flexGrow: 0 },
+  content: { alignItems: 'center' },
+});

@@ -1,0 +1,186 @@
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { ImageFilePart, isOk } from '../../../api/http';
+import {
+  childDetail,
+  editCurrentChild,
+  editCurrentChildPicture,
+  readChildDetail,
+  type ChildId,
+} from '../../../api/user';
+import { pickPicture } from '../../../components/imagePicker';
+import { MyButton } from '../../../components/MyButton';
+import { MyText } from '../../../components/MyText';
+import { showToast } from '../../../components/toast';
+import { translate } from '../../../i18n/translate';
+import { useAppNavigation } from '../../../navigation/navigate';
+import type { ScreenParamList } from '../../../navigation/routes';
+import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { mainActions } from '../../../store';
+import { useAppDispatch } from '../../../store/hooks';
+import { ChildFormFields } from './ChildFormFields';
+import {
+  CHILD_FORM_HEADER,
+  childCallArgs,
+  childFields,
+  emptyChildForm,
+  formFromRecord,
+  isChildFormComplete,
+  type ChildForm,
+} from './childFormValues';
+import { genderColor, genderPicture, serverGender, type ScreenGender } from './childGender';
+import { FallbackImage } from '../FallbackImage';
+import { useMounted } from '../../../lib/useMounted';
+
+/** How long the saved toast stands before the editor goes back. */
+const RETURN_DELAY_MS = 1000;
+
+/** Fetches the child again; its record, or null on any failure. */
+async function loadChild(id: ChildId) {
+  return readChildDetail(await childDetail(id));
+}
+
+export function EditChild() {
+  const { params } = useRoute<RouteProp<ScreenParamList, 'EditChild'>>();
+  const id = params?.id;
+  const gender: ScreenGender = params?.gender === 'male' ? 'male' : 'female';
+  const color = genderColor(gender);
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const mounted = useMounted();
+  const focused = useIsFocused();
+  const focusedNow = useRef(focused);
+  useEffect(() => {
+    focusedNow.current = focused;
+  }, [focused]);
+  const [form, setForm] = useState<ChildForm>(emptyChildForm);
+  const [firstName, setFirstName] = useState<string | null>(null);
+  const [picURL, setPicURL] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const complete = isChildFormComplete(form);
+  useFocusHeader(CHILD_FORM_HEADER);
+
+  useEffect(() => {
+    if (id === undefined) return;
+    void loadChild(id).then((child) => {
+      if (!child || !mounted.current) return;
+      setForm(formFromRecord(child));
+      setFirstName(child.name);
+      setPicURL(child.picURL);
+    });
+  }, [id, mounted]);
+
+  useEffect(
+    () => () => {
+      if (returnTimer.current !== null) clearTimeout(returnTimer.current);
+    },
+    [],
+  );
+
+  const uploadImage = async () => {
+    if (id === undefined) return;
+    const picked = await pickPicture({ allowsEditing: true, aspect: [4, 3], imagesOnly: true });
+    if (!picked) return;
+    try {
+      const reply = await editCurrentChildPicture(id, ImageFilePart(picked.uri));
+      if (!isOk(reply)) return;
+    } catch {
+      // A failed upload keeps the old picture and shows nothing.
+      return;
+    }
+    const child = await loadChild(id);
+    if (child && mounted.current) setPicURL(child.picURL);
+  };
+
+  const saveChildEdit = async () => {
+    if (savingNow.current || id === undefined) return;
+    savingNow.current = true;
+    setSaving(true);
+    const fields = childFields(form);
+    let saved = false;
+    try {
+      const reply = await editCurrentChild(id, ...childCallArgs(fields, serverGender(gender)));
+      saved = isOk(reply);
+    } catch {
+      // A failed save shows nothing and keeps what was typed.
+    }
+    savingNow.current = false;
+    if (!saved) {
+      if (mounted.current) setSaving(false);
+      return;
+    }
+    // The lists must learn of the change even when the doctor has already left the editor.
+    dispatch(mainActions.refresh());
+    showToast('success', translate('changes successfully saved'));
+    if (!mounted.current) return;
+    setSaving(false);
+    if (returnTimer.current !== null) clearTimeout(returnTimer.current);
+    returnTimer.current = setTimeout(() => {
+      returnTimer.current = null;
+      // The doctor may have left for another screen meanwhile; going back then would pop that one.
+      if (focusedNow.current) navigation.pop(1);
+    }, RETURN_DELAY_MS);
+  };
+
+  return (
+    <KeyboardAwareScrollView
+      bottomOffset={100}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      testID="edit-child"
+    >
+      <View style={styles.banner}>
+        <MyText style={[styles.title, { color }]}>
+          {`${translate('edit information')} ${firstName ?? ''}`.trim()}
+        </MyText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="edit-child-picture"
+        onPress={() => void uploadImage()}
+        style={[styles.picture, { borderColor: color, backgroundColor: color }]}
+      >
+        <FallbackImage
+          testID="edit-child-image"
+          uri={picURL}
+          fallback={genderPicture(gender)}
+          resizeMode="cover"
+          style={styles.pictureImage}
+        />
+      </Pressable>
+      <ChildFormFields gender={gender} color={color} setForm={setForm} values={form} />
+      <MyButton
+        testID="edit-child-save"
+        text={translate('save changes')}
+        loading={saving}
+        onPress={complete ? () => void saveChildEdit() : undefined}
+        style={[styles.save, { backgroundColor: complete ? color : '#ddd' }]}
+      />
+      <View style={styles.tabBarRoom} />
+    </KeyboardAwareScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', backgroundColor: '#fff', flexGrow: 1 },
+  banner: { width: '100%', backgroundColor: CHILD_FORM_HEADER, paddingHorizontal: 20, paddingVertical: 25 },
+  title: { fontSize: 28 },
+  picture: {
+    width: 130,
+    height: 130,
+    borderRadius: 65,
+    borderWidth: 3,
+    overflow: 'hidden',
+    marginTop: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureImage: { width: '100%', height: '100%' },
+  save: { width: '90%', height: 45, marginTop: 20, borderRadius: 13 },
+  tabBarRoom: { height: 140 },
+});

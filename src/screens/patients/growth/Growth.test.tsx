@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { translate } from '../../../i18n/translate';
+import { savePictureToGallery } from './gallery';
+import { GrowthTest } from './GrowthTest';
+import { growthAmount, GrowthTestInput } from './GrowthTestInput';
+import { GrowthTestSelect } from './GrowthTestSelect';
+import { deferredReply } from '../../../testing/deferred';
+import { fakeApi, mountApp, paramsShown } from '../../../testing/patientsApi';
+
+// The phone's file system and gallery are the device boundary here.
+jest.mock('./gallery', () => ({ savePictureToGallery: jest.fn(async () => 'saved') }));
+const save = savePictureToGallery as jest.Mock;
+
+const mockToast = jest.fn();
+jest.mock('../../../components/toast', () => ({ showToast: (...args: unknown[]) => mockToast(...args) }));
+
+beforeEach(() => {
+  save.mockClear();
+  mockToast.mockClear();
+});
+
+const BUTTONS = 'test/showButtonsGrowthDoctor';
+const option = (nameFa: string, apiKey: string) => ({ nameFa, nameEn: '', apiKey, input: 'x' });
+
+describe('growth hub', () => {
+  it('draws a button per offered chart, coloured by place, and opens the chart of the one pressed', async () => {
+    const api = fakeApi({
+      [BUTTONS]: () => ({
+        status: 200,
+        buttons: [
+          option('وزن', 'WeightByAge'),
+          option('قد', 'HeightByAge'),
+          option('دور سر', 'HeadSizeByAge'),
+          option('شاخص', 'BmiByAge'),
+          option('پنجم', 'Other'),
+        ],
+      }),
+    });
+    mountApp({ GrowthTestSelect }, 'GrowthTestSelect', {
+      childId: 21,
+      childName: 'آرش',
+      childGender: 'boy',
+      type: 'growth',
+    });
+    await screen.findByTestId('growth-button-4');
+    expect(api.to(BUTTONS)[0]!.body).toEqual({ token: 'tok-1', childId: 21 });
+    const colour = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`growth-button-${i}`).props.style).backgroundColor;
+    expect([0, 1, 2, 3, 4].map(colour)).toEqual(['#48A9C2', '#FF9356', '#A7CA8D', '#9371BE', '#48A9C2']);
+    expect(screen.getByText(`${translate('test')} ${translate('growth')}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('قد'));
+    expect(paramsShown((await screen.findByTestId('route-GrowthTest')).props.children)).toEqual({
+      childId: 21,
+      testType: 'HeightByAge',
+      title: 'قد',
+    });
+  });
+
+  it('shows no button when none is offered or the reply lacks the list', async () => {
+    const api = fakeApi({ [BUTTONS]: () => ({ status: 200, data: true }) });
+    mountApp({ GrowthTestSelect }, 'GrowthTestSelect', { childId: 21, type: 'growth' });
+    await waitFor(() => expect(api.to(BUTTONS).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('growth-button-0')).toBeNull();
+  });
+});
+
+const CHART_REPLY = {
+  status: 200,
+  data: { dataText: { chartNameFa: 'نمودار وزن برای سن', chartNameEn: 'w' } },
+  image: 'https://cdn.test/charts/weight 21.png',
+  childDetail: { name: 'آرش', lastName: 'احمدی' },
+};
+
+describe('growth chart', () => {
+  it.each([
+    ['WeightByAge', 'test/weightByAgeGrowthDetaileDoctor', 'w'],
+    ['HeightByAge', 'test/heightByAgeGrowthDetaileDoctor', 'hi'],
+    ['HeadSizeByAge', 'test/headSizeByAgeGrowthDetaileDoctor', 'he'],
+  ])('%s asks %s and shows the chart page of kind %s', async (testType, path, kind) => {
+    const api = fakeApi({ [path]: () => CHART_REPLY });
+    mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType });
+    const view = await screen.findByTestId('chart-web-view');
+    expect(api.calls.map((c) => c.path)).toContain(path);
+    expect(api.to(path)[0]!.body).toEqual({ token: 'tok-1', childId: 21 });
+    expect(screen.getByText('نمودار وزن برای سن')).toBeTruthy();
+    expect(screen.getByText('آرش احمدی')).toBeTruthy();
+    const html: string = view.props.source.html;
+    expect(html).toContain(
+      `src="https://charts.patients.test/growth-chart?childId=21&amp;token=tok-1&amp;type=${kind}&amp;isDoctor=1"`,
+    );
+    // Only the chart page's origin may load; nothing is handed on to other apps.
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://charts.patients.test/x' })).toBe(true);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/' })).toBe(false);
+    expect(view.props.onMessage).toBeUndefined();
+    expect(view.props.injectedJavaScript).toBeUndefined();
+  });
+
+  it('an unknown chart kind asks nothing and shows no chart; its download does nothing', async () => {
+    const api = fakeApi();
+    mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType: 'BmiByAge' });
+    fireEvent.press(await screen.findByTestId('chart-download'));
+    expect(api.calls.filter((c) => c.path.startsWith('test/'))).toEqual([]);
+    expect(screen.queryByTestId('chart-web-view')).toBeNull();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('a reply without the child name shows neither the titles nor the chart', async () => {
+    fakeApi({ 'test/weightByAgeGrowthDetaileDoctor': () => ({ ...CHART_REPLY, childDetail: undefined }) });
+    mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType: 'WeightByAge' });
+    await screen.findByTestId('chart-download');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('chart-web-view')).toBeNull();
+    expect(screen.queryByText('نمودار وزن برای سن')).toBeNull();
+  });
+
+  it('downloads the picture under a cleaned name only after the reply, and says so when saved', async () => {
+    const reply = deferredReply();
+    fakeApi({ 'test/weightByAgeGrowthDetaileDoctor': () => reply.promise });
+    mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType: 'WeightByAge' });
+    fireEvent.press(await screen.findByTestId('chart-download'));
+    expect(save).not.toHaveBeenCalled();
+    await act(async () => reply.resolve(CHART_REPLY));
+    await screen.findByTestId('chart-web-view');
+    await act(async () => fireEvent.press(screen.getByTestId('chart-download')));
+    expect(save).toHaveBeenCalledWith('https://cdn.test/charts/weight 21.png', 'weight_21.png');
+    expect(mockToast).toHaveBeenCalledWith('success', 'با موفقیت در گالری ذخیره شد');
+  });
+
+  it.each([
+    ['a refused permission', 'refused'],
+    ['a failed download', 'failed'],
+  ])('%s shows nothing', async (_case, outcome) => {
+    save.mockResolvedValueOnce(outcome);
+    fakeApi({ 'test/weightByAgeGrowthDetaileDoctor': () => CHART_REPLY });
+    mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType: 'WeightByAge' });
+    await screen.findByTestId('chart-web-view');
+    await act(async () => fireEvent.press(screen.getByTestId('chart-download')));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(mockToast).not.toHaveBeenCalled();
+  });
+
+  it('never fetches a picture address that is not a web address', async () => {
+    fakeApi({
+      'test/weightByAgeGrowthDetaileDoctor': () => ({ ...CHART_REPLY, image: 'file:///data/secret.png' }),
+    });
+    mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType: 'WeightByAge' });
+    await screen.findByTestId('chart-web-view');
+    await act(async () => fireEvent.press(screen.getByTestId('chart-download')));
+    expect(save).not.toHaveBeenCalled();
+  });
+});
+
+describe('growth measurement amount', () => {
+  const form = (f: object) => ({ weightKilos: null, weightGrams: null, height: null, head: null, ...f });
+  it.each([
+    ['WeightByAge', { weightKilos: '3', weightGrams: '250' }, 3.25],
+    ['WeightByAge', { weightKilos: '3' }, 3],
+    ['WeightByAge', { weightGrams: '500' }, 0.5],
+    ['HeightByAge', { height: '71' }, 71],
+    ['HeadSizeByAge', { head: '44' }, 44],
+    ['HeadSizeByAge', { head: '' }, 0],
+    ['Other', { height: '71' }, 0],
+  ])('%s with %j sends %s', (testType, fields, amount) => {
+    expect(growthAmount(testType, form(fields))).toBe(amount);
+  });
+});
+
+describe('growth measurement form', () => {
+  it('a refused save stays on the form; pressing again sends again, and a saved one opens its chart', async () => {
+    const replies = [
+      { status: 400, data: false },
+      { status: 200, data: true },
+    ];
+    const api = fakeApi({ 'test/saveGrowth': () => replies.shift() });
+    mountApp({ GrowthTestInput }, 'GrowthTestInput', { childId: 21, testType: 'WeightByAge', title: 'وزن' });
+    const [kilos, grams] = await screen.findAllByTestId(/^growth-(kilos|grams)$/);
+    fireEvent.changeText(kilos!, '۳');
+    fireEvent.changeText(grams!, '250');
+    fireEvent.press(screen.getByText(translate('next step')));
+    await waitFor(() => expect(api.to('test/saveGrowth')).toHaveLength(1));
+    expect(api.to('test/saveGrowth')[0]!.body).toEqual({
+      token: 'tok-1',
+      childId: 21,
+      key: 'WeightByAge',
+      amount: 3.25,
+    });
+    expect(screen.queryByTestId('route-GrowthTest')).toBeNull();
+    fireEvent.press(screen.getByText(translate('next step')));
+    expect(paramsShown((await screen.findByTestId('route-GrowthTest')).props.children)).toEqual({
+      childId: 21,
+      testType: 'WeightByAge',
+      title: 'وزن',
+    });
+  });
+});

@@ -1,0 +1,124 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { saveGrowthTest } from '../../../api/test';
+import { isOk } from '../../../api/http';
+import { images } from '../../../components/images';
+import { MyButton } from '../../../components/MyButton';
+import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
+import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
+import { translate } from '../../../i18n/translate';
+import { useAppNavigation } from '../../../navigation/navigate';
+import type { ScreenParamList } from '../../../navigation/routes';
+import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { Banner, OverscrollFill } from '../Banner';
+
+const COLOR = '#A7CA8D';
+
+export type GrowthForm = {
+  weightKilos: string | null;
+  weightGrams: string | null;
+  height: string | null;
+  head: string | null;
+};
+
+const EMPTY_FORM: GrowthForm = { weightKilos: null, weightGrams: null, height: null, head: null };
+
+function numberOf(text: string | null): number {
+  const n = Number(text ?? '');
+  return text === null || text.trim() === '' || !Number.isFinite(n) ? 0 : n;
+}
+
+/** The measured amount: kilograms with the grams as a fraction, or centimetres. */
+export function growthAmount(testType: string, form: GrowthForm): number {
+  if (testType === 'WeightByAge') return numberOf(form.weightKilos) + numberOf(form.weightGrams) / 1000;
+  if (testType === 'HeadSizeByAge') return numberOf(form.head);
+  if (testType === 'HeightByAge') return numberOf(form.height);
+  return 0;
+}
+
+/** One growth measurement; after a save it opens the matching chart. No screen opens it. */
+export function GrowthTestInput() {
+  const route = useRoute<RouteProp<ScreenParamList, 'GrowthTestInput'>>();
+  const { childId, testType, title } = route.params;
+  const navigation = useAppNavigation();
+  const [form, setForm] = useState<GrowthForm>(EMPTY_FORM);
+  useFocusHeader(COLOR, 'goBack');
+
+  const save = () => {
+    saveGrowthTest(childId, testType, growthAmount(testType, form)).then((reply) => {
+      if (isOk(reply)) navigation.navigate('GrowthTest', { childId, testType, title });
+    });
+  };
+
+  const next = <MyButton text={translate('next step')} onPress={save} style={styles.button} />;
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <OverscrollFill color={COLOR} />
+      <Banner
+        color={COLOR}
+        title={translate('grow test')}
+        titleSize={30}
+        titleColor={palette.white}
+        picture={images.tests}
+        pictureHeight={90}
+      />
+      <MyText style={styles.title}>{title ?? ''}</MyText>
+      {testType === 'HeightByAge' ? (
+        <View style={styles.form}>
+          <MyText>{translate('please enter you child height in centimeters')}</MyText>
+          <MyInputWithLabel name="height" setInput={setForm} keyboardType="number-pad" maxLength={3} />
+          {next}
+        </View>
+      ) : null}
+      {testType === 'HeadSizeByAge' ? (
+        <View style={styles.form}>
+          <MyText style={styles.center}>
+            {translate('please enter you child head size in centimeters')}
+          </MyText>
+          <MyInputWithLabel name="head" setInput={setForm} keyboardType="number-pad" maxLength={2} />
+          {next}
+        </View>
+      ) : null}
+      {testType === 'WeightByAge' ? (
+        <View style={styles.form}>
+          <MyText style={styles.center}>{translate('please enter you child weight')}</MyText>
+          <View style={styles.pair}>
+            <MyInputWithLabel
+              name="weightKilos"
+              testID="growth-kilos"
+              text={translate('kilograms')}
+              setInput={setForm}
+              keyboardType="number-pad"
+              maxLength={3}
+              style={styles.third}
+            />
+            <MyInputWithLabel
+              name="weightGrams"
+              testID="growth-grams"
+              text={translate('grams')}
+              setInput={setForm}
+              keyboardType="number-pad"
+              maxLength={3}
+              style={styles.third}
+            />
+          </View>
+          {next}
+        </View>
+      ) : null}
+      <View style={styles.spacer} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', fontSize: 20, color: palette.primary, marginVertical: 10 },
+  form: { alignItems: 'center', gap: 10 },
+  center: { textAlign: 'center' },
+  pair: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  third: { width: images.width / 3 },
+  button: { marginTop: 10 },
+  spacer: { height: 100 },
+});

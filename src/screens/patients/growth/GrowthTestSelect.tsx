@@ -1,0 +1,90 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { readGrowthButtons, showGrowthButtons, type GrowthChartOption } from '../../../api/test';
+import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
+import { useAppNavigation } from '../../../navigation/navigate';
+import type { Id, ScreenParamList } from '../../../navigation/routes';
+import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { TEST_PAGE_COLOR, TestPageTop } from '../TestPageTop';
+import { useMounted } from '../../../lib/useMounted';
+
+const BUTTON_COLORS = ['#48A9C2', '#FF9356', '#A7CA8D', '#9371BE'];
+
+export type GrowthTestButtonProps = {
+  index: number;
+  title: string;
+  /** The chart kind, handed on as `testType`. */
+  screen: string;
+  childId: Id;
+  newInput?: unknown;
+};
+
+function GrowthTestButtonBase({ index, title, screen, childId }: GrowthTestButtonProps) {
+  const navigation = useAppNavigation();
+  return (
+    <TouchableOpacity
+      testID={`growth-button-${index}`}
+      style={[styles.button, { backgroundColor: BUTTON_COLORS[index % 4] }]}
+      onPress={() => navigation.navigate('GrowthTest', { childId, testType: screen, title })}
+    >
+      <MyText style={styles.buttonText}>{title}</MyText>
+    </TouchableOpacity>
+  );
+}
+
+export const GrowthTestButton = memo(GrowthTestButtonBase);
+
+/** A child's growth hub: one button per chart the server offers. */
+export function GrowthTestSelect() {
+  const route = useRoute<RouteProp<ScreenParamList, 'GrowthTestSelect'>>();
+  const { childId, childName, childGender, childImage, type } = route.params;
+  const mounted = useMounted();
+  const [changed, setChanged] = useState(false);
+  const [options, setOptions] = useState<GrowthChartOption[]>([]);
+
+  useFocusEffect(useCallback(() => setChanged((c) => !c), []));
+  useFocusHeader(TEST_PAGE_COLOR, 'goBack');
+
+  useEffect(() => {
+    showGrowthButtons(childId).then((reply) => {
+      const list = readGrowthButtons(reply);
+      if (list && mounted.current) setOptions(list);
+    });
+  }, [childId, changed, mounted]);
+
+  return (
+    <ScrollView>
+      <TestPageTop
+        type={type}
+        childName={childName}
+        childGender={childGender}
+        childImage={childImage}
+        childId={childId}
+        changed={changed}
+      />
+      <View style={styles.column}>
+        {options.map((option, index) => (
+          <GrowthTestButton
+            key={`${index}-${option.apiKey}`}
+            index={index}
+            title={option.nameFa}
+            screen={option.apiKey}
+            childId={childId}
+            newInput={option.input}
+          />
+        ))}
+      </View>
+      <View style={styles.spacer} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '95%', alignSelf: 'center' },
+  button: { width: '100%', borderRadius: 10, marginVertical: 10, paddingVertical: 30 },
+  buttonText: { textAlign: 'center', fontSize: 20, color: palette.white },
+  spacer: { height: 100 },
+});

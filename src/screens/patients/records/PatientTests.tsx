@@ -1,0 +1,176 @@
+import { useFocusEffect, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  detailConsultationUser,
+  readConsultationDetail,
+  type ConsultationChild,
+} from '../../../api/counseling';
+import { getActiveTestList, readTestLists, type TestLists, type TestRecord } from '../../../api/doctor';
+import { childrenList } from '../../../api/user';
+import { images } from '../../../components/images';
+import { palette } from '../../../components/palette';
+import { translate } from '../../../i18n/translate';
+import { useAppNavigation } from '../../../navigation/navigate';
+import type { Id, ScreenParamList } from '../../../navigation/routes';
+import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { useAppSelector } from '../../../store/hooks';
+import { showDate } from '../../../api/test';
+import { Banner } from '../Banner';
+import { GrowthTestItem, NoTestAvailable, TestItem, TestTitle } from './PatientTestItems';
+import { useMounted } from '../../../lib/useMounted';
+
+/** Until the consultation's child arrives. */
+const PLACEHOLDER_CHILD = { gender: 'boy', name: '', id: null, picURL: '' } as const;
+
+type ShownChild = Pick<ConsultationChild, 'gender' | 'name' | 'picURL'> & { id: Id | null };
+
+const EMPTY_LISTS: TestLists = { ASQ3: [], ASQSE2: [], ADHD: [] };
+const SECTIONS = ['ASQ3', 'ASQSE2', 'ADHD'] as const;
+
+/** One child's growth entry and questionnaires, by kind. */
+export function PatientTests() {
+  const route = useRoute<RouteProp<ScreenParamList, 'PatientTests'>>();
+  const { chatId, childId, backToChat } = route.params;
+  const navigation = useAppNavigation();
+  const mounted = useMounted();
+  const isFocused = useIsFocused();
+  const main = useAppSelector((s) => s.main);
+  const [child, setChild] = useState<ShownChild>(PLACEHOLDER_CHILD);
+  const [lists, setLists] = useState<TestLists>(EMPTY_LISTS);
+  const [loading, setLoading] = useState(true);
+
+  const back = useCallback(() => {
+    if (backToChat) navigation.navigate('ConsultationNavigator');
+    else navigation.goBack();
+  }, [backToChat, navigation]);
+  useFocusHeader('#EBD7FF', back);
+
+  // The loading indicator waits for the children list, whose content is not used here.
+  useFocusEffect(
+    useCallback(() => {
+      childrenList().then(() => {
+        if (mounted.current) setLoading(false);
+      });
+    }, [mounted]),
+  );
+
+  useEffect(() => {
+    detailConsultationUser(chatId).then((reply) => {
+      const detail = readConsultationDetail(reply);
+      if (detail && mounted.current) setChild(detail.child);
+    });
+  }, [chatId, mounted]);
+
+  // Again when the child arrives, when the main slice changes (the refresh pulse) and on focus changes.
+  useEffect(() => {
+    getActiveTestList(childId).then((reply) => {
+      const next = readTestLists(reply);
+      if (next && mounted.current) setLists(next);
+    });
+  }, [childId, child, main, isFocused, mounted]);
+
+  // The child record's id names the child on; until it has arrived the route's id stands in.
+  const shownChildId = child.id ?? childId;
+  const picture = child.picURL === '' ? null : child.picURL;
+
+  const openTest = useCallback(
+    (type: string, id: Id) =>
+      navigation.navigate('TestDetails', {
+        id,
+        type,
+        childName: child.name,
+        childGender: child.gender,
+        childId: shownChildId,
+        childImage: child.picURL,
+      }),
+    [navigation, child, shownChildId],
+  );
+
+  const openGrowth = useCallback(
+    () =>
+      navigation.navigate('GrowthTestSelect', {
+        childName: child.name,
+        childGender: child.gender,
+        childId: shownChildId,
+        childImage: child.picURL,
+        type: 'growth',
+      }),
+    [navigation, child, shownChildId],
+  );
+
+  const item = (type: string, record: TestRecord) => (
+    <TestItem
+      key={String(record.id)}
+      type={type}
+      age={record.Age}
+      id={record.id}
+      gender={child.gender}
+      name={child.name}
+      image={picture}
+      childId={shownChildId}
+      participated={record.status !== 'progressive'}
+      done={record.status === 'finished'}
+      price={record.priceIR}
+      dateEnd={record.status === 'finished' ? showDate(record.dateEndFa) : null}
+      onOpen={openTest}
+    />
+  );
+
+  const border = child.gender === 'boy' ? palette.maleColor : palette.femaleColor;
+  return (
+    <View style={styles.page}>
+      <Banner
+        color="#EBD7FF"
+        title={translate('tests and history')}
+        titleSize={24}
+        picture={images.tests}
+        pictureHeight={100}
+      />
+      {loading ? (
+        <ActivityIndicator testID="patient-tests-loading" size="large" style={styles.loading} />
+      ) : null}
+      <View testID="patient-tests-box" style={[styles.box, { borderColor: border }]}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <TestTitle title={translate('growth')} />
+          <GrowthTestItem
+            childImage={picture}
+            gender={child.gender}
+            name={child.name}
+            childId={shownChildId}
+            onOpen={openGrowth}
+          />
+          {SECTIONS.map((type) => (
+            <View key={type} style={styles.section}>
+              <TestTitle title={type} />
+              {lists[type].length === 0 ? (
+                <NoTestAvailable />
+              ) : (
+                lists[type].map((record) => item(type, record))
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { alignSelf: 'center', marginVertical: 10 },
+  box: {
+    flex: 1,
+    width: '96%',
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    borderWidth: 1.5,
+    marginTop: 10,
+  },
+  content: { alignItems: 'center', paddingVertical: 5 },
+  section: { width: '100%', alignItems: 'center' },
+  spacer: { height: 100 },
+});

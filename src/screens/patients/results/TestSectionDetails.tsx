@@ -1,0 +1,56 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { asq3View, readTestResult, resultCallOf, wholeTestView, type TestResult } from '../../../api/test';
+import type { Id } from '../../../navigation/routes';
+import { MultiPart } from './MultiPart';
+import { SectionNotParticipated, SectionParticipated } from './SectionParticipated';
+import { useMounted } from '../../../lib/useMounted';
+
+export type TestSectionDetailsProps = { id: Id; type: string; childId: Id; changed: boolean };
+
+/** Loads one instance's result and shows the view of its kind; a new request keeps the last result shown. */
+export function TestSectionDetails({ id, type, childId, changed }: TestSectionDetailsProps) {
+  const navigation = useNavigation();
+  const mounted = useMounted();
+  const [result, setResult] = useState<TestResult>({});
+
+  const load = useCallback(() => {
+    if (!navigation.isFocused()) return;
+    const call = resultCallOf(type);
+    if (!call) return;
+    call(childId, id).then((reply) => {
+      const next = readTestResult(reply);
+      if (next && mounted.current) setResult(next);
+    });
+  }, [navigation, type, childId, id, mounted]);
+
+  useFocusEffect(load);
+  useEffect(load, [load, changed]);
+
+  const whole = useMemo(() => (type === 'ASQ3' ? null : wholeTestView(result)), [type, result]);
+  const asq = useMemo(() => (type === 'ASQ3' ? asq3View(result) : null), [type, result]);
+
+  return (
+    <View testID="result-section" style={styles.box}>
+      {asq ? <MultiPart view={asq} result={result} type={type} childId={childId} testId={id} /> : null}
+      {whole && whole.answered ? <SectionParticipated details={whole} childId={childId} /> : null}
+      {whole && !whole.answered ? (
+        <SectionNotParticipated details={whole} type={type} childId={childId} testId={id} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '94%',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 10,
+    padding: 10,
+    marginVertical: 10,
+  },
+});
