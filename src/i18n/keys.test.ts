@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { addedFa } from './added';
 import { fa } from './fa';
 
 const SRC = join(__dirname, '..');
@@ -45,7 +46,10 @@ describe('phrase keys in the code', () => {
   });
 
   it('every literal key passed to translate is in the Persian table', () => {
-    const missing = used.filter(({ key }) => !Object.prototype.hasOwnProperty.call(fa, key));
+    const missing = used.filter(
+      ({ key }) =>
+        !Object.prototype.hasOwnProperty.call(fa, key) && !Object.prototype.hasOwnProperty.call(addedFa, key),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -99,3 +99,15 @@ describe('the report of keys that found no text', () => {
     expect(page.__missingTranslations).not.toContain('connection error');
   });
 });
+
+describe('the added texts', () => {
+  it('give each key a text in both languages, and none shadows a phrase key', () => {
+    const { addedEn, addedFa } = jest.requireActual<typeof import('./added')>('./added');
+    expect(Object.keys(addedEn).sort()).toEqual(Object.keys(addedFa).sort());
+    for (const key of Object.keys(addedFa)) {
+      expect(addedFa[key]).not.toBe('');
+      expect(addedEn[key]).not.toBe('');
+      expect(Object.prototype.hasOwnProperty.call(fa, key)).toBe(false);
+    }
+  });
+});

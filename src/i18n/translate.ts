@@ -1,4 +1,5 @@
 import { activeStore } from '../store';
+import { addedEn, addedFa } from './added';
 import { en } from './en';
 import { fa } from './fa';
 
@@ -22,8 +23,11 @@ export function missingTranslationKeys(): string[] {
 
 /** The text of a phrase key in the current interface language; a missing key gives the empty text. */
 export function translate(key: string): string {
-  const table = activeStore().getState().main.rtl ? fa : en;
+  const rtl = activeStore().getState().main.rtl;
+  const table = rtl ? fa : en;
   if (Object.prototype.hasOwnProperty.call(table, key)) return table[key] ?? '';
+  const added = rtl ? addedFa : addedEn;
+  if (Object.prototype.hasOwnProperty.call(added, key)) return added[key] ?? '';
   if (reportsMissing()) {
     missing.add(key);
     if (typeof window !== 'undefined') (window as ReportingWindow).__missingTranslations = [...missing];

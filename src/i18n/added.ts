@@ -1,0 +1,13 @@
+/**
+ * Texts the app adds to the phrase table: load states, checks of what was typed, and failure messages. Kept
+ * apart so the phrase table stays exactly as the service's other apps share it. Every key has both texts.
+ */
+export const addedFa: Record<string, string> = {
+  loading: 'در حال بارگذاری',
+  'try again': 'تلاش دوباره',
+};
+
+export const addedEn: Record<string, string> = {
+  loading: 'Loading',
+  'try again': 'Try again',
+};
