@@ -1,9 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -13,22 +8,18 @@ import { isPlatformRtl } from '../i18n/rtl';
 import { store } from '../store';
 import { SET_RTL } from '../store/main';
 import { getLanguage, setLanguage } from './language';
+import { AppNavigation } from './AppNavigation';
 import { MainDrawer } from './MainDrawer';
+import { PhoneRoots } from './PhoneRoots';
 import { restartForDirection } from './restart';
-
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
-
-const fonts = {
-  main: require('vazir-font/dist/Vazir-Regular.ttf'),
-  virgoul: require('vazir-font/dist/Vazir-Regular.ttf'),
-};
+import { useAppFont } from './useAppFont';
 
 export default function App() {
   // A forced direction takes effect only from the next start, so the first start after installation
   // restarts once.
   if (!isPlatformRtl()) restartForDirection();
 
-  const [fontLoaded] = useFonts(fonts);
+  const fontLoaded = useAppFont();
 
   useEffect(() => {
     setLanguage('persian');
@@ -39,18 +30,14 @@ export default function App() {
   if (!fontLoaded) return null;
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
-        <KeyboardProvider>
-          <RtlRoot>
-            <NavigationContainer theme={theme} direction="rtl">
-              <MainDrawer />
-              <Toast config={toastConfig} />
-            </NavigationContainer>
-          </RtlRoot>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
+      <PhoneRoots>
+        <RtlRoot>
+          <AppNavigation>
+            <MainDrawer />
+            <Toast config={toastConfig} />
+          </AppNavigation>
+        </RtlRoot>
+      </PhoneRoots>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { userValidInformation, validationOutcome } from '../api/doctor';
 import { mainActions, userActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
+import { preloadSignedIn } from './signedInTree';
 import { getStringData, removeData } from './storage';
 
 /**
@@ -41,6 +42,8 @@ export function useSessionCheck(token: string | null): void {
         setWaitingForNetwork(false);
         return;
       }
+      // Most kept tokens are still valid: the signed-in app's code comes down while the server checks it.
+      preloadSignedIn();
       const outcome = validationOutcome(await userValidInformation(stored));
       if (!isCurrent()) return;
       setWaitingForNetwork(outcome.kind === 'none' && token === null);
