@@ -6,8 +6,7 @@ import { toastConfig } from '../components/toast';
 import { RtlRoot } from '../i18n/RtlRoot';
 import { isPlatformRtl } from '../i18n/rtl';
 import { store } from '../store';
-import { SET_RTL } from '../store/main';
-import { getLanguage, setLanguage } from './language';
+import { getLanguage, startInPersian } from './language';
 import { AppNavigation } from './AppNavigation';
 import { MainDrawer } from './MainDrawer';
 import { PhoneRoots } from './PhoneRoots';
@@ -22,9 +21,8 @@ export default function App() {
   const fontLoaded = useAppFont();
 
   useEffect(() => {
-    setLanguage('persian');
+    startInPersian();
     void getLanguage();
-    store.dispatch({ type: SET_RTL, rtl: true, language: 'persian' });
   }, []);
 
   if (!fontLoaded) return null;

@@ -1,6 +1,5 @@
-// The phone's bundle holds every module, so the signed-in tree is there at once (signedInTree.web.tsx
-// fetches it on demand).
-export { SignedIn as SignedInTree } from './SignedIn';
+import { SignedIn } from './SignedIn';
 
-/** Nothing to fetch on the phone. */
-export function preloadSignedIn(): void {}
+// The phone's bundle holds every module: the signed-in tree is there at once, with nothing to preload
+// (signedInTree.web.tsx fetches it on demand).
+export const SignedInTree = Object.assign(() => <SignedIn />, { preload: async () => undefined });

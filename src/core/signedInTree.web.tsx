@@ -8,7 +8,3 @@ export const SignedInTree = lazyPart(() => import('./SignedIn').then((m) => m.Si
   style: StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } }).page,
   testID: 'signed-in-code',
 });
-
-export function preloadSignedIn(): void {
-  void SignedInTree.preload();
-}

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { userValidInformation, validationOutcome } from '../api/doctor';
 import { mainActions, userActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
-import { preloadSignedIn } from './signedInTree';
+import { preloadSignedIn } from './preloadSignedIn';
 import { getStringData, removeData } from './storage';
 
 /**

@@ -10,7 +10,7 @@ import {
 import { toAsciiDigits } from '../i18n/rtl';
 import { mainActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
-import { preloadSignedIn } from './signedInTree';
+import { preloadSignedIn } from './preloadSignedIn';
 import { storeStringData } from './storage';
 
 export const RESEND_SECONDS = 60;
