@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { toastConfig } from '../components/toast';
+import { ToastHost } from '../components/toast';
 import { RtlRoot } from '../i18n/RtlRoot';
 import { isPlatformRtl } from '../i18n/rtl';
 import { store } from '../store';
@@ -32,7 +31,7 @@ export default function App() {
         <RtlRoot>
           <AppNavigation>
             <MainDrawer />
-            <Toast config={toastConfig} />
+            <ToastHost />
           </AppNavigation>
         </RtlRoot>
       </PhoneRoots>

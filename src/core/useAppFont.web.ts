@@ -1,28 +1,11 @@
-import { useEffect, useState } from 'react';
-
-// The page declares the text font and preloads it (public/index.html), so it is mostly there when the
-// scripts have run; the app waits for it only while it is not.
-const FACES = ['16px main', '16px virgoul'];
-
-function fontsReady(): boolean {
-  return (
-    typeof document === 'undefined' || !document.fonts || FACES.every((face) => document.fonts.check(face))
-  );
+// The page declares the text font and preloads it (public/index.html). Its face is asked for as soon as the
+// scripts run, so it is in by the first draw; were it not, the page keeps the text hidden for that moment
+// (font-display: block) rather than the app drawing nothing.
+if (typeof document !== 'undefined' && document.fonts) {
+  for (const face of ['16px main', '16px virgoul']) document.fonts.load(face).catch(() => undefined);
 }
 
-/** True once the app's text font can be drawn, or once it failed to load (the text falls back on the system font). */
+/** The browser draws at once: the page itself holds the text back until its font is in. */
 export function useAppFont(): boolean {
-  const [ready, setReady] = useState(fontsReady);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    const done = () => {
-      if (live) setReady(true);
-    };
-    Promise.all(FACES.map((face) => document.fonts.load(face))).then(done, done);
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready;
+  return true;
 }
