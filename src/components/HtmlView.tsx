@@ -1,0 +1,55 @@
+import { memo, useMemo } from 'react';
+import { Linking } from 'react-native';
+import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+
+import { isRecord } from '../lib/guards';
+import { isWebUrl, safeWebUrl } from '../lib/url';
+
+// The renderer runs no scripts; these elements are dropped with their content.
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+/**
+ * Takes out script and style blocks before parsing. The renderer's own tag filter misses their text when
+ * whitespace stands before them, and would show a script's source as part of the page. An unclosed block
+ * runs to the end of the document, as a browser reads it.
+ */
+export function withoutRawTextBlocks(html: string): string {
+  return html
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<(script|style)\b[\s\S]*$/i, '');
+}
+
+/** A link opens in the system browser only when it is a plain web address; anything else does nothing. */
+export function openSafeLink(href: unknown): boolean {
+  const url = safeWebUrl(href);
+  if (!url) return false;
+  Linking.openURL(url).catch(() => undefined);
+  return true;
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openSafeLink(href) },
+};
+
+// A picture loads only from a plain web address.
+function ignoreDomNode(node: unknown): boolean {
+  if (!isRecord(node) || node.name !== 'img') return false;
+  const attribs = isRecord(node.attribs) ? node.attribs : {};
+  return !isWebUrl(attribs.src);
+}
+
+export type SafeHtmlProps = { html: string; contentWidth: number };
+
+/** Server HTML, drawn as native views: no scripts, links and pictures only from web addresses. */
+export const SafeHtml = memo(function SafeHtml({ html, contentWidth }: SafeHtmlProps) {
+  const source = useMemo(() => ({ html: withoutRawTextBlocks(html) }), [html]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={contentWidth}
+      ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={ignoreDomNode}
+      renderersProps={renderersProps}
+    />
+  );
+});
