@@ -4,9 +4,9 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TextInputChangeEventData,
-  type TextInputKeyPressEventData,
+  type TextInputChangeEvent,
+  type TextInputInstance,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 
 import { palette } from './palette';
@@ -22,7 +22,7 @@ const BOXES = [0, 1, 2, 3, 4] as const;
 const LAST = BOXES.length - 1;
 
 export function CodeInput({ setCode, codeDone }: CodeInputProps) {
-  const boxes = useRef<(TextInput | null)[]>([]);
+  const boxes = useRef<(TextInputInstance | null)[]>([]);
   // A box never typed into counts as "0" in the code; one whose character was deleted counts as nothing.
   const stored = useRef<(string | number)[]>([0, 0, 0, 0, 0]);
   const [chars, setChars] = useState<string[]>(['', '', '', '', '']);
@@ -38,8 +38,8 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
     }
   };
 
-  const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const { key, ctrlKey, metaKey, altKey } = event.nativeEvent as TextInputKeyPressEventData & {
+  const onKeyPress = (index: number) => (event: TextInputKeyPressEvent) => {
+    const { key, ctrlKey, metaKey, altKey } = event.nativeEvent as TextInputKeyPressEvent['nativeEvent'] & {
       ctrlKey?: boolean;
       metaKey?: boolean;
       altKey?: boolean;
@@ -64,8 +64,8 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
 
   // A phone's keyboard in a browser, or an input method, names no key (or none at all) and only the text
   // lands: there the landed text moves the focus as the key would have. A paste moves nothing.
-  const onWebInput = (index: number) => (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
-    const { inputType } = event.nativeEvent as TextInputChangeEventData & { inputType?: string };
+  const onWebInput = (index: number) => (event: TextInputChangeEvent) => {
+    const { inputType } = event.nativeEvent as TextInputChangeEvent['nativeEvent'] & { inputType?: string };
     if (inputType === 'insertText' || inputType === 'insertCompositionText') {
       if (index < LAST) boxes.current[index + 1]?.focus();
     } else if (inputType === 'deleteContentBackward') {
