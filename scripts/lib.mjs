@@ -29,6 +29,12 @@ export function ensureDependencies() {
   const want = hashOf('package-lock.json');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
   console.log('Installing dependencies (npm ci)…');
+  if (Number(process.versions.node.split('.')[0]) < 24) {
+    console.log(
+      `This Node (${process.version}) is older than the project's Node 24, so npm ci warns about engines ` +
+        'once; it installs Node 24 into node_modules/.bin, and every later step runs on that.',
+    );
+  }
   run('npm', ['ci', '--no-audit', '--no-fund']);
   writeFileSync(stamp, want);
 }
