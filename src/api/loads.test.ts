@@ -4,8 +4,8 @@
  */
 import Toast from 'react-native-toast-message';
 
-import { makeStore, setActiveStore } from '../store';
-import { fakeServer } from '../testing/consultationServer';
+import { persianStore } from '../testing/store';
+import { fakeFetch } from '../testing/fetch';
 import {
   loadActiveConsultation,
   loadChatMessages,
@@ -145,25 +145,25 @@ const CASES: Case[] = [
 ];
 
 beforeEach(() => {
-  setActiveStore(makeStore());
+  persianStore();
 });
 
 describe.each(CASES)('%s', (_name, load, path, reply, expected) => {
   it('is asked of its path and read with its reader', async () => {
-    const server = fakeServer({ [path]: () => reply });
+    const server = fakeFetch({ [path]: () => reply });
     await expect(load()).resolves.toEqual(expected);
     expect(server.calls.map((call) => call.path)).toEqual([path]);
   });
 
   it('reads as nothing when refused', async () => {
-    fakeServer({ [path]: () => ({ ...reply, status: 500 }) });
+    fakeFetch({ [path]: () => ({ ...reply, status: 500 }) });
     await expect(load()).resolves.toBeNull();
   });
 });
 
 it('the help video is named whatever the status, and only a web address names one', async () => {
-  fakeServer({ 'FAQ/video/doctor': () => ({ status: 404, data: 'https://cdn.test/help.mp4' }) });
+  fakeFetch({ 'FAQ/video/doctor': () => ({ status: 404, data: 'https://cdn.test/help.mp4' }) });
   await expect(loadHelpVideo()).resolves.toBe('https://cdn.test/help.mp4');
-  fakeServer({ 'FAQ/video/doctor': () => ({ status: 200, data: 'javascript:alert(1)' }) });
+  fakeFetch({ 'FAQ/video/doctor': () => ({ status: 200, data: 'javascript:alert(1)' }) });
   await expect(loadHelpVideo()).resolves.toBeNull();
 });
