@@ -42,15 +42,37 @@ test('a token check with no reply keeps the stored token, and the network coming
   await expect(startScreen(page)).toBeHidden();
 });
 
-test('a lost network warns, and its return checks the stored token again and rebuilds the app', async ({
+test('a lost network warns, and its return keeps the open chat and its typed reply while the kept token is checked once', async ({
   page,
   context,
 }) => {
   await signIn(page);
   await expect.poll(async () => (await requestLog({ path: 'doctor/Validation' })).length).toBe(2);
+  await page.getByTestId('tab-ConsultationNavigator').click();
+  await page.getByTestId('chat-card-101').click();
+  await page.getByTestId('composer-text').fill('پاسخی که نباید گم شود');
+
   await context.setOffline(true);
   await expect(page.getByText('خطای ارتباط با سرور').first()).toBeVisible();
+  await page.waitForTimeout(2_000);
   await context.setOffline(false);
-  await expect.poll(async () => (await requestLog({ path: 'doctor/Validation' })).length).toBe(5);
+
+  await expect.poll(async () => (await requestLog({ path: 'doctor/Validation' })).length).toBe(3);
   await expect(startScreen(page)).toBeHidden();
+  await expect(page.getByTestId('chat-messages')).toBeVisible();
+  await expect(page.getByTestId('composer-text')).toHaveValue('پاسخی که نباید گم شود');
+  // The screen the doctor came from is still under the chat.
+  await page.getByTestId('header').getByTestId('header-back').click();
+  await expect(page.getByTestId('chat-card-101')).toBeVisible();
+});
+
+test('with the network up but the service down at start, the start screen asks again by itself', async ({
+  page,
+}) => {
+  await signIn(page);
+  await injectFault('doctor/Validation', { httpStatus: 503, times: 2 });
+  await page.reload();
+  await expect(startScreen(page)).toBeVisible();
+  // No network change happens: the growing wait (2 s, then 4 s) brings the check back.
+  await expect(startScreen(page)).toBeHidden({ timeout: 15_000 });
 });
