@@ -1,6 +1,20 @@
-import { clearFaults, expect, injectFault, requestLog, signIn, test } from './support/fixture';
+import type { Page } from '@playwright/test';
 
-const startScreen = (page: import('@playwright/test').Page) => page.getByTestId('splash-logo');
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  requestLog,
+  service,
+  serviceInfo,
+  signIn,
+  test,
+} from './support/fixture';
+
+const startScreen = (page: Page) => page.getByTestId('splash-logo');
+const codeBox = (page: Page, testId: string) =>
+  page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
+const controlOtp = (code: string) => service().control('POST', 'otp', { code });
 
 test('the sample doctor signs in, the drawer replaces the start screen, and a reload keeps the session', async ({
   page,
@@ -75,4 +89,28 @@ test('with the network up but the service down at start, the start screen asks a
   await expect(startScreen(page)).toBeVisible();
   // No network change happens: the growing wait (2 s, then 4 s) brings the check back.
   await expect(startScreen(page)).toBeHidden({ timeout: 15_000 });
+});
+
+test("a code put whole into the first box signs in; a wrong one shows the service's reason", async ({
+  page,
+}) => {
+  const info = await serviceInfo();
+  const code = info.fixedCode ?? '12345';
+  if (info.fixedCode === null) await controlOtp(code);
+  await page.goto('/');
+  await codeBox(page, 'login-phone').fill(info.sampleDoctor.mobile);
+  await page.getByText('دریافت کد', { exact: true }).click();
+  const first = codeBox(page, 'code-box-1');
+  await expect(first).toBeVisible();
+
+  const wrong = code === '99999' ? '11111' : '99999';
+  await first.fill(wrong);
+  await expect(page.getByText('کد وارد شده صحیح نیست.')).toBeVisible();
+  await expect(codeBox(page, 'code-box-5')).toHaveValue(wrong[4]!);
+
+  // An autofilled or pasted code lands as one text in the first box: all five are taken and sent.
+  await first.fill(code);
+  await expect(startScreen(page)).toBeHidden();
+  const checks = await requestLog({ path: 'doctor/getTokenByOTP' });
+  expect(checks.map((c) => Object.fromEntries(c.fields).OTP)).toEqual([wrong, code]);
 });

@@ -5,9 +5,11 @@
 export const addedFa: Record<string, string> = {
   loading: 'در حال بارگذاری',
   'try again': 'تلاش دوباره',
+  'code digit': 'رقم کد',
 };
 
 export const addedEn: Record<string, string> = {
   loading: 'Loading',
   'try again': 'Try again',
+  'code digit': 'Code digit',
 };
