@@ -1,15 +1,13 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type ScrollViewInstance } from 'react-native';
 
 import {
   addFaq,
   deleteFaq,
   editFaq,
-  faqList,
-  getHiMessage,
-  readHiMessage,
-  readShortcuts,
+  loadHiMessage,
+  loadShortcuts,
   setHiMessage,
   type MessageShortcut,
 } from '../../../api/doctor';
@@ -38,7 +36,7 @@ const MAIN_BUTTON: Record<FormMode, string> = {
 const SCROLL_AFTER_ADD_MS = 1000;
 
 export function ChatSettings() {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [greeting, setGreeting] = useState('');
   const [shortcuts, setShortcuts] = useState<MessageShortcut[]>([]);
   const [mode, setMode] = useState<FormMode>('hidden');
@@ -55,16 +53,14 @@ export function ChatSettings() {
   }, []);
 
   const getFaqList = useCallback(() => {
-    faqList().then((reply) => {
-      const list = readShortcuts(reply);
+    void loadShortcuts().then((list) => {
       if (mounted.current && list !== null) setShortcuts(list);
     });
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    getHiMessage().then((reply) => {
-      const stored = readHiMessage(reply);
+    void loadHiMessage().then((stored) => {
       if (mounted.current && stored !== null) setGreeting(stored);
     });
     getFaqList();
