@@ -76,7 +76,16 @@ function newestMtime(path) {
 /** Exports the web app into dist/ unless it is newer than every source it is built from. */
 export function ensureWebBuild({ force = false } = {}) {
   const stamp = join(root, 'dist', '.built');
-  const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+  const sources = [
+    'src',
+    'assets',
+    'public',
+    'index.ts',
+    'app.json',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+  ];
   const newest = Math.max(...sources.map(newestMtime));
   if (!force && existsSync(stamp) && statSync(stamp).mtimeMs > newest) return;
   console.log('Building the web app (expo export)…');
