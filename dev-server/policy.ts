@@ -42,8 +42,9 @@ export function hasBody(request: Asking): boolean {
 
 /**
  * The app page's policy: its scripts only from here, server pictures and sounds from here or over https,
- * calls and the live channel only to here (the API's origin), frames only from the chart page's origin.
- * react-native-web draws with inline styles, so styles may be inline.
+ * calls and the live channel only to here (the API's origin), frames from the chart page's origin and, for
+ * the tutorial documents the browser's PDF viewer shows, from here or over https. react-native-web draws
+ * with inline styles, so styles may be inline.
  */
 export function appPagePolicy(request: Asking, chartPort: number): string {
   const host = loopbackHostOf(request) ?? '127.0.0.1';
@@ -57,7 +58,7 @@ export function appPagePolicy(request: Asking, chartPort: number): string {
     "media-src 'self' https: blob:",
     "font-src 'self' data:",
     `connect-src 'self'${live} blob:`,
-    `frame-src http://${host}:${chartPort}`,
+    `frame-src http://${host}:${chartPort} 'self' https:`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",

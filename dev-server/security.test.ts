@@ -92,7 +92,8 @@ test.describe('what the service serves', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
-    expect(policy['frame-src']).toEqual([server.chartUrl]);
+    // the chart page, and the tutorial documents' PDF viewer
+    expect(policy['frame-src']).toEqual([server.chartUrl, "'self'", 'https:']);
     expect(policy['connect-src']).toEqual(["'self'", server.url.replace('http:', 'ws:'), 'blob:']);
     // react-native-web's inline styles; pictures and sounds from here or over https only
     expect(policy['style-src']).toContain("'unsafe-inline'");

@@ -48,7 +48,7 @@ test('the app page carries its policy and the chart page comes from the chart or
   const response = await page.goto('/');
   const policy = response!.headers()['content-security-policy'] ?? '';
   expect(policy).toContain("script-src 'self'");
-  expect(policy).toContain(`frame-src ${server.chartUrl}`);
+  expect(policy).toContain(`frame-src ${server.chartUrl} `);
   expect(policy).toContain("frame-ancestors 'none'");
   expect(response!.headers()['x-content-type-options']).toBe('nosniff');
 
