@@ -61,6 +61,9 @@ function classify(): { calls: Call[] } {
 
 const { calls } = classify();
 
+// The loads a screen calls (`load<Thing>`): the call and its reader in one, giving the typed value or null.
+const isLoader = (call: Call) => /\.load[A-Z]/.test(call.name);
+
 // Readers are the exports that take a value straight from a reply: their first parameter is `unknown`.
 const readers = allExports.filter((entry) => {
   const [file, name] = entry.name.split('.');
@@ -155,6 +158,7 @@ it('finds the call functions of every module', () => {
     ].map((match) => `${file.replace(/\.ts$/, '')}.${match[1]}`);
     for (const name of declared) expect(calls.map((call) => call.name)).toContain(name);
   }
+  expect(calls.filter(isLoader).length).toBeGreaterThan(0);
 });
 
 const table = calls.flatMap((call) => BAD_REPLIES.map((bad) => [call.name, bad.name, call, bad] as const));
@@ -189,6 +193,17 @@ describe.each(table)('%s given %s', (_callName, _badName, call, bad) => {
     }
 
     expect(outcome.ok).toBe(true);
+    if (isLoader(call)) {
+      // A screen's load hands back its typed value or null, never the reply itself.
+      const value = outcome.ok ? outcome.value : undefined;
+      if (bad.passesThrough) expect(toast).not.toHaveBeenCalled();
+      else {
+        expect(value).toBeNull();
+        expect(toast).toHaveBeenCalledTimes(1);
+      }
+      if (value !== null) expect(value).not.toMatchObject({ status: 200 });
+      return;
+    }
     if (bad.passesThrough) {
       expect(outcome.ok && outcome.value).toMatchObject({ status: 200 });
       expect(toast).not.toHaveBeenCalled();
