@@ -1,5 +1,5 @@
-import { asArray, asNumber, asText, isRecord } from '../lib/guards';
-import { getToken, isOk, Post, ReplyStatus, type ServerReply } from './http';
+import { asArray, asNumber, asText, isRecord, readId, type Id } from '../lib/guards';
+import { getToken, isOk, Post, type ServerReply } from './http';
 
 // ---- Wallet (doctor/wallet/*) ----------------------------------------------------------------------
 
@@ -105,7 +105,7 @@ export type ValidationOutcome =
 
 export function validationOutcome(reply: unknown): ValidationOutcome {
   if (!isRecord(reply) || typeof reply.status !== 'number') return { kind: 'none' };
-  if (reply.status !== ReplyStatus.Ok) return { kind: 'refused' };
+  if (!isOk(reply as { status: number })) return { kind: 'refused' };
   return isRecord(reply.data) ? { kind: 'valid', information: reply.data } : { kind: 'none' };
 }
 
@@ -118,7 +118,7 @@ export function phoneLogin(phone: string | null): Promise<CodeRequestReply | und
 
 /** The `temporaryToken` of an accepted code request, or null when the reply holds none. */
 export function temporaryTokenOf(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   const value = asText(reply.temporaryToken);
   return value === '' ? null : value;
 }
@@ -139,7 +139,7 @@ export function loginByOtp(
 
 /** The session token of an accepted reply; a 200 without a non-empty text `token` counts as a refusal. */
 export function sessionTokenOf(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
 }
 
@@ -147,7 +147,7 @@ export function sessionTokenOf(reply: unknown): string | null {
 
 /** One questionnaire instance of a child. */
 export type TestRecord = {
-  id: string | number;
+  id: Id;
   /** The age period in months, as text ('' when missing). */
   Age: string;
   /** "progressive" is not shown, "finished" is done, anything else is open. */
@@ -161,7 +161,7 @@ export type TestListsReply = ServerReply<unknown, { ASQ3?: unknown; ASQSE2?: unk
 
 export type TestLists = { ASQ3: TestRecord[]; ASQSE2: TestRecord[]; ADHD: TestRecord[] };
 
-export function getActiveTestList(childId: string | number): Promise<TestListsReply | undefined> {
+export function getActiveTestList(childId: Id): Promise<TestListsReply | undefined> {
   return Post<TestListsReply>('doctor/testsOfChildern', { token: getToken(), childId });
 }
 
@@ -169,8 +169,8 @@ function readTestRecords(value: unknown): TestRecord[] {
   const list: TestRecord[] = [];
   for (const entry of asArray(value)) {
     if (!isRecord(entry)) continue;
-    const id = entry.id;
-    if (!(typeof id === 'string' && id !== '') && !(typeof id === 'number' && Number.isFinite(id))) continue;
+    const id = readId(entry.id);
+    if (id === null) continue;
     list.push({
       id,
       Age: asText(entry.Age),
@@ -184,7 +184,7 @@ function readTestRecords(value: unknown): TestRecord[] {
 
 /** The three lists of a 200 reply, which sit beside `data`; a kind the reply leaves out is empty. */
 export function readTestLists(reply: unknown): TestLists | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return {
     ASQ3: readTestRecords(reply.ASQ3),
     ASQSE2: readTestRecords(reply.ASQSE2),
@@ -196,7 +196,7 @@ export function readTestLists(reply: unknown): TestLists | null {
 
 /** One notification as the server lists it; `respectiveID` stays raw until a target is read from it. */
 export type NotificationRecord = {
-  id: string | number;
+  id: Id;
   /** "Advertising", "Chat", "Blog", or any other value (the tests tab). */
   respective: string;
   /** The JSON text of a `NotificationTarget` (an object in push data), or null. */
@@ -211,20 +211,18 @@ export function getNotificationList(): Promise<NotificationListReply | undefined
   return Post<NotificationListReply>('doctor/listOfNotification', { token: getToken() });
 }
 
-export function setNotificationRead(id: string | number): Promise<ServerReply | undefined> {
+export function setNotificationRead(id: Id): Promise<ServerReply | undefined> {
   return Post('doctor/readNotification', { token: getToken(), id });
 }
 
 /** The list of a 200 reply whose `data` is a list, or null: the bell then keeps the list it has. */
 export function notificationsOf(reply: unknown): NotificationRecord[] | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   const list: NotificationRecord[] = [];
   for (const entry of reply.data) {
     if (!isRecord(entry)) continue;
-    const id = entry.id;
-    const usableId = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
     list.push({
-      id: usableId ? (id as string | number) : '',
+      id: readId(entry.id) ?? '',
       respective: asText(entry.respective),
       respectiveID: entry.respectiveID ?? null,
       respectiveLink: asText(entry.respectiveLink),
@@ -249,7 +247,7 @@ export function checkSettings(): Promise<ServerReply | undefined> {
 
 /** One of the doctor's quick replies; a null `shortCut` is listed but never suggested. */
 export type MessageShortcut = {
-  id: string | number;
+  id: Id;
   shortCut: string | null;
   textFa: string;
   textEn: string;
@@ -261,7 +259,7 @@ export function faqList(): Promise<ServerReply | undefined> {
 
 /** The shortcuts of a 200 reply whose `data` is a list, in the server's order, else null. */
 export function readShortcuts(reply: unknown): MessageShortcut[] | null {
-  if (!isRecord(reply) || reply.status !== 200 || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   const list: MessageShortcut[] = [];
   for (const entry of asArray(reply.data)) {
     if (!isRecord(entry)) continue;
@@ -287,7 +285,7 @@ export function isCounselingActive(): Promise<ServerReply | undefined> {
 
 /** Accepting of a 200 reply: "notActive" is off, any other `data` on; null when there is no usable reply. */
 export function readAccepting(reply: unknown): boolean | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return reply.data !== 'notActive';
 }
 
@@ -302,7 +300,7 @@ export function maxConsultation(): Promise<ServerReply | undefined> {
 
 /** The stored cap of a 200 reply as the field shows it ("" when none is stored); null when not loaded. */
 export function readCap(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
 }
 
@@ -318,7 +316,7 @@ export function responseDayList(): Promise<ServerReply | undefined> {
 }
 
 export function readResponseDays(reply: unknown): ResponseDay[] | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   const days: ResponseDay[] = [];
   for (const entry of reply.data) {
     if (!isRecord(entry) || typeof entry.dayName !== 'string') continue;
@@ -341,7 +339,7 @@ export function getHiMessage(): Promise<ServerReply | undefined> {
 
 /** The greeting of a 200 reply ("" when none is stored), or null when there is no usable reply. */
 export function readHiMessage(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
 }
 
@@ -354,15 +352,11 @@ export function addFaq(textFa: string, shortCut: string | null): Promise<ServerR
   return Post('doctor/addFaqDoctor', { token: getToken(), textFa, textEn: '', shortCut });
 }
 
-export function editFaq(
-  textFa: string,
-  shortCut: string | null,
-  id: string | number,
-): Promise<ServerReply | undefined> {
+export function editFaq(textFa: string, shortCut: string | null, id: Id): Promise<ServerReply | undefined> {
   return Post('doctor/updateFaqDoctor', { token: getToken(), id, textFa, textEn: '', shortCut });
 }
 
-export function deleteFaq(id: string | number): Promise<ServerReply | undefined> {
+export function deleteFaq(id: Id): Promise<ServerReply | undefined> {
   return Post('doctor/deleteFaqDoctor', { token: getToken(), id });
 }
 
@@ -374,7 +368,7 @@ export function getTimeNotif(): Promise<ServerReply | undefined> {
  * The stored time of a 200 reply: its text, or "" when none is stored; null when there is no usable reply.
  */
 export function readStoredTime(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
 }
 

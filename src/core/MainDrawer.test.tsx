@@ -7,9 +7,11 @@ import { Provider } from 'react-redux';
 import { makeStore, mainActions, setActiveStore, type AppStore } from '../store';
 import { MainDrawer } from './MainDrawer';
 import { removeData, storeStringData } from './storage';
-import { deferred, fakeApi, reachability, secureItems, type FakeApi } from '../testing/coreKit';
+import { reachability } from '../testing/reachability';
+import { secureItems } from '../testing/secureStore';
+import { deferred } from '../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../testing/fetch';
 
-jest.mock('expo-secure-store', () => require('../testing/coreKit').secureStoreMock);
 // The signed-in screens stand in as bare markers: these tests are about the gate, not what it opens.
 jest.mock('../navigation/MainTabs', () => {
   const { View } = require('react-native');
@@ -42,8 +44,8 @@ afterEach(() => {
 });
 
 /** A server that knows one valid token. */
-function serverKnowing(valid: string): FakeApi {
-  return fakeApi({
+function serverKnowing(valid: string): FakeFetch {
+  return fakeFetch({
     [VALIDATION]: (body) =>
       body.token === valid ? { status: 200, data: DOCTOR } : { status: 401, data: false },
   });
@@ -90,7 +92,7 @@ describe('session gate at start', () => {
 
   it('offline keeps the stored token and checks again when the network comes back', async () => {
     const net = reachability();
-    const api = fakeApi({ [VALIDATION]: () => undefined });
+    const api = fakeFetch({ [VALIDATION]: () => undefined });
     secureItems.set('token', 'tok-ok');
     renderGate();
     await settle();
@@ -140,7 +142,7 @@ describe('session changes', () => {
 
   it('a late refusal of an earlier token removes nothing after a new sign-in', async () => {
     const oldCheck = deferred<unknown>();
-    const api = fakeApi({
+    const api = fakeFetch({
       [VALIDATION]: (body) => (body.token === 'tok-old' ? oldCheck.promise : { status: 200, data: DOCTOR }),
     });
     secureItems.set('token', 'tok-old');
@@ -250,7 +252,7 @@ it('the drawer sits on the right, opens on "main", and "DoTest" takes no swipe',
 
 it('a platform not yet right to left turns the store to left to right until the restart', async () => {
   jest.replaceProperty(I18nManager, 'isRTL', false);
-  fakeApi();
+  fakeFetch();
   renderGate();
   await settle();
   expect(store.getState().main).toMatchObject({ rtl: false, language: 'english' });

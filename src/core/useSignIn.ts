@@ -7,6 +7,7 @@ import {
   type AddressKind,
   type CodeRequestReply,
 } from '../api/doctor';
+import { isOk } from '../api/http';
 import { toAsciiDigits } from '../i18n/rtl';
 import { mainActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
@@ -100,7 +101,7 @@ export function useSignIn({ kind, requestCode, onRequestRefused, onSignedIn }: S
           // A resend from the code step counts down afresh; from the number step the step change does it.
           if (fromCodeStep) startCountdown();
           else setStep(2);
-        } else if (reply.status !== 200) {
+        } else if (!isOk(reply)) {
           onRequestRefused?.(reply);
         }
       } catch {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { replyMessage } from '../../api/http';
+import { isOk, replyMessage } from '../../api/http';
 import { addBalance, loadPaymentGateways, paymentLinkOf, type PaymentGateway } from '../../api/wallet';
 import { images } from '../../components/images';
 import { MyModal } from '../../components/MyModal';
@@ -50,7 +50,7 @@ export function PaymentServiceSelectModal({ amount, currency, active }: PaymentS
       dispatch(modalActions.noModal());
       const link = paymentLinkOf(reply);
       if (link !== null) openPaymentPage(link);
-      else if (reply.status !== 200) {
+      else if (!isOk(reply)) {
         const message = replyMessage(reply);
         if (message) showToast('error', message);
       }

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { loadSettlements, loadTransactions, settlementRequest } from '../../api/doctor';
-import { replyMessage } from '../../api/http';
+import { isOk, replyMessage } from '../../api/http';
 import { currencyFormat } from '../../components/currencyFormat';
 import { Fade } from '../../components/Fade';
 import { images } from '../../components/images';
@@ -68,7 +68,7 @@ export function Wallet() {
     const reply = await settlementRequest('IR');
     setSettling(false);
     if (!reply) return;
-    showToast(reply.status === 200 ? 'success' : 'error', replyMessage(reply));
+    showToast(isOk(reply) ? 'success' : 'error', replyMessage(reply));
   }, []);
   const requestSettlement = useSingleFlight(settleOnce);
 

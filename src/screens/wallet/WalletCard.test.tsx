@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mountScreen } from '../../testing/learningRender';
-import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
+import { deferred } from '../../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 import { mainActions } from '../../store';
 import { WalletCard } from './WalletCard';
 
 const BALANCE = 'doctor/wallet/inventory';
-let server: FakeServer;
+let server: FakeFetch;
 
 describe('wallet card', () => {
   it('draws no number while the server never answers 200; the retry of the failed look asks again', async () => {
     const first = deferred();
-    server = fakeServer({ [BALANCE]: () => first.promise });
+    server = fakeFetch({ [BALANCE]: () => first.promise });
     mountScreen('Home', WalletCard);
     expect(screen.getByTestId('wallet-card-loading').props.accessibilityRole).toBe('progressbar');
     await act(async () => first.resolve({ status: 500, inventory: 99 }));
@@ -26,7 +27,7 @@ describe('wallet card', () => {
   });
 
   it('a refresh pulse swaps the card for the spinner until its reply, then shows the balance grouped', async () => {
-    server = fakeServer({ [BALANCE]: () => ({ status: 200, inventory: 10000 }) });
+    server = fakeFetch({ [BALANCE]: () => ({ status: 200, inventory: 10000 }) });
     const { store } = mountScreen('Home', WalletCard);
     expect(await screen.findByTestId('wallet-card-balance')).toHaveTextContent('۱۰,۰۰۰');
     const slow = deferred();
@@ -43,11 +44,11 @@ describe('wallet card', () => {
     ['wallet-card-history', 'transactions'],
     ['wallet-card-show', 'charge'],
   ])('%s opens the wallet with mode %s', async (button, mode) => {
-    fakeServer({ [BALANCE]: () => ({ status: 200, inventory: 1 }) });
+    fakeFetch({ [BALANCE]: () => ({ status: 200, inventory: 1 }) });
     mountScreen('Home', WalletCard);
     fireEvent.press(await screen.findByTestId(button));
     await waitFor(() =>
-      expect(screen.getByTestId('route-probe')).toHaveTextContent(`Wallet {"mode":"${mode}"}`),
+      expect(screen.getByTestId('route-Wallet')).toHaveTextContent(`Wallet {"mode":"${mode}"}`),
     );
   });
 });

@@ -4,14 +4,9 @@ import Toast from 'react-native-toast-message';
 import { Chat } from './Chat';
 import * as frame from './messageFrame';
 import { navigationRef, renderInApp } from '../../../testing/consultationApp';
-import {
-  deferred,
-  fakeServer,
-  startLiveServer,
-  until,
-  type FakeServer,
-  type LiveServer,
-} from '../../../testing/consultationServer';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
+import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
 
 const MESSAGES = 'counseling/counselingMessages';
 const SEND = 'counseling/sendMessageDoctor';
@@ -42,7 +37,7 @@ const CONVERSATION: Message[] = [
   { id: 1, type: 'sticker', value: 'x', sender: 'parent', isRead: true },
 ];
 
-let server: FakeServer;
+let server: FakeFetch;
 let live: LiveServer;
 let conversations: Record<string, Message[]>;
 
@@ -50,7 +45,7 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   live = await startLiveServer();
   conversations = { '101': [...CONVERSATION], '202': [text(9, 'گفتگوی دیگر')] };
-  server = fakeServer(
+  server = fakeFetch(
     {
       [MESSAGES]: (body) => ({ status: 200, data: conversations[String(body.counselingId)] ?? [] }),
       [DETAIL]: (body) => ({
@@ -83,7 +78,7 @@ describe('consultation chat', () => {
   it("loads its consultation's messages and draws each kind, leaving out unknown kinds", async () => {
     openChat();
     expect(await screen.findByText('جواب دکتر')).toBeTruthy();
-    expect(server.callsTo(MESSAGES)[0]!.body).toEqual({
+    expect(server.to(MESSAGES)[0]!.body).toEqual({
       token: 'tok-1',
       counselingId: 101,
       limit: 1000,
@@ -113,7 +108,7 @@ describe('consultation chat', () => {
     await opened();
     server.on(MESSAGES, () => ({ status: 500, data: null }));
     live.emit('newMassage');
-    await act(() => until(() => server.callsTo(MESSAGES).length === 2));
+    await act(() => until(() => server.to(MESSAGES).length === 2));
     await act(async () => undefined);
     expect(screen.getByText('جواب دکتر')).toBeTruthy();
   });
@@ -124,7 +119,7 @@ describe('consultation chat', () => {
     const renders = jest.spyOn(frame, 'MessageFrame');
 
     live.emit('newMassage', { counselingId: 999 });
-    await act(() => until(() => server.callsTo(MESSAGES).length === 2));
+    await act(() => until(() => server.to(MESSAGES).length === 2));
     await act(async () => undefined);
     expect(renders).not.toHaveBeenCalled();
 
@@ -142,7 +137,7 @@ describe('consultation chat', () => {
       body.counselingId === 101 ? late.promise : { status: 200, data: conversations['202'] },
     );
     live.emit('newMassage');
-    await act(() => until(() => server.callsTo(MESSAGES).length === 2));
+    await act(() => until(() => server.to(MESSAGES).length === 2));
 
     act(() => navigationRef.navigate('Chat', { id: 202 }));
     expect(await screen.findByText('گفتگوی دیگر')).toBeTruthy();
@@ -153,8 +148,8 @@ describe('consultation chat', () => {
 
     fireEvent.changeText(screen.getByTestId('composer-text'), 'برای دومی');
     fireEvent.press(screen.getByTestId('composer-send'));
-    await waitFor(() => expect(server.callsTo(SEND)).toHaveLength(1));
-    expect(server.callsTo(SEND)[0]!.parts![1]).toEqual(['counselingId', '202']);
+    await waitFor(() => expect(server.to(SEND)).toHaveLength(1));
+    expect(server.to(SEND)[0]!.parts![1]).toEqual(['counselingId', '202']);
   });
 
   it('leaving the chat closes its live connection', async () => {

@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { newMessage, type ConsultationId } from '../../../api/counseling';
+import { newMessage } from '../../../api/counseling';
 import { faqList, readShortcuts, type MessageShortcut } from '../../../api/doctor';
 import { AudioFilePart, ImageFilePart } from '../../../api/http';
 import { Fade } from '../../../components/Fade';
@@ -13,10 +13,11 @@ import { showToast } from '../../../components/toast';
 import { ComposerBar, type ComposerSend } from './ComposerBar';
 import { useComposerState } from './composerState';
 import { SendTutorialModal } from './SendTutorialModal';
+import type { Id } from '../../../lib/guards';
 
 export type ChatInputProps = {
   /** The consultation every message goes to. */
-  id: ConsultationId;
+  id: Id;
   onFocus?: () => void;
   onBlur?: () => void;
 };

@@ -8,7 +8,6 @@ import {
   readActiveConsultation,
   readConsultationDetail,
   type ConsultationDoctor,
-  type ConsultationId,
 } from '../../../api/counseling';
 import { isOk } from '../../../api/http';
 import { images } from '../../../components/images';
@@ -18,10 +17,11 @@ import { palette } from '../../../components/palette';
 import { safeWebUrl } from '../../../lib/url';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useAppNavigation } from '../../../navigation/navigate';
+import type { Id } from '../../../lib/guards';
 
 /** The fields of a child record this card reads. */
 export type DoctorChatChild = {
-  id?: ConsultationId | null;
+  id?: Id | null;
   name?: string;
   picURL?: string | null;
   gender?: string;
@@ -30,9 +30,9 @@ export type DoctorChatChild = {
 export type DoctorChatDetailProps = {
   gender: string;
   children: DoctorChatChild;
-  setId?: (id: ConsultationId) => void;
+  setId?: (id: Id) => void;
   /** The consultation the close button closes. */
-  id: ConsultationId;
+  id: Id;
 };
 
 /** Shown to a parent: the doctor of the child's open consultation, with the close request. */

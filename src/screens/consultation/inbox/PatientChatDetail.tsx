@@ -7,7 +7,6 @@ import {
   EMPTY_CHILD,
   readConsultationDetail,
   type ConsultationChild,
-  type ConsultationId,
   type ConsultationParent,
 } from '../../../api/counseling';
 import { isOk, replyMessage } from '../../../api/http';
@@ -22,10 +21,11 @@ import { safeWebUrl } from '../../../lib/url';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useAppNavigation } from '../../../navigation/navigate';
 import { useReloadGate } from '../../../lib/reloadGate';
+import type { Id } from '../../../lib/guards';
 
 export type PatientChatDetailProps = {
   /** The consultation. */
-  id: ConsultationId;
+  id: Id;
   /** Its status word from the inbox; absent when a notification opened the chat. */
   type?: string;
 };
