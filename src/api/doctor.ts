@@ -16,6 +16,10 @@ export function balanceOf(reply: unknown): number | null {
   return asNumber(reply.inventory);
 }
 
+export async function loadBalance(currency: string = 'IR'): Promise<number | null> {
+  return balanceOf(await getBalance(currency));
+}
+
 export type WalletTransaction = {
   /** As the server sends it, ungrouped; "" when missing. */
   amount: string;
@@ -61,11 +65,6 @@ export function getTransactionList(currency: string = 'IR'): Promise<ServerReply
 
 export function getSettlementList(currency: string = 'IR'): Promise<ServerReply | undefined> {
   return Post('doctor/wallet/settlementList', { token: getToken(), currency, page: 1, limit: 10000 });
-}
-
-/** The balance of a 200 reply; null until one comes (no connection, a refusal, no number). */
-export async function loadBalance(currency: string = 'IR'): Promise<number | null> {
-  return balanceOf(await getBalance(currency));
 }
 
 // The wallet lists show a list `data` whatever the reply's status; a `data` that is not a list is no
@@ -192,6 +191,10 @@ export function readTestLists(reply: unknown): TestLists | null {
   };
 }
 
+export async function loadTestLists(childId: string | number): Promise<TestLists | null> {
+  return readTestLists(await getActiveTestList(childId));
+}
+
 // ---- Notifications and the account check (doctor/listOfNotification, readNotification, ...) ----------
 
 /** One notification as the server lists it; `respectiveID` stays raw until a target is read from it. */
@@ -230,6 +233,10 @@ export function notificationsOf(reply: unknown): NotificationRecord[] | null {
     });
   }
   return list;
+}
+
+export async function loadNotifications(): Promise<NotificationRecord[] | null> {
+  return notificationsOf(await getNotificationList());
 }
 
 /** The device's push token, left out of the body when there is none (permission refused). */
@@ -277,6 +284,10 @@ export function readShortcuts(reply: unknown): MessageShortcut[] | null {
   return list;
 }
 
+export async function loadShortcuts(): Promise<MessageShortcut[] | null> {
+  return readShortcuts(await faqList());
+}
+
 // ---- The doctor's settings: availability, greeting, quick replies, notification time ----------------
 
 export function isCounselingActive(): Promise<ServerReply | undefined> {
@@ -287,6 +298,10 @@ export function isCounselingActive(): Promise<ServerReply | undefined> {
 export function readAccepting(reply: unknown): boolean | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return reply.data !== 'notActive';
+}
+
+export async function loadAccepting(): Promise<boolean | null> {
+  return readAccepting(await isCounselingActive());
 }
 
 /** The server's word for off is "deactive". */
@@ -302,6 +317,10 @@ export function maxConsultation(): Promise<ServerReply | undefined> {
 export function readCap(reply: unknown): string | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
+}
+
+export async function loadCap(): Promise<string | null> {
+  return readCap(await maxConsultation());
 }
 
 export function setMaxConsultation(maxCount: number): Promise<ServerReply | undefined> {
@@ -325,6 +344,10 @@ export function readResponseDays(reply: unknown): ResponseDay[] | null {
   return days;
 }
 
+export async function loadResponseDays(): Promise<ResponseDay[] | null> {
+  return readResponseDays(await responseDayList());
+}
+
 export function setResponseDay(
   dayName: string,
   timeStart: string | null,
@@ -341,6 +364,10 @@ export function getHiMessage(): Promise<ServerReply | undefined> {
 export function readHiMessage(reply: unknown): string | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
+}
+
+export async function loadHiMessage(): Promise<string | null> {
+  return readHiMessage(await getHiMessage());
 }
 
 /** An empty greeting is stored as null. */
@@ -370,6 +397,10 @@ export function getTimeNotif(): Promise<ServerReply | undefined> {
 export function readStoredTime(reply: unknown): string | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
+}
+
+export async function loadStoredTime(): Promise<string | null> {
+  return readStoredTime(await getTimeNotif());
 }
 
 /** `time` is hour ":" minute as typed, with no zero-filling. */

@@ -61,9 +61,6 @@ function classify(): { calls: Call[] } {
 
 const { calls } = classify();
 
-// The loads a screen calls (`load<Thing>`): the call and its reader in one, giving the typed value or null.
-const isLoader = (call: Call) => /\.load[A-Z]/.test(call.name);
-
 // Readers are the exports that take a value straight from a reply: their first parameter is `unknown`.
 const readers = allExports.filter((entry) => {
   const [file, name] = entry.name.split('.');
@@ -157,9 +154,16 @@ it('finds the call functions of every module', () => {
       ...source.matchAll(/export (?:async )?function (\w+)[^{]*?\{\s*return (?:Post|Get|upload)\b/g),
     ].map((match) => `${file.replace(/\.ts$/, '')}.${match[1]}`);
     for (const name of declared) expect(calls.map((call) => call.name)).toContain(name);
+    // The loads (a call and its reader in one) are calls too.
+    const loads = [...source.matchAll(/export async function (load\w+)/g)].map(
+      (match) => `${file.replace(/\.ts$/, '')}.${match[1]}`,
+    );
+    for (const name of loads) expect(calls.map((call) => call.name)).toContain(name);
   }
-  expect(calls.filter(isLoader).length).toBeGreaterThan(0);
 });
+
+/** A load hands over the typed value or null, never the reply itself. */
+const isLoad = (call: Call) => /\.load[A-Z]/.test(call.name);
 
 const table = calls.flatMap((call) => BAD_REPLIES.map((bad) => [call.name, bad.name, call, bad] as const));
 
@@ -193,15 +197,16 @@ describe.each(table)('%s given %s', (_callName, _badName, call, bad) => {
     }
 
     expect(outcome.ok).toBe(true);
-    if (isLoader(call)) {
-      // A screen's load hands back its typed value or null, never the reply itself.
+    if (isLoad(call)) {
       const value = outcome.ok ? outcome.value : undefined;
-      if (bad.passesThrough) expect(toast).not.toHaveBeenCalled();
-      else {
+      if (bad.passesThrough) {
+        expect(toast).not.toHaveBeenCalled();
+        expect(value).not.toBeUndefined();
+        expect(value !== null && typeof value === 'object' && 'status' in value).toBe(false);
+      } else {
         expect(value).toBeNull();
         expect(toast).toHaveBeenCalledTimes(1);
       }
-      if (value !== null) expect(value).not.toMatchObject({ status: 200 });
       return;
     }
     if (bad.passesThrough) {
