@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { growthChartCallOf, readGrowthChart, type GrowthChart } from '../../../api/test';
+import { growthChartLoadOf, type GrowthChart } from '../../../api/test';
 import { images } from '../../../components/images';
 import { MyButton } from '../../../components/MyButton';
 import { MyText } from '../../../components/MyText';
@@ -50,10 +50,9 @@ export function GrowthTest() {
 
   // Read once per opening.
   useEffect(() => {
-    const call = growthChartCallOf(testType);
-    if (!call) return;
-    call(childId).then((reply) => {
-      const next = readGrowthChart(reply);
+    const load = growthChartLoadOf(testType);
+    if (!load) return;
+    void load(childId).then((next) => {
       if (next && mounted.current) setChart(next);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps

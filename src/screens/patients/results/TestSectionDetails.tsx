@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asq3View, readTestResult, resultCallOf, wholeTestView, type TestResult } from '../../../api/test';
+import { asq3View, resultLoadOf, wholeTestView, type TestResult } from '../../../api/test';
 import type { Id } from '../../../navigation/routes';
 import { MultiPart } from './MultiPart';
 import { SectionNotParticipated, SectionParticipated } from './SectionParticipated';
@@ -18,10 +18,9 @@ export function TestSectionDetails({ id, type, childId, changed }: TestSectionDe
 
   const load = useCallback(() => {
     if (!navigation.isFocused()) return;
-    const call = resultCallOf(type);
-    if (!call) return;
-    call(childId, id).then((reply) => {
-      const next = readTestResult(reply);
+    const loadResult = resultLoadOf(type);
+    if (!loadResult) return;
+    void loadResult(childId, id).then((next) => {
       if (next && mounted.current) setResult(next);
     });
   }, [navigation, type, childId, id, mounted]);
