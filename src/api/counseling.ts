@@ -69,6 +69,11 @@ export function getDoctorConsultations(): Promise<ServerReply<unknown> | undefin
   return Post('counseling/v2/listCounselingDoctor', { token: getToken() });
 }
 
+/** The inbox, or null when no usable reply came (four empty lists are a usable, empty inbox). */
+export async function loadInbox(): Promise<ConsultationInbox | null> {
+  return readConsultationInbox(await getDoctorConsultations());
+}
+
 // ---- Details and closing (counseling/detailCounselingDoctor, counseling/requestCloseConsultation) ------
 
 /** The consultation's child, with the fields the details block reads; other fields ride along. */
@@ -158,6 +163,10 @@ export function detailConsultationUser(counselingId: Id): Promise<ServerReply<un
   return Post('counseling/detailCounselingDoctor', { token: getToken(), counselingId });
 }
 
+export async function loadConsultationDetail(counselingId: Id): Promise<ConsultationDetail | null> {
+  return readConsultationDetail(await detailConsultationUser(counselingId));
+}
+
 /** Status 200: the request to close was recorded; any other reply carries the reason in `description`. */
 export function closeConsultation(counselingId: Id): Promise<ServerReply<unknown> | undefined> {
   return Post('counseling/requestCloseConsultation', { token: getToken(), counselingId, type: 'doctor' });
@@ -207,6 +216,14 @@ export function getChatMessages(
   sender: string = 'doctor',
 ): Promise<ServerReply<unknown> | undefined> {
   return Post('counseling/counselingMessages', { token: getToken(), counselingId, limit, sender, page: 1 });
+}
+
+export async function loadChatMessages(
+  counselingId: Id,
+  limit: number,
+  sender: string = 'doctor',
+): Promise<ChatMessage[] | null> {
+  return readChatMessages(await getChatMessages(counselingId, limit, sender));
 }
 
 /**
@@ -264,12 +281,18 @@ export function childConsultationStatus(childId: Id): Promise<ServerReply<unknow
  * What a 200 reply of "counseling/haveActiveCounseling" says: 'none' when `data` is false, the open
  * consultation's id when it names one, null for any other reply.
  */
-export function readActiveConsultation(reply: unknown): 'none' | { id: Id } | null {
+export type ActiveConsultation = 'none' | { id: Id };
+
+export function readActiveConsultation(reply: unknown): ActiveConsultation | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   if (reply.data === false) return 'none';
   if (!isRecord(reply.data)) return null;
   const id = readId(reply.data.id);
   return id === null ? null : { id };
+}
+
+export async function loadActiveConsultation(childId: Id): Promise<ActiveConsultation | null> {
+  return readActiveConsultation(await childConsultationStatus(childId));
 }
 
 // ---- The patient list (counseling/listCounselingDoctor) -----------------------------------------------
@@ -283,4 +306,8 @@ export function getDoctorConsultationsOld(): Promise<ServerReply<unknown> | unde
 export function readPatientList(reply: unknown): PatientConsultation[] | null {
   if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   return readPatientConsultations(reply.data);
+}
+
+export async function loadPatientList(): Promise<PatientConsultation[] | null> {
+  return readPatientList(await getDoctorConsultationsOld());
 }

@@ -16,6 +16,10 @@ export function balanceOf(reply: unknown): number | null {
   return asNumber(reply.inventory);
 }
 
+export async function loadBalance(currency: string = 'IR'): Promise<number | null> {
+  return balanceOf(await getBalance(currency));
+}
+
 export type WalletTransaction = {
   /** As the server sends it, ungrouped; "" when missing. */
   amount: string;
@@ -173,6 +177,10 @@ export function readTestLists(reply: unknown): TestLists | null {
   };
 }
 
+export async function loadTestLists(childId: string | number): Promise<TestLists | null> {
+  return readTestLists(await getActiveTestList(childId));
+}
+
 // ---- Notifications and the account check (doctor/listOfNotification, readNotification, ...) ----------
 
 /** One notification as the server lists it; `respectiveID` stays raw until a target is read from it. */
@@ -211,6 +219,10 @@ export function notificationsOf(reply: unknown): NotificationRecord[] | null {
     });
   }
   return list;
+}
+
+export async function loadNotifications(): Promise<NotificationRecord[] | null> {
+  return notificationsOf(await getNotificationList());
 }
 
 /** The device's push token, left out of the body when there is none (permission refused). */
@@ -258,6 +270,10 @@ export function readShortcuts(reply: unknown): MessageShortcut[] | null {
   return list;
 }
 
+export async function loadShortcuts(): Promise<MessageShortcut[] | null> {
+  return readShortcuts(await faqList());
+}
+
 // ---- The doctor's settings: availability, greeting, quick replies, notification time ----------------
 
 export function isCounselingActive(): Promise<ServerReply | undefined> {
@@ -268,6 +284,10 @@ export function isCounselingActive(): Promise<ServerReply | undefined> {
 export function readAccepting(reply: unknown): boolean | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return reply.data !== 'notActive';
+}
+
+export async function loadAccepting(): Promise<boolean | null> {
+  return readAccepting(await isCounselingActive());
 }
 
 /** The server's word for off is "deactive". */
@@ -283,6 +303,10 @@ export function maxConsultation(): Promise<ServerReply | undefined> {
 export function readCap(reply: unknown): string | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
+}
+
+export async function loadCap(): Promise<string | null> {
+  return readCap(await maxConsultation());
 }
 
 export function setMaxConsultation(maxCount: number): Promise<ServerReply | undefined> {
@@ -306,6 +330,10 @@ export function readResponseDays(reply: unknown): ResponseDay[] | null {
   return days;
 }
 
+export async function loadResponseDays(): Promise<ResponseDay[] | null> {
+  return readResponseDays(await responseDayList());
+}
+
 export function setResponseDay(
   dayName: string,
   timeStart: string | null,
@@ -322,6 +350,10 @@ export function getHiMessage(): Promise<ServerReply | undefined> {
 export function readHiMessage(reply: unknown): string | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
+}
+
+export async function loadHiMessage(): Promise<string | null> {
+  return readHiMessage(await getHiMessage());
 }
 
 /** An empty greeting is stored as null. */
@@ -351,6 +383,10 @@ export function getTimeNotif(): Promise<ServerReply | undefined> {
 export function readStoredTime(reply: unknown): string | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
+}
+
+export async function loadStoredTime(): Promise<string | null> {
+  return readStoredTime(await getTimeNotif());
 }
 
 /** `time` is hour ":" minute as typed, with no zero-filling. */

@@ -20,6 +20,11 @@ export function helpVideoOf(reply: unknown): string | null {
   return safeWebUrl(reply.data);
 }
 
+/** The help video's address, or null: no video named, or no usable reply. */
+export async function loadHelpVideo(): Promise<string | null> {
+  return helpVideoOf(await getHelpVideo());
+}
+
 // ---- About page (aboutUs) --------------------------------------------------------------------------
 
 export type AboutText = { fa: string; en: string };
@@ -36,6 +41,10 @@ export function aboutTextOf(reply: unknown): AboutText | null {
   const { fa, en } = reply.data;
   if (typeof fa !== 'string' && typeof en !== 'string') return null;
   return { fa: typeof fa === 'string' ? fa : '', en: typeof en === 'string' ? en : '' };
+}
+
+export async function loadAboutText(): Promise<AboutText | null> {
+  return aboutTextOf(await aboutUs());
 }
 
 // ---- Common questions (FAQ) ------------------------------------------------------------------------
@@ -57,9 +66,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The entries of a 200 reply whose `data` is a list, in its order; none for anything else. */
-export function faqEntriesOf(reply: unknown): FaqEntry[] {
-  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return [];
+/** The entries of a 200 reply whose `data` is a list, in its order; null for anything else. */
+export function faqEntriesOf(reply: unknown): FaqEntry[] | null {
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   return reply.data.filter(isRecord).map((entry) => ({
     id: readId(entry.id) ?? '',
     questionFa: text(entry.questionFa),
@@ -67,6 +76,10 @@ export function faqEntriesOf(reply: unknown): FaqEntry[] {
     answerFa: text(entry.answerFa),
     answerEn: text(entry.answerEn),
   }));
+}
+
+export async function loadFaqEntries(): Promise<FaqEntry[] | null> {
+  return faqEntriesOf(await getCommonQuestions());
 }
 
 /** The answer's lines: cut at every backslash-and-n pair. */

@@ -49,6 +49,13 @@ export function readTicketMessages(reply: unknown): TicketMessage[] | null {
   return list;
 }
 
+export async function loadTicketMessages(
+  limit = 99999,
+  kindType = 'doctor',
+): Promise<TicketMessage[] | null> {
+  return readTicketMessages(await getMessages(limit, kindType));
+}
+
 /**
  * Posts one ticket message as a form (`token`, `type`, `value`); a voice or picture travels as a file part.
  * Rejects when the request fails or answers a non-2xx status; shows nothing itself.

@@ -2,11 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
-  childConsultationStatus,
   closeConsultation,
-  detailConsultationUser,
-  readActiveConsultation,
-  readConsultationDetail,
+  loadActiveConsultation,
+  loadConsultationDetail,
   type ConsultationDoctor,
 } from '../../../api/counseling';
 import { isOk } from '../../../api/http';
@@ -46,7 +44,7 @@ export function DoctorChatDetail({ gender, children, setId, id }: DoctorChatDeta
     if (childId === undefined || childId === null || childId === '') return;
     let current = true;
     void (async () => {
-      const active = readActiveConsultation(await childConsultationStatus(childId));
+      const active = await loadActiveConsultation(childId);
       if (!current || active === null) return;
       if (active === 'none') {
         setShown(false);
@@ -60,7 +58,7 @@ export function DoctorChatDetail({ gender, children, setId, id }: DoctorChatDeta
       }
       setShown(true);
       setId?.(active.id);
-      const detail = readConsultationDetail(await detailConsultationUser(active.id));
+      const detail = await loadConsultationDetail(active.id);
       if (current && detail) setDoctor(detail.doctor);
     })();
     return () => {

@@ -3,9 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import {
   closeConsultation,
-  detailConsultationUser,
   EMPTY_CHILD,
-  readConsultationDetail,
+  loadConsultationDetail,
   type ConsultationChild,
   type ConsultationParent,
 } from '../../../api/counseling';
@@ -65,9 +64,8 @@ export function PatientChatDetail({ id, type }: PatientChatDetailProps) {
 
   // Keyed by the consultation: a reply for an earlier consultation is dropped.
   const load = useReloadGate(
-    () => detailConsultationUser(id),
-    (reply) => {
-      const detail = readConsultationDetail(reply);
+    () => loadConsultationDetail(id),
+    (detail) => {
       if (!detail) return;
       setChild(detail.child);
       setParent(detail.parent);
