@@ -75,7 +75,6 @@ export function ChatSettings() {
   }, [getFaqList]);
 
   const loadGreeting = useCallback(() => {
-    setGreetingPhase('loading');
     void loadHiMessage().then((stored) => {
       if (!mounted.current) return;
       if (stored === null) {
@@ -86,6 +85,11 @@ export function ChatSettings() {
       setGreetingPhase('ready');
     });
   }, []);
+
+  const retryGreeting = useCallback(() => {
+    setGreetingPhase('loading');
+    loadGreeting();
+  }, [loadGreeting]);
 
   useEffect(() => {
     mounted.current = true;
@@ -176,7 +180,7 @@ export function ChatSettings() {
       <SettingsCard>
         <Heading>متن پیشفرض شروع چت</Heading>
         <Note size={11}>پس از این که کاربر چت را شروع کرد این پیام به صورت خودکار برای او ارسال میشود</Note>
-        <LoadGate phase={greetingPhase} onRetry={loadGreeting} testID="greeting-load">
+        <LoadGate phase={greetingPhase} onRetry={retryGreeting} testID="greeting-load">
           <TextInput
             multiline
             value={greeting}

@@ -69,7 +69,6 @@ export function Notifications() {
   }, []);
 
   const load = useCallback(() => {
-    setPhase('loading');
     void loadStoredTime().then((stored) => {
       if (!alive.current) return;
       if (stored === null) {
@@ -81,6 +80,11 @@ export function Notifications() {
       setPhase('ready');
     });
   }, [apply]);
+
+  const retry = useCallback(() => {
+    setPhase('loading');
+    load();
+  }, [load]);
 
   useEffect(() => {
     alive.current = true;
@@ -112,7 +116,7 @@ export function Notifications() {
       <TitleBox icon={<FontAwesome name="bell-o" size={30} color="#33a075" />} title="اعلانات برنامه" />
       <SettingsCard>
         <Heading>زمان دریافت اعلانات چت</Heading>
-        <LoadGate phase={phase} onRetry={load} testID="notif-time">
+        <LoadGate phase={phase} onRetry={retry} testID="notif-time">
           <View style={styles.row}>
             <View style={styles.half}>
               <MyText style={styles.label}>ساعت</MyText>
