@@ -7,7 +7,8 @@ import {
   type AddressKind,
   type CodeRequestReply,
 } from '../api/doctor';
-import { isOk } from '../api/http';
+import { showToast } from '../components/toast';
+import { isOk, replyMessage } from '../api/http';
 import { toAsciiDigits } from '../i18n/rtl';
 import { mainActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
@@ -120,7 +121,12 @@ export function useSignIn({ kind, requestCode, onRequestRefused, onSignedIn }: S
         const reply = await loginByOtp(kind, address, temporaryToken.current, toAsciiDigits(code));
         setBusy(false);
         const token = sessionTokenOf(reply);
-        if (token === null) return;
+        if (token === null) {
+          // A wrong or expired code: the server says why, in Persian. No reply already showed its toast.
+          const why = replyMessage(reply);
+          if (why !== '') showToast('error', why);
+          return;
+        }
         // The store first: the gate's check that this starts reads the phone after the write below.
         dispatch(mainActions.addToken(token));
         void storeStringData('token', token);

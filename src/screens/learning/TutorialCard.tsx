@@ -85,7 +85,7 @@ function TutorialCard({ variant, ...props }: TutorialCardProps & { variant: Vari
     );
 
   return (
-    <Pressable onPress={open} style={styles.card} testID={`tutorial-card-${id}`}>
+    <Pressable onPress={open} style={styles.card} testID={`tutorial-card-${id}`} accessibilityRole="button">
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
       <MyText style={styles.title}>{title}</MyText>
       <View style={styles.gap} />

@@ -13,6 +13,7 @@ import { showToast } from '../../../components/toast';
 import { ComposerBar, type ComposerSend } from './ComposerBar';
 import { useComposerState } from './composerState';
 import { SendTutorialModal } from './SendTutorialModal';
+import { translate } from '../../../i18n/translate';
 import type { Id } from '../../../lib/guards';
 
 export type ChatInputProps = {
@@ -41,7 +42,13 @@ const ShortcutSection = memo(function ShortcutSection({
   const showShortcutsSection = useCallback(() => setOpen((o) => !o), []);
   return (
     <View style={styles.shortcuts}>
-      <TouchableOpacity onPress={showShortcutsSection} style={styles.toggle} testID="shortcuts-toggle">
+      <TouchableOpacity
+        onPress={showShortcutsSection}
+        style={styles.toggle}
+        testID="shortcuts-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y quick replies')}
+      >
         <Animated.View style={{ transform: [{ rotate }] }}>
           <Entypo name="chevron-down" size={24} color="black" />
         </Animated.View>
@@ -133,7 +140,12 @@ export function ChatInput({ id, onFocus, onBlur }: ChatInputProps) {
         onFocus={handleFocus}
         onBlur={handleBlur}
         idleButtons={
-          <TouchableOpacity onPress={toggleTutorials} testID="composer-tutorial">
+          <TouchableOpacity
+            onPress={toggleTutorials}
+            testID="composer-tutorial"
+            accessibilityRole="button"
+            accessibilityLabel={translate('a11y tutorial')}
+          >
             <AntDesign name="idcard" size={24} color="#777" />
           </TouchableOpacity>
         }

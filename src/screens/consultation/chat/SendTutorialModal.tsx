@@ -83,7 +83,12 @@ export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModal
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="tutorial-modal">
           <View style={styles.top}>
-            <TouchableOpacity onPress={() => setVisible(false)} testID="tutorial-modal-close">
+            <TouchableOpacity
+              onPress={() => setVisible(false)}
+              testID="tutorial-modal-close"
+              accessibilityRole="button"
+              accessibilityLabel={translate('close')}
+            >
               <Feather name="x" size={24} color={palette.danger} />
             </TouchableOpacity>
           </View>

@@ -26,7 +26,12 @@ function ChatCardBase({ name, lastName, image, unreadCount, id, type }: ChatCard
   const open = useCallback(() => navigation.navigate('Chat', { id, type }), [navigation, id, type]);
   const uri = safeWebUrl(image);
   return (
-    <TouchableOpacity style={styles.card} onPress={open} testID={`chat-card-${id}`}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={open}
+      testID={`chat-card-${id}`}
+      accessibilityRole="button"
+    >
       <View style={styles.row}>
         <View style={styles.frame}>
           <Image

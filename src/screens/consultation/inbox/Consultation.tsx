@@ -115,7 +115,9 @@ export function Consultation() {
 
   useLiveChannel({ newMassage: reload }, reload);
 
-  const onRefresh = useCallback(() => dispatch(mainActions.refresh()), [dispatch]);
+  const onRefresh = useCallback(() => {
+    dispatch(mainActions.refresh());
+  }, [dispatch]);
   const retry = useCallback(() => {
     changePhase('loading');
     reload();

@@ -96,7 +96,12 @@ export function DoctorCard({
           />
         </View>
         <View style={styles.step}>
-          <TouchableOpacity onPress={() => setStep(1)} testID="doctor-card-back">
+          <TouchableOpacity
+            onPress={() => setStep(1)}
+            testID="doctor-card-back"
+            accessibilityRole="button"
+            accessibilityLabel={translate('a11y back')}
+          >
             <Feather name="x" size={24} color={palette.danger} />
           </TouchableOpacity>
           <MyText style={styles.price}>{currencyFormat(price)}</MyText>

@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type ScrollViewInstance } from 'react-native';
 
 import {
   addFaq,
@@ -37,7 +37,7 @@ const MAIN_BUTTON: Record<FormMode, string> = {
 const SCROLL_AFTER_ADD_MS = 1000;
 
 export function ChatSettings() {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [greeting, setGreeting] = useState('');
   // The greeting box opens only on the stored greeting: an empty box saved after a failed load would wipe it.
   const [greetingPhase, setGreetingPhase] = useState<LoadPhase>('loading');
