@@ -4,8 +4,8 @@ import { spawn } from 'node:child_process';
 import { ensureDependencies, ensureWebBuild, root } from './lib.mjs';
 
 ensureDependencies();
-ensureWebBuild();
-const child = spawn('npx', ['tsx', 'dev-server/main.ts', '--static', 'dist'], {
+const out = ensureWebBuild();
+const child = spawn('npx', ['tsx', 'dev-server/main.ts', '--static', out], {
   cwd: root,
   stdio: 'inherit',
   env: process.env,

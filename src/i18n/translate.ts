@@ -5,17 +5,13 @@ import { fa } from './fa';
 
 type Description = { fa?: unknown; en?: unknown } | null | undefined;
 
-// Keys that found no text, kept so a sweep over the screens can report them: in development builds, and in
-// a page that set `__reportMissingTranslations` before the app started (the browser sweep runs the
-// production export). Only a miss reads the flag, so a found key costs nothing more.
+// Keys that found no text, kept so tests can report them: in development builds (and Jest), and in a build
+// made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1), which also puts the list on the window of a page
+// that set `__reportMissingTranslations` before the app started. The variable is written into the bundle at
+// build time, so other builds drop the report. Only a miss reaches it, so a found key costs nothing more.
 const missing = new Set<string>();
 
 type ReportingWindow = { __reportMissingTranslations?: unknown; __missingTranslations?: string[] };
-
-function reportsMissing(): boolean {
-  if (__DEV__) return true;
-  return typeof window !== 'undefined' && (window as ReportingWindow).__reportMissingTranslations === true;
-}
 
 export function missingTranslationKeys(): string[] {
   return [...missing];
@@ -28,9 +24,10 @@ export function translate(key: string): string {
   if (Object.prototype.hasOwnProperty.call(table, key)) return table[key] ?? '';
   const added = rtl ? addedFa : addedEn;
   if (Object.prototype.hasOwnProperty.call(added, key)) return added[key] ?? '';
-  if (reportsMissing()) {
-    missing.add(key);
-    if (typeof window !== 'undefined') (window as ReportingWindow).__missingTranslations = [...missing];
+  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') missing.add(key);
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
+    const page = window as ReportingWindow;
+    if (page.__reportMissingTranslations === true) page.__missingTranslations = [...missing];
   }
   return '';
 }
