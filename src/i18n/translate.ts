@@ -6,12 +6,21 @@ import { fa } from './fa';
 type Description = { fa?: unknown; en?: unknown } | null | undefined;
 
 // Keys that found no text, kept so tests can report them: in development builds (and Jest), and in a build
-// made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1), which also puts the list on the window of a page
-// that set `__reportMissingTranslations` before the app started. The variable is written into the bundle at
-// build time, so other builds drop the report. Only a miss reaches it, so a found key costs nothing more.
+// made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) whose page set `__reportMissingTranslations` before
+// the app started; such a build also puts the list on the window for the browser sweep. The variable is
+// written into the bundle at build time, so other builds drop the report. Only a miss reads the flags.
 const missing = new Set<string>();
 
 type ReportingWindow = { __reportMissingTranslations?: unknown; __missingTranslations?: string[] };
+
+function reportsMissing(): boolean {
+  if (__DEV__) return true;
+  return (
+    process.env.EXPO_PUBLIC_TEST_HOOKS === '1' &&
+    typeof window !== 'undefined' &&
+    (window as ReportingWindow).__reportMissingTranslations === true
+  );
+}
 
 export function missingTranslationKeys(): string[] {
   return [...missing];
@@ -24,10 +33,10 @@ export function translate(key: string): string {
   if (Object.prototype.hasOwnProperty.call(table, key)) return table[key] ?? '';
   const added = rtl ? addedFa : addedEn;
   if (Object.prototype.hasOwnProperty.call(added, key)) return added[key] ?? '';
-  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') missing.add(key);
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
-    const page = window as ReportingWindow;
-    if (page.__reportMissingTranslations === true) page.__missingTranslations = [...missing];
+  if (reportsMissing()) {
+    missing.add(key);
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined')
+      (window as ReportingWindow).__missingTranslations = [...missing];
   }
   return '';
 }
