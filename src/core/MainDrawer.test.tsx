@@ -13,9 +13,19 @@ import { deferred } from '../testing/deferred';
 import { fakeFetch, type FakeFetch } from '../testing/fetch';
 
 // The signed-in screens stand in as bare markers: these tests are about the gate, not what it opens.
+// Counts how often the signed-in tree is built, so a test can tell a kept app from a rebuilt one.
+let mockTabMounts = 0;
 jest.mock('../navigation/MainTabs', () => {
+  const { useEffect } = require('react');
   const { View } = require('react-native');
-  return { MainTabs: () => <View testID="signed-in" /> };
+  return {
+    MainTabs: () => {
+      useEffect(() => {
+        mockTabMounts += 1;
+      }, []);
+      return <View testID="signed-in" />;
+    },
+  };
 });
 jest.mock('../navigation/drawer/LoggedIn', () => ({ LoggedIn: () => null }));
 jest.mock('../navigation/drawer/NotLoggedIn', () => ({ NotLoggedIn: () => null }));
@@ -116,6 +126,38 @@ describe('session gate at start', () => {
   });
 });
 
+it('a check with no reply while the network is up is tried again after 2 s, 4 s, 8 s … until it answers', async () => {
+  jest.useFakeTimers();
+  try {
+    const api = fakeFetch({ [VALIDATION]: () => undefined });
+    secureItems.set('token', 'tok-ok');
+    renderGate();
+    const flush = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    };
+    await flush(0);
+    expect(api.count(VALIDATION)).toBe(1);
+    await flush(1_999);
+    expect(api.count(VALIDATION)).toBe(1);
+    await flush(1);
+    expect(api.count(VALIDATION)).toBe(2);
+    await flush(3_999);
+    expect(api.count(VALIDATION)).toBe(2);
+    await flush(1);
+    expect(api.count(VALIDATION)).toBe(3);
+    expect(onStartScreen()).toBe(true);
+    expect(secureItems.get('token')).toBe('tok-ok');
+
+    api.on(VALIDATION, () => ({ status: 200, data: DOCTOR }));
+    await flush(8_000);
+    expect(signedIn()).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('session changes', () => {
   it('a sign-in shows the drawer at once and checks the new token twice; sign-out checks nothing', async () => {
     const api = serverKnowing('tok-new');
@@ -185,22 +227,34 @@ describe('network watcher while signed in', () => {
     return { net, api };
   }
 
-  it('warns at each loss, and a return rebuilds the session once after the stored token passes', async () => {
-    const { net, api } = await signedInApp();
-    const before = api.count(VALIDATION);
-    const refresh = store.getState().main.refresh;
-    net.report(false);
-    net.report(false);
-    expect(toast).toHaveBeenCalledTimes(2);
-    expect(signedIn()).toBe(true);
+  it.each([
+    ['a valid token', { status: 200, data: { ...DOCTOR, name: 'دکتر تازه' } }, 'دکتر تازه'],
+    ['no reply', undefined, DOCTOR.name],
+  ])(
+    'warns at each loss; a return with %s keeps the open app standing and checks the kept token once',
+    async (_case, reply, name) => {
+      const { net, api } = await signedInApp();
+      const mounts = mockTabMounts;
+      const before = api.count(VALIDATION);
+      const refresh = store.getState().main.refresh;
+      net.report(false);
+      net.report(false);
+      expect(toast).toHaveBeenCalledTimes(2);
+      expect(signedIn()).toBe(true);
 
-    net.report(true);
-    expect(onStartScreen()).toBe(true);
-    expect(store.getState().main.refresh).toBe(!refresh);
-    await settle();
-    expect(signedIn()).toBe(true);
-    expect(api.count(VALIDATION) - before).toBe(3);
-  });
+      api.on(VALIDATION, () => reply);
+      net.report(true);
+      expect(store.getState().main.refresh).toBe(!refresh);
+      await settle();
+      expect(signedIn()).toBe(true);
+      expect(onStartScreen()).toBe(false);
+      expect(mockTabMounts).toBe(mounts);
+      expect(api.count(VALIDATION) - before).toBe(1);
+      expect(store.getState().main.token).toBe('tok-ok');
+      expect(secureItems.get('token')).toBe('tok-ok');
+      expect((store.getState().user.information as { name?: string }).name).toBe(name);
+    },
+  );
 
   it.each([
     ['a connection with nothing lost', [true]],

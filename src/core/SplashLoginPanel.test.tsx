@@ -183,6 +183,21 @@ describe('code step', () => {
     expect(store.getState().main.token).toBeNull();
   });
 
+  it("a refused code with the server's reason shows that reason and keeps the step", async () => {
+    api.on(CODE_CHECK, () => ({
+      status: 403,
+      data: false,
+      description: { fa: 'کد وارد شده صحیح نیست.', en: 'The code is not correct.' },
+    }));
+    renderPanel();
+    await askForCode();
+    toast.mockClear();
+    await typeCode('11111');
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'کد وارد شده صحیح نیست.' });
+    expect(onCodeStep()).toBe(true);
+    expect(store.getState().main.token).toBeNull();
+  });
+
   it.each([
     ['a 200 without a token', { status: 200, data: null }],
     ['a 200 with an empty token', { status: 200, data: null, token: '' }],

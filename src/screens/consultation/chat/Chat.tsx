@@ -9,12 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import {
-  getChatMessages,
-  readChatMessages,
-  type ChatMessage,
-  type ConsultationId,
-} from '../../../api/counseling';
+import { getChatMessages, readChatMessages, type ChatMessage } from '../../../api/counseling';
 import { Fade } from '../../../components/Fade';
 import { palette } from '../../../components/palette';
 import type { ChatRouteParams } from '../../../navigation/routes';
@@ -26,6 +21,7 @@ import { useLiveChannel } from '../../../lib/liveChannel';
 import { PatientChatDetail } from '../inbox/PatientChatDetail';
 import { useReloadGate } from '../../../lib/reloadGate';
 import { useTabBarHidden } from './useTabBarHidden';
+import type { Id } from '../../../lib/guards';
 
 export const MESSAGE_LIMIT = 1000;
 
@@ -67,7 +63,7 @@ const MessageList = memo(function MessageList({ messages }: { messages: ChatMess
 });
 
 /** One consultation's conversation: keyed by the consultation, so another one starts afresh. */
-function Conversation({ id, type }: { id: ConsultationId; type?: string }) {
+function Conversation({ id, type }: { id: Id; type?: string }) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [details, setDetails] = useState(true);
   const shown = useRef(messages);

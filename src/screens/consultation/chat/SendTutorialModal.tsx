@@ -12,25 +12,21 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import {
-  getLatestTutorials,
-  readTutorialList,
-  type TutorialId,
-  type TutorialRecord,
-} from '../../../api/blog';
-import { newMessage, type ConsultationId } from '../../../api/counseling';
+import { getLatestTutorials, readTutorialList, type TutorialRecord } from '../../../api/blog';
+import { newMessage } from '../../../api/counseling';
 import { MyButton } from '../../../components/MyButton';
 import { palette } from '../../../components/palette';
 import { showToast } from '../../../components/toast';
 import { translate } from '../../../i18n/translate';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { TutorialChoiceTile } from './TutorialChoiceTile';
+import type { Id } from '../../../lib/guards';
 
 export type SendTutorialModalProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   /** The consultation the card goes to. */
-  id: ConsultationId;
+  id: Id;
 };
 
 /** The tutorials whose Persian or English title holds the search text (case-sensitive). */
@@ -49,7 +45,7 @@ export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModal
   const { height } = useWindowDimensions();
   const [tutorials, setTutorials] = useState<readonly TutorialRecord[]>([]);
   const [search, setSearch] = useState('');
-  const [chosen, setChosen] = useState<TutorialId | null>(null);
+  const [chosen, setChosen] = useState<Id | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -87,7 +83,12 @@ export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModal
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="tutorial-modal">
           <View style={styles.top}>
-            <TouchableOpacity onPress={() => setVisible(false)} testID="tutorial-modal-close">
+            <TouchableOpacity
+              onPress={() => setVisible(false)}
+              testID="tutorial-modal-close"
+              accessibilityRole="button"
+              accessibilityLabel={translate('close')}
+            >
               <Feather name="x" size={24} color={palette.danger} />
             </TouchableOpacity>
           </View>
