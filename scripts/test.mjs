@@ -1,7 +1,8 @@
 // npm test: install what is missing, then typecheck, lint, unit tests and the browser tests.
-import { ensureDependencies, ensureWebBuild, run } from './lib.mjs';
+import { ensureDependencies, ensureWebBuild, onProjectNode, run } from './lib.mjs';
 
 ensureDependencies();
+await onProjectNode();
 // The three static checks print nothing when they pass; one line each says so.
 run('npx', ['tsc', '--noEmit']);
 console.log('✓ typecheck');
