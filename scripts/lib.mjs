@@ -87,6 +87,7 @@ export function ensureWebBuild({ force = false, testHooks = false } = {}) {
     'assets',
     'index.ts',
     'app.json',
+    'app.config.ts',
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
