@@ -11,4 +11,6 @@ ensureWebBuild();
 run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
   env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
+// The native project the phone build would compile: permissions, resources, package id and icons.
+run('node', ['scripts/check-android.mjs']);
 run('npx', ['playwright', 'test']);

@@ -77,7 +77,7 @@ async function snapshotWebBuild(): Promise<string> {
   );
 }
 
-export const test = base.extend<{ service: Service }, { webBuild: string }>({
+export const test = base.extend<{ service: Service; policyViolations: string[] }, { webBuild: string }>({
   webBuild: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
@@ -109,6 +109,18 @@ export const test = base.extend<{ service: Service }, { webBuild: string }>({
     { auto: true },
   ],
   baseURL: async ({ service }, provide) => provide(service.url),
+  // The app page runs under the service's Content Security Policy; anything it refuses fails the test.
+  policyViolations: [
+    async ({ page }, provide) => {
+      const seen: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) seen.push(message.text());
+      });
+      await provide(seen);
+      expect(seen, 'the page broke its Content Security Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { toPersianDigits } from '../i18n/rtl';
@@ -43,6 +43,12 @@ const webMark = (kind: 'fa' | 'raw'): TextProps =>
 const CONVERTED = webMark('fa');
 const AS_GIVEN = webMark('raw');
 
+/**
+ * True inside a row laid out left to right (`LtrRow`): its texts take that direction instead of the
+ * interface's, so an amount's minus sign and digit groups read in order.
+ */
+export const LeftToRight = createContext(false);
+
 function MyTextBase({
   children,
   style,
@@ -53,6 +59,7 @@ function MyTextBase({
   onPress,
 }: MyTextProps) {
   const rtl = useAppSelector((s) => s.main.rtl);
+  const ltrRow = useContext(LeftToRight);
   const text = correctNumber(children, rtl, noCorrection !== undefined);
   const size = fontSizeOf(style) ?? 15;
   return (
@@ -62,7 +69,12 @@ function MyTextBase({
       onPress={onPress}
       numberOfLines={numberOfLines}
       ellipsizeMode={numberOfLines ? 'tail' : undefined}
-      style={[rtl ? styles.rtl : null, style, fontFamily ? { fontFamily } : null, { fontSize: size }]}
+      style={[
+        rtl ? (ltrRow ? styles.rtlAppLtrRow : styles.rtl) : null,
+        style,
+        fontFamily ? { fontFamily } : null,
+        { fontSize: size },
+      ]}
     >
       {text}
     </Text>
@@ -76,6 +88,12 @@ const styles = StyleSheet.create({
     fontFamily: 'main',
     writingDirection: 'rtl',
     direction: 'rtl',
+    letterSpacing: 1.4,
+  },
+  rtlAppLtrRow: {
+    fontFamily: 'main',
+    writingDirection: 'ltr',
+    direction: 'ltr',
     letterSpacing: 1.4,
   },
 });

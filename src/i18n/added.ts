@@ -19,6 +19,9 @@ export const addedFa: Record<string, string> = {
   'a11y quick replies': 'پاسخ‌های آماده',
   'a11y tutorial': 'فرستادن آموزش',
   'a11y history': 'تاریخچه تراکنش‌ها',
+  'amount too long': 'مبلغ حداکثر ۱۲ رقم دارد.',
+  'amount not whole': 'مبلغ باید عددی صحیح و بیشتر از صفر باشد.',
+  'amount empty': 'مبلغ را وارد کنید.',
   // The child form's checks of what a newborn can be.
   'child birth day range': 'روز تولد باید عددی از ۱ تا ۳۱ باشد',
   'child birth day month end': 'ماه‌های ۷ تا ۱۲ بیش از ۳۰ روز ندارند',
@@ -50,6 +53,9 @@ export const addedEn: Record<string, string> = {
   'a11y quick replies': 'Quick replies',
   'a11y tutorial': 'Send a tutorial',
   'a11y history': 'Transaction history',
+  'amount too long': 'An amount has at most 12 digits.',
+  'amount not whole': 'The amount must be a whole number above 0.',
+  'amount empty': 'Enter an amount.',
   // The child form's checks of what a newborn can be.
   'child birth day range': 'The birth day must be a number from 1 to 31',
   'child birth day month end': 'Months 7 to 12 have at most 30 days',
