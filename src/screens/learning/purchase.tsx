@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buyTutorial, type TutorialStore } from '../../api/blog';
 import { isOk, replyMessage, ReplyStatus } from '../../api/http';
@@ -80,6 +80,8 @@ export function usePurchaseSteps(
   return { step, buttonClicked, cancel };
 }
 
+const ignore = () => undefined;
+
 /**
  * Step 1 shows the place's buy button; step 2 folds it away for "لغو" and "تایید". Only the shown step's
  * buttons are mounted, so a folded button can never take a press; the block keeps every press it gets, so
@@ -87,7 +89,8 @@ export function usePurchaseSteps(
  */
 export function PurchaseStepsView({ steps, buyButton }: { steps: PurchaseSteps; buyButton: ReactNode }) {
   return (
-    <View style={styles.box} onStartShouldSetResponder={() => true} testID="purchase-steps">
+    // A press target of its own (taking presses on the phone and clicks on the web), doing nothing itself.
+    <Pressable style={styles.box} onPress={ignore} accessible={false} testID="purchase-steps">
       <Fade isShown={steps.step === 1} duration={200}>
         {steps.step === 1 ? buyButton : null}
       </Fade>
@@ -111,7 +114,7 @@ export function PurchaseStepsView({ steps, buyButton }: { steps: PurchaseSteps; 
           </View>
         ) : null}
       </Fade>
-    </View>
+    </Pressable>
   );
 }
 
