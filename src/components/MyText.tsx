@@ -36,10 +36,13 @@ export function fontSizeOf(style: StyleProp<TextStyle>): number | undefined {
   return flat && typeof flat.fontSize === 'number' ? flat.fontSize : undefined;
 }
 
-// On the web each text says it came through MyText (data-mytext), and whether its digits were converted,
-// so a browser check can find them. Web-only, so it is not in React Native's TextProps.
+// In a web build made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1, written into the bundle at build
+// time) each text says it came through MyText (data-mytext), and whether its digits were converted, so a
+// browser check can find them. Web-only, so it is not in React Native's TextProps.
 const webMark = (kind: 'fa' | 'raw'): TextProps =>
-  Platform.OS === 'web' ? ({ dataSet: { mytext: kind } } as unknown as TextProps) : {};
+  Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? ({ dataSet: { mytext: kind } } as unknown as TextProps)
+    : {};
 const CONVERTED = webMark('fa');
 const AS_GIVEN = webMark('raw');
 

@@ -197,9 +197,7 @@ describe("a child's questionnaires", () => {
     fakeFetch({ [DETAIL]: () => ({ status: 200, data: { child: girl } }), [LISTS]: () => LISTS_REPLY });
     const { store } = mountApp({ PatientTests }, 'Tests');
     act(() => {
-      navigationRef.dispatch(
-        CommonActions.navigate({ name: 'PatientTests', params: { chatId: 102, childId: 22, ...extra } }),
-      );
+      navigationRef.dispatch(CommonActions.navigate('PatientTests', { chatId: 102, childId: 22, ...extra }));
     });
     await screen.findByTestId('test-item-ASQ3-3');
     const header = store.getState().header;
