@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { saveGrowthTest } from '../../../api/test';
 import { isOk } from '../../../api/http';
@@ -55,7 +56,8 @@ export function GrowthTestInput() {
 
   const next = <MyButton text={translate('next step')} onPress={save} style={styles.button} />;
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    // The fields sit low, under the banner: a focused one is scrolled above the keyboard and the button.
+    <KeyboardAwareScrollView bottomOffset={100} keyboardShouldPersistTaps="handled" testID="growth-input">
       <OverscrollFill color={COLOR} />
       <Banner
         color={COLOR}
@@ -109,7 +111,7 @@ export function GrowthTestInput() {
         </View>
       ) : null}
       <View style={styles.spacer} />
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 
