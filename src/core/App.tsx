@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../components/toast';
@@ -25,16 +26,19 @@ export default function App() {
   }, []);
 
   if (!fontLoaded) return null;
+  // The window's insets are known before the first frame, so nothing is drawn under the system bars first.
   return (
-    <Provider store={store}>
-      <PhoneRoots>
-        <RtlRoot>
-          <AppNavigation>
-            <MainDrawer />
-            <ToastHost />
-          </AppNavigation>
-        </RtlRoot>
-      </PhoneRoots>
-    </Provider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <PhoneRoots>
+          <RtlRoot>
+            <AppNavigation>
+              <MainDrawer />
+              <ToastHost />
+            </AppNavigation>
+          </RtlRoot>
+        </PhoneRoots>
+      </Provider>
+    </SafeAreaProvider>
   );
 }

@@ -1,14 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getMessages, readTicketMessages, TICKET_KINDS, type TicketMessage } from '../../../api/ticket';
+import { ComposerFrame } from '../../../components/ComposerFrame';
 import { palette } from '../../../components/palette';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { ChatMessageTypeComponent } from '../chat/ChatMessageTypeComponent';
@@ -75,11 +69,7 @@ export function Support() {
   useLiveChannel({ newTicket: reload }, reload);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={90}
-    >
+    <ComposerFrame testID="support-frame">
       <View style={styles.column}>
         <FlatList
           inverted
@@ -93,12 +83,11 @@ export function Support() {
           <SupportChatInput />
         </View>
       </View>
-    </KeyboardAvoidingView>
+    </ComposerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flex: 1, width: '100%', alignItems: 'center', backgroundColor: '#fff', paddingBottom: 30 },
   list: { flex: 1, width: '100%' },
   input: { width: '100%', backgroundColor: palette.white, paddingVertical: 5, zIndex: 100 },
