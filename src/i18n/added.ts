@@ -5,9 +5,11 @@
 export const addedFa: Record<string, string> = {
   loading: 'در حال بارگذاری',
   'try again': 'تلاش دوباره',
+  'message not sent': 'پیام ارسال نشد',
 };
 
 export const addedEn: Record<string, string> = {
   loading: 'Loading',
   'try again': 'Try again',
+  'message not sent': 'Message not sent',
 };

@@ -28,6 +28,14 @@ export class HttpStatus {
   constructor(readonly status: number) {}
 }
 
+/** A reply body sent as it is (not as JSON), with HTTP 200 unless told. */
+export class RawBody {
+  constructor(
+    readonly text: string,
+    readonly status = 200,
+  ) {}
+}
+
 function partsOf(form: unknown): SentPart[] | null {
   // React Native's FormData keeps its parts in order as [name, value] pairs.
   const parts = (form as { _parts?: unknown })._parts;
@@ -37,7 +45,7 @@ function partsOf(form: unknown): SentPart[] | null {
 }
 
 /**
- * Handlers answer with a reply body (sent as JSON with HTTP 200), an `HttpStatus`, a promise of either, or
+ * Handlers answer with a reply body (sent as JSON with HTTP 200), an `HttpStatus`, a `RawBody`, a promise of these, or
  * `undefined` to fail like a dropped connection. Paths without a handler answer status 200 with an empty
  * list.
  */
@@ -59,6 +67,7 @@ export function fakeServer(routes: Record<string, Handler> = {}, api: string = T
     const reply = handler ? await handler(body, parts) : { status: 200, data: [] };
     if (reply === undefined) throw new TypeError('Network request failed');
     if (reply instanceof HttpStatus) return new Response('{}', { status: reply.status });
+    if (reply instanceof RawBody) return new Response(reply.text, { status: reply.status });
     return new Response(JSON.stringify(reply));
   }) as unknown as typeof fetch;
   return {

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
+import { translate } from '../../../i18n/translate';
+import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
+import type { Outgoing } from './outbox';
+
+/**
+ * A message the doctor sent that is not shown stored yet: their own bubble with a pending mark, or, when it
+ * could not be sent, a failed mark and a press that sends it again. `sender` is the chat's word for the
+ * doctor's side.
+ */
+export const OutgoingRow = memo(function OutgoingRow({
+  item,
+  sender,
+  onRetry,
+}: {
+  item: Outgoing;
+  sender: string;
+  onRetry: (key: string) => void;
+}) {
+  const failed = item.state === 'failed';
+  return (
+    <View testID={`outgoing-${item.state}`}>
+      <ChatMessageTypeComponent
+        type={item.type}
+        value={item.value}
+        uri={item.value}
+        sender={sender}
+        meSender
+        status={item.state}
+      />
+      {failed ? (
+        <TouchableOpacity
+          style={styles.retry}
+          onPress={() => onRetry(item.key)}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('message not sent')}، ${translate('try again')}`}
+          testID="outgoing-retry"
+        >
+          <MyText style={styles.retryText}>
+            {`${translate('message not sent')}، ${translate('try again')}`}
+          </MyText>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  retry: { alignSelf: 'flex-start', marginHorizontal: 10, marginTop: -5, paddingVertical: 4 },
+  retryText: { color: palette.danger, fontSize: 12 },
+});
