@@ -80,6 +80,8 @@ const MessageList = memo(function MessageList({
   return (
     <FlatList
       inverted
+      // A tap on a message's own press (a failed message's retry) reaches it while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
       style={styles.list}
       data={rows}
       keyExtractor={rowKey}

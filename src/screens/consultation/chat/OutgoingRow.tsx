@@ -1,11 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';
 import { translate } from '../../../i18n/translate';
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
 import type { Outgoing } from './outbox';
+
+// A press here must not take the focus from the text field: the composer would redraw its rows and the
+// details block unfold, moving the press away before it ends. (On a phone the list keeps taps for it.)
+const keepsFocus = (
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {}
+) as ViewProps;
 
 /**
  * A message the doctor sent that is not shown stored yet: their own bubble with a pending mark, or, when it
@@ -33,23 +39,26 @@ export const OutgoingRow = memo(function OutgoingRow({
         status={item.state}
       />
       {failed ? (
-        <TouchableOpacity
-          style={styles.retry}
-          onPress={() => onRetry(item.key)}
-          accessibilityRole="button"
-          accessibilityLabel={`${translate('message not sent')}، ${translate('try again')}`}
-          testID="outgoing-retry"
-        >
-          <MyText style={styles.retryText}>
-            {`${translate('message not sent')}، ${translate('try again')}`}
-          </MyText>
-        </TouchableOpacity>
+        <View {...keepsFocus} style={styles.retryBox}>
+          <TouchableOpacity
+            style={styles.retry}
+            onPress={() => onRetry(item.key)}
+            accessibilityRole="button"
+            accessibilityLabel={`${translate('message not sent')}، ${translate('try again')}`}
+            testID="outgoing-retry"
+          >
+            <MyText style={styles.retryText}>
+              {`${translate('message not sent')}، ${translate('try again')}`}
+            </MyText>
+          </TouchableOpacity>
+        </View>
       ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  retry: { alignSelf: 'flex-start', marginHorizontal: 10, marginTop: -5, paddingVertical: 4 },
+  retryBox: { alignSelf: 'flex-start', marginHorizontal: 10, marginTop: -5 },
+  retry: { paddingVertical: 4 },
   retryText: { color: palette.danger, fontSize: 12 },
 });
