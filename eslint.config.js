@@ -27,4 +27,37 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The product never leans on the test kit, nor on Jest's globals (their types are loaded for the whole
+    // program, so lint is where the line is held).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing', '**/testing/**'],
+              message: 'src/testing is the test kit: product code does not import it.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...[
+          'jest',
+          'describe',
+          'it',
+          'test',
+          'expect',
+          'beforeEach',
+          'afterEach',
+          'beforeAll',
+          'afterAll',
+        ].map((name) => ({ name, message: 'Jest belongs to the tests.' })),
+      ],
+    },
+  },
 ]);

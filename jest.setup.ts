@@ -65,6 +65,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 jest.mock('react-native-pdf-renderer', () => require('react-native-pdf-renderer/dist/mock'));
+// The phone's secure storage, kept in memory (the package's own Jest mock stores nothing); a test reads or
+// clears it through `secureItems` of src/testing/secureStore.ts.
+jest.mock('expo-secure-store', () => require('./src/testing/secureStore').secureStoreMock);
 
 // Under a full parallel run a screen's next render can take longer than the default 1 s that findBy and
 // waitFor allow; a longer wait changes nothing about what they check.

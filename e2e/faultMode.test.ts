@@ -195,7 +195,7 @@ test.describe('fault mode', () => {
       .messages.filter((m) => m.value === TEXT);
     expect(stored).toHaveLength(1);
     // The inbox reloads when it is shown again.
-    await page.getByTestId('header').getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('header').getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.locator('[data-testid^="chat-card-"]').first()).toBeVisible();
     expect(pageErrors).toEqual([]);
   });

@@ -16,6 +16,8 @@ test('tops the wallet up through the service payment page; the wallet screen sho
   const popup = context.waitForEvent('page');
   await page.getByText('درگاه سامان').click();
   const gateway = await popup;
+  // The gateway's page has no handle on the app's tab, so it cannot send the app elsewhere.
+  expect(await gateway.evaluate(() => window.opener)).toBeNull();
   await expect(gateway.locator('#amount')).toHaveText('25000');
   await gateway.getByRole('button', { name: 'پرداخت' }).click();
   await expect(gateway.locator('#result')).toHaveText('پرداخت با موفقیت انجام شد.');

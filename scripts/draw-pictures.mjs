@@ -237,6 +237,18 @@ const svg = (w, h, body, bg = '') =>
 // ---- the pictures --------------------------------------------------------------------------------
 
 const pictures = {
+  // The web page's icon (app icons sit in assets/icons, apart from the screens' pictures).
+  'icons/favicon.png': svg(
+    64,
+    64,
+    `<rect width="64" height="64" rx="14" fill="${C.primary}"/>
+     <g transform="translate(6 8) scale(0.93)">
+       <rect width="56" height="52" rx="5.5" fill="#fff"/>
+       <path d="M40 8l8 8-24 24-10 3 3-10z" fill="${C.primary}"/>
+       <path d="M14 43l3-10 7 7z" fill="#fff"/>
+       <path d="M15 42l1.5-4.5 3 3z" fill="${C.primary}"/>
+     </g>`,
+  ),
   'kids-with-doctor.png': svg(
     480,
     480,

@@ -1,4 +1,4 @@
-import { fakeServer } from '../testing/learningServer';
+import { fakeFetch } from '../testing/fetch';
 import { makeStore, mainActions, setActiveStore } from '../store';
 import {
   buyTutorial,
@@ -49,7 +49,7 @@ describe('tutorial calls', () => {
       { token: 'tok-1', type: 'doctor', id: 's-9', currency: 'IR' },
     ],
   ])('%s', async (_name, call, path, body) => {
-    const server = fakeServer();
+    const server = fakeFetch();
     await call();
     const request = server.calls[0]!;
     expect(request.path).toBe(path);

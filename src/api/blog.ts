@@ -1,21 +1,18 @@
-import { asArray, asNumber, asText, isRecord } from '../lib/guards';
-import { getToken, Post, type ServerReply } from './http';
+import { asArray, asNumber, asText, isRecord, readId, type Id } from '../lib/guards';
+import { getToken, isOk, Post, type ServerReply } from './http';
 
 // ---- Tutorials: records and list calls -------------------------------------------------------------
 
-/** Identifiers are passed on unchanged and only compared. */
-export type TutorialId = string | number;
-
 /** The sale entry of a paid tutorial; its `id`, not the tutorial's, is what a purchase sends. */
 export type TutorialStore = {
-  id: TutorialId;
+  id: Id;
   price: number;
   priceOffer: number;
 };
 
 /** One tutorial as the lists (and a chat's "blog" message) carry it; other server fields ride along. */
 export type TutorialRecord = {
-  id: TutorialId;
+  id: Id;
   titleFa: string;
   titleEn: string;
   type: string;
@@ -28,20 +25,14 @@ export type TutorialRecord = {
 };
 
 export type TutorialCategoryRecord = {
-  id: TutorialId;
+  id: Id;
   picUrl: string;
   nameFa: string;
   active: string;
 };
 
-function readId(value: unknown): TutorialId | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
-}
-
 /** `build` of a record with a usable id; null for anything else. */
-function withId<T>(value: unknown, build: (record: Record<string, unknown>, id: TutorialId) => T): T | null {
+function withId<T>(value: unknown, build: (record: Record<string, unknown>, id: Id) => T): T | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
   return id === null ? null : build(value, id);
@@ -119,7 +110,7 @@ export function getTutorialCategoryList(
 }
 
 export function getTutorialsOfCategory(
-  id: TutorialId,
+  id: Id,
   limit: number = 10,
   page: number = 1,
   language?: string,
@@ -128,7 +119,7 @@ export function getTutorialsOfCategory(
 }
 
 /** Buys by the sale entry's id; 200 bought, 106 too little money, anything else a refusal. */
-export function buyTutorial(id: TutorialId, currency: string = 'IR'): Promise<ServerReply | undefined> {
+export function buyTutorial(id: Id, currency: string = 'IR'): Promise<ServerReply | undefined> {
   return Post('blog/buyBlog', { token: getToken(), type: 'doctor', id, currency });
 }
 
@@ -171,7 +162,7 @@ export function readTutorialDocuments(value: unknown): TutorialDocument[] | null
 
 /** The usable content of a detail reply; null for a refusal or a reply without a detail record. */
 export function readTutorialDetailReply(reply: unknown): TutorialDetailReply | null {
-  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !isRecord(reply.data)) return null;
   const data = reply.data;
   const liked = asArray(reply.liked)[0];
   return {
@@ -192,23 +183,23 @@ export function readTutorialDetailReply(reply: unknown): TutorialDetailReply | n
   };
 }
 
-export function getTutorialDetail(id: TutorialId): Promise<ServerReply | undefined> {
+export function getTutorialDetail(id: Id): Promise<ServerReply | undefined> {
   return Post('blog/blogDetailes', { id, token: getToken(), type: 'doctor' });
 }
 
 // Nothing in the app calls the two like calls yet; they are kept with the page they belong to.
-export function likeTutorial(id: TutorialId): Promise<ServerReply | undefined> {
+export function likeTutorial(id: Id): Promise<ServerReply | undefined> {
   return Post('blog/likeBlog', { id, token: getToken() });
 }
 
-export function unlikeTutorial(id: TutorialId): Promise<ServerReply | undefined> {
+export function unlikeTutorial(id: Id): Promise<ServerReply | undefined> {
   return Post('blog/unLikeBlog', { id, token: getToken() });
 }
 
 // ---- Tutorial requests -----------------------------------------------------------------------------
 
 export type TutorialRequest = {
-  id: TutorialId;
+  id: Id;
   title: string;
   descreptions: string;
   url: string[];
@@ -243,7 +234,7 @@ export function newBlogRequest(
 }
 
 export function editBlogRequest(
-  id: TutorialId,
+  id: Id,
   title: string,
   descreptions: string,
   url: string[],
@@ -251,6 +242,6 @@ export function editBlogRequest(
   return Post('blog/requestBlogUpdate', { token: getToken(), id, title, descreptions, url });
 }
 
-export function deleteBlogRequest(id: TutorialId): Promise<ServerReply | undefined> {
+export function deleteBlogRequest(id: Id): Promise<ServerReply | undefined> {
   return Post('blog/removeRequestBlog', { token: getToken(), id });
 }

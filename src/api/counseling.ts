@@ -1,14 +1,5 @@
-import { asArray, asNumber, asText, isRecord } from '../lib/guards';
+import { asArray, asNumber, asText, isRecord, readId, type Id } from '../lib/guards';
 import { Get, getToken, isOk, Post, upload, type FilePart, type ServerReply } from './http';
-
-/** Identifiers are passed on as the server sends them and only compared. */
-export type ConsultationId = string | number;
-
-function readId(value: unknown): ConsultationId | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
-}
 
 // ---- The inbox (counseling/v2/listCounselingDoctor) ------------------------------------------------
 
@@ -19,12 +10,12 @@ export type ConsultationStatus = (typeof CONSULTATION_STATUSES)[number];
 
 /** One consultation as a row of the inbox or of the patient list (which also sends the child's `id`). */
 export type PatientConsultation = {
-  counselingId: ConsultationId;
+  counselingId: Id;
   name: string;
   lastName: string;
   picURL: string;
   countNotRead: number;
-  id?: ConsultationId;
+  id?: Id;
 };
 
 export type ConsultationInbox = Record<ConsultationStatus, PatientConsultation[]>;
@@ -64,7 +55,7 @@ export function readPatientConsultations(value: unknown): PatientConsultation[] 
 
 /** The inbox of a 200 reply whose `data` is an object; a status it leaves out reads as an empty list. */
 export function readConsultationInbox(reply: unknown): ConsultationInbox | null {
-  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !isRecord(reply.data)) return null;
   const data = reply.data;
   return {
     new: readPatientConsultations(data.new),
@@ -78,11 +69,16 @@ export function getDoctorConsultations(): Promise<ServerReply<unknown> | undefin
   return Post('counseling/v2/listCounselingDoctor', { token: getToken() });
 }
 
+/** The inbox, or null when no usable reply came (four empty lists are a usable, empty inbox). */
+export async function loadInbox(): Promise<ConsultationInbox | null> {
+  return readConsultationInbox(await getDoctorConsultations());
+}
+
 // ---- Details and closing (counseling/detailCounselingDoctor, counseling/requestCloseConsultation) ------
 
 /** The consultation's child, with the fields the details block reads; other fields ride along. */
 export type ConsultationChild = {
-  id: ConsultationId | null;
+  id: Id | null;
   name: string;
   lastName: string;
   gender: string;
@@ -155,7 +151,7 @@ function readDoctor(value: unknown): ConsultationDoctor {
 
 /** The details of a 200 reply whose `data` is an object, otherwise null. */
 export function readConsultationDetail(reply: unknown): ConsultationDetail | null {
-  if (!isRecord(reply) || reply.status !== 200 || !isRecord(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !isRecord(reply.data)) return null;
   return {
     child: readConsultationChild(reply.data.child),
     parent: readParent(reply.data.parent),
@@ -163,14 +159,16 @@ export function readConsultationDetail(reply: unknown): ConsultationDetail | nul
   };
 }
 
-export function detailConsultationUser(
-  counselingId: ConsultationId,
-): Promise<ServerReply<unknown> | undefined> {
+export function detailConsultationUser(counselingId: Id): Promise<ServerReply<unknown> | undefined> {
   return Post('counseling/detailCounselingDoctor', { token: getToken(), counselingId });
 }
 
+export async function loadConsultationDetail(counselingId: Id): Promise<ConsultationDetail | null> {
+  return readConsultationDetail(await detailConsultationUser(counselingId));
+}
+
 /** Status 200: the request to close was recorded; any other reply carries the reason in `description`. */
-export function closeConsultation(counselingId: ConsultationId): Promise<ServerReply<unknown> | undefined> {
+export function closeConsultation(counselingId: Id): Promise<ServerReply<unknown> | undefined> {
   return Post('counseling/requestCloseConsultation', { token: getToken(), counselingId, type: 'doctor' });
 }
 
@@ -194,7 +192,7 @@ export type ChatMessage = {
  * of the list does not shift the keys of the others.
  */
 export function readChatMessages(reply: unknown): ChatMessage[] | null {
-  if (!isRecord(reply) || reply.status !== 200 || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   const entries = reply.data;
   const messages: ChatMessage[] = [];
   for (let i = 0; i < entries.length; i++) {
@@ -213,11 +211,19 @@ export function readChatMessages(reply: unknown): ChatMessage[] | null {
 }
 
 export function getChatMessages(
-  counselingId: ConsultationId,
+  counselingId: Id,
   limit: number,
   sender: string = 'doctor',
 ): Promise<ServerReply<unknown> | undefined> {
   return Post('counseling/counselingMessages', { token: getToken(), counselingId, limit, sender, page: 1 });
+}
+
+export async function loadChatMessages(
+  counselingId: Id,
+  limit: number,
+  sender: string = 'doctor',
+): Promise<ChatMessage[] | null> {
+  return readChatMessages(await getChatMessages(counselingId, limit, sender));
 }
 
 /**
@@ -225,7 +231,7 @@ export function getChatMessages(
  * when the request fails or the server answers non-2xx; shows nothing itself.
  */
 export function newMessage(
-  counselingId: ConsultationId,
+  counselingId: Id,
   type: ChatMessageKind,
   value: string | FilePart,
 ): Promise<ServerReply<unknown> | undefined> {
@@ -243,8 +249,8 @@ export type ConsultationRequestReply = ServerReply<unknown, { id?: unknown }>;
 
 /** Status 200 carries the new consultation's id in `id` beside `data`; 106 means the wallet is short. */
 export function requestConsultation(
-  childId: ConsultationId,
-  doctorId: ConsultationId,
+  childId: Id,
+  doctorId: Id,
 ): Promise<ConsultationRequestReply | undefined> {
   return Post<ConsultationRequestReply>('counseling/consultationRequest', {
     token: getToken(),
@@ -254,7 +260,7 @@ export function requestConsultation(
 }
 
 /** The new consultation's id of a 200 reply, or null. */
-export function requestedConsultationId(reply: unknown): ConsultationId | null {
+export function requestedConsultationId(reply: unknown): Id | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return readId(reply.id);
 }
@@ -267,7 +273,7 @@ export function getListOfExpertise(): Promise<ServerReply | undefined> {
   return Get('counseling/listOfExpertise');
 }
 
-export function childConsultationStatus(childId: ConsultationId): Promise<ServerReply<unknown> | undefined> {
+export function childConsultationStatus(childId: Id): Promise<ServerReply<unknown> | undefined> {
   return Post('counseling/haveActiveCounseling', { token: getToken(), childId });
 }
 
@@ -275,12 +281,18 @@ export function childConsultationStatus(childId: ConsultationId): Promise<Server
  * What a 200 reply of "counseling/haveActiveCounseling" says: 'none' when `data` is false, the open
  * consultation's id when it names one, null for any other reply.
  */
-export function readActiveConsultation(reply: unknown): 'none' | { id: ConsultationId } | null {
-  if (!isRecord(reply) || reply.status !== 200) return null;
+export type ActiveConsultation = 'none' | { id: Id };
+
+export function readActiveConsultation(reply: unknown): ActiveConsultation | null {
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   if (reply.data === false) return 'none';
   if (!isRecord(reply.data)) return null;
   const id = readId(reply.data.id);
   return id === null ? null : { id };
+}
+
+export async function loadActiveConsultation(childId: Id): Promise<ActiveConsultation | null> {
+  return readActiveConsultation(await childConsultationStatus(childId));
 }
 
 // ---- The patient list (counseling/listCounselingDoctor) -----------------------------------------------
@@ -292,6 +304,10 @@ export function getDoctorConsultationsOld(): Promise<ServerReply<unknown> | unde
 
 /** The patients of a 200 reply whose `data` is a list, else null (keep the list shown). */
 export function readPatientList(reply: unknown): PatientConsultation[] | null {
-  if (!isRecord(reply) || reply.status !== 200 || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   return readPatientConsultations(reply.data);
+}
+
+export async function loadPatientList(): Promise<PatientConsultation[] | null> {
+  return readPatientList(await getDoctorConsultationsOld());
 }

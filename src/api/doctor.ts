@@ -1,5 +1,5 @@
-import { asArray, asNumber, asText, isRecord } from '../lib/guards';
-import { getToken, isOk, Post, ReplyStatus, type ServerReply } from './http';
+import { asArray, asNumber, asText, isRecord, readId, type Id } from '../lib/guards';
+import { getToken, isOk, Post, type ServerReply } from './http';
 
 // ---- Wallet (doctor/wallet/*) ----------------------------------------------------------------------
 
@@ -14,6 +14,10 @@ export function getBalance(currency: string = 'IR'): Promise<BalanceReply | unde
 export function balanceOf(reply: unknown): number | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asNumber(reply.inventory);
+}
+
+export async function loadBalance(currency: string = 'IR'): Promise<number | null> {
+  return balanceOf(await getBalance(currency));
 }
 
 export type WalletTransaction = {
@@ -86,7 +90,7 @@ export type ValidationOutcome =
 
 export function validationOutcome(reply: unknown): ValidationOutcome {
   if (!isRecord(reply) || typeof reply.status !== 'number') return { kind: 'none' };
-  if (reply.status !== ReplyStatus.Ok) return { kind: 'refused' };
+  if (!isOk(reply as { status: number })) return { kind: 'refused' };
   return isRecord(reply.data) ? { kind: 'valid', information: reply.data } : { kind: 'none' };
 }
 
@@ -99,7 +103,7 @@ export function phoneLogin(phone: string | null): Promise<CodeRequestReply | und
 
 /** The `temporaryToken` of an accepted code request, or null when the reply holds none. */
 export function temporaryTokenOf(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   const value = asText(reply.temporaryToken);
   return value === '' ? null : value;
 }
@@ -120,7 +124,7 @@ export function loginByOtp(
 
 /** The session token of an accepted reply; a 200 without a non-empty text `token` counts as a refusal. */
 export function sessionTokenOf(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
 }
 
@@ -128,7 +132,7 @@ export function sessionTokenOf(reply: unknown): string | null {
 
 /** One questionnaire instance of a child. */
 export type TestRecord = {
-  id: string | number;
+  id: Id;
   /** The age period in months, as text ('' when missing). */
   Age: string;
   /** "progressive" is not shown, "finished" is done, anything else is open. */
@@ -142,7 +146,7 @@ export type TestListsReply = ServerReply<unknown, { ASQ3?: unknown; ASQSE2?: unk
 
 export type TestLists = { ASQ3: TestRecord[]; ASQSE2: TestRecord[]; ADHD: TestRecord[] };
 
-export function getActiveTestList(childId: string | number): Promise<TestListsReply | undefined> {
+export function getActiveTestList(childId: Id): Promise<TestListsReply | undefined> {
   return Post<TestListsReply>('doctor/testsOfChildern', { token: getToken(), childId });
 }
 
@@ -150,8 +154,8 @@ function readTestRecords(value: unknown): TestRecord[] {
   const list: TestRecord[] = [];
   for (const entry of asArray(value)) {
     if (!isRecord(entry)) continue;
-    const id = entry.id;
-    if (!(typeof id === 'string' && id !== '') && !(typeof id === 'number' && Number.isFinite(id))) continue;
+    const id = readId(entry.id);
+    if (id === null) continue;
     list.push({
       id,
       Age: asText(entry.Age),
@@ -165,7 +169,7 @@ function readTestRecords(value: unknown): TestRecord[] {
 
 /** The three lists of a 200 reply, which sit beside `data`; a kind the reply leaves out is empty. */
 export function readTestLists(reply: unknown): TestLists | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return {
     ASQ3: readTestRecords(reply.ASQ3),
     ASQSE2: readTestRecords(reply.ASQSE2),
@@ -173,11 +177,15 @@ export function readTestLists(reply: unknown): TestLists | null {
   };
 }
 
+export async function loadTestLists(childId: string | number): Promise<TestLists | null> {
+  return readTestLists(await getActiveTestList(childId));
+}
+
 // ---- Notifications and the account check (doctor/listOfNotification, readNotification, ...) ----------
 
 /** One notification as the server lists it; `respectiveID` stays raw until a target is read from it. */
 export type NotificationRecord = {
-  id: string | number;
+  id: Id;
   /** "Advertising", "Chat", "Blog", or any other value (the tests tab). */
   respective: string;
   /** The JSON text of a `NotificationTarget` (an object in push data), or null. */
@@ -192,20 +200,18 @@ export function getNotificationList(): Promise<NotificationListReply | undefined
   return Post<NotificationListReply>('doctor/listOfNotification', { token: getToken() });
 }
 
-export function setNotificationRead(id: string | number): Promise<ServerReply | undefined> {
+export function setNotificationRead(id: Id): Promise<ServerReply | undefined> {
   return Post('doctor/readNotification', { token: getToken(), id });
 }
 
 /** The list of a 200 reply whose `data` is a list, or null: the bell then keeps the list it has. */
 export function notificationsOf(reply: unknown): NotificationRecord[] | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   const list: NotificationRecord[] = [];
   for (const entry of reply.data) {
     if (!isRecord(entry)) continue;
-    const id = entry.id;
-    const usableId = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
     list.push({
-      id: usableId ? (id as string | number) : '',
+      id: readId(entry.id) ?? '',
       respective: asText(entry.respective),
       respectiveID: entry.respectiveID ?? null,
       respectiveLink: asText(entry.respectiveLink),
@@ -213,6 +219,10 @@ export function notificationsOf(reply: unknown): NotificationRecord[] | null {
     });
   }
   return list;
+}
+
+export async function loadNotifications(): Promise<NotificationRecord[] | null> {
+  return notificationsOf(await getNotificationList());
 }
 
 /** The device's push token, left out of the body when there is none (permission refused). */
@@ -230,7 +240,7 @@ export function checkSettings(): Promise<ServerReply | undefined> {
 
 /** One of the doctor's quick replies; a null `shortCut` is listed but never suggested. */
 export type MessageShortcut = {
-  id: string | number;
+  id: Id;
   shortCut: string | null;
   textFa: string;
   textEn: string;
@@ -242,7 +252,7 @@ export function faqList(): Promise<ServerReply | undefined> {
 
 /** The shortcuts of a 200 reply whose `data` is a list, in the server's order, else null. */
 export function readShortcuts(reply: unknown): MessageShortcut[] | null {
-  if (!isRecord(reply) || reply.status !== 200 || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   const list: MessageShortcut[] = [];
   for (const entry of asArray(reply.data)) {
     if (!isRecord(entry)) continue;
@@ -260,6 +270,10 @@ export function readShortcuts(reply: unknown): MessageShortcut[] | null {
   return list;
 }
 
+export async function loadShortcuts(): Promise<MessageShortcut[] | null> {
+  return readShortcuts(await faqList());
+}
+
 // ---- The doctor's settings: availability, greeting, quick replies, notification time ----------------
 
 export function isCounselingActive(): Promise<ServerReply | undefined> {
@@ -268,8 +282,12 @@ export function isCounselingActive(): Promise<ServerReply | undefined> {
 
 /** Accepting of a 200 reply: "notActive" is off, any other `data` on; null when there is no usable reply. */
 export function readAccepting(reply: unknown): boolean | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return reply.data !== 'notActive';
+}
+
+export async function loadAccepting(): Promise<boolean | null> {
+  return readAccepting(await isCounselingActive());
 }
 
 /** The server's word for off is "deactive". */
@@ -283,8 +301,12 @@ export function maxConsultation(): Promise<ServerReply | undefined> {
 
 /** The stored cap of a 200 reply as the field shows it ("" when none is stored); null when not loaded. */
 export function readCap(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
+}
+
+export async function loadCap(): Promise<string | null> {
+  return readCap(await maxConsultation());
 }
 
 export function setMaxConsultation(maxCount: number): Promise<ServerReply | undefined> {
@@ -299,13 +321,17 @@ export function responseDayList(): Promise<ServerReply | undefined> {
 }
 
 export function readResponseDays(reply: unknown): ResponseDay[] | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   const days: ResponseDay[] = [];
   for (const entry of reply.data) {
     if (!isRecord(entry) || typeof entry.dayName !== 'string') continue;
     days.push({ dayName: entry.dayName, time: typeof entry.time === 'string' ? entry.time : null });
   }
   return days;
+}
+
+export async function loadResponseDays(): Promise<ResponseDay[] | null> {
+  return readResponseDays(await responseDayList());
 }
 
 export function setResponseDay(
@@ -322,8 +348,12 @@ export function getHiMessage(): Promise<ServerReply | undefined> {
 
 /** The greeting of a 200 reply ("" when none is stored), or null when there is no usable reply. */
 export function readHiMessage(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
+}
+
+export async function loadHiMessage(): Promise<string | null> {
+  return readHiMessage(await getHiMessage());
 }
 
 /** An empty greeting is stored as null. */
@@ -335,15 +365,11 @@ export function addFaq(textFa: string, shortCut: string | null): Promise<ServerR
   return Post('doctor/addFaqDoctor', { token: getToken(), textFa, textEn: '', shortCut });
 }
 
-export function editFaq(
-  textFa: string,
-  shortCut: string | null,
-  id: string | number,
-): Promise<ServerReply | undefined> {
+export function editFaq(textFa: string, shortCut: string | null, id: Id): Promise<ServerReply | undefined> {
   return Post('doctor/updateFaqDoctor', { token: getToken(), id, textFa, textEn: '', shortCut });
 }
 
-export function deleteFaq(id: string | number): Promise<ServerReply | undefined> {
+export function deleteFaq(id: Id): Promise<ServerReply | undefined> {
   return Post('doctor/deleteFaqDoctor', { token: getToken(), id });
 }
 
@@ -355,8 +381,12 @@ export function getTimeNotif(): Promise<ServerReply | undefined> {
  * The stored time of a 200 reply: its text, or "" when none is stored; null when there is no usable reply.
  */
 export function readStoredTime(reply: unknown): string | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return asText(reply.data);
+}
+
+export async function loadStoredTime(): Promise<string | null> {
+  return readStoredTime(await getTimeNotif());
 }
 
 /** `time` is hour ":" minute as typed, with no zero-filling. */

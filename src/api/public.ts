@@ -1,7 +1,7 @@
 // Public reads of the service: they carry no token.
-import { isRecord } from '../lib/guards';
+import { isRecord, readId, type Id } from '../lib/guards';
 import { safeWebUrl } from '../lib/url';
-import { Get, ReplyStatus, type ServerReply } from './http';
+import { Get, isOk, type ServerReply } from './http';
 
 // ---- Help video (FAQ/video/doctor) -----------------------------------------------------------------
 
@@ -20,6 +20,11 @@ export function helpVideoOf(reply: unknown): string | null {
   return safeWebUrl(reply.data);
 }
 
+/** The help video's address, or null: no video named, or no usable reply. */
+export async function loadHelpVideo(): Promise<string | null> {
+  return helpVideoOf(await getHelpVideo());
+}
+
 // ---- About page (aboutUs) --------------------------------------------------------------------------
 
 export type AboutText = { fa: string; en: string };
@@ -32,16 +37,20 @@ export function aboutUs(): Promise<ServerReply<unknown> | undefined> {
 
 /** The two HTML texts of a 200 reply, or null when the reply holds none to show. */
 export function aboutTextOf(reply: unknown): AboutText | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok || !isRecord(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !isRecord(reply.data)) return null;
   const { fa, en } = reply.data;
   if (typeof fa !== 'string' && typeof en !== 'string') return null;
   return { fa: typeof fa === 'string' ? fa : '', en: typeof en === 'string' ? en : '' };
 }
 
+export async function loadAboutText(): Promise<AboutText | null> {
+  return aboutTextOf(await aboutUs());
+}
+
 // ---- Common questions (FAQ) ------------------------------------------------------------------------
 
 export type FaqEntry = {
-  id: string | number;
+  id: Id;
   questionFa: string;
   questionEn: string;
   /** Lines are separated by the two characters backslash and n, as the server writes them. */
@@ -57,16 +66,20 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The entries of a 200 reply whose `data` is a list, in its order; none for anything else. */
-export function faqEntriesOf(reply: unknown): FaqEntry[] {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok || !Array.isArray(reply.data)) return [];
+/** The entries of a 200 reply whose `data` is a list, in its order; null for anything else. */
+export function faqEntriesOf(reply: unknown): FaqEntry[] | null {
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   return reply.data.filter(isRecord).map((entry) => ({
-    id: typeof entry.id === 'number' || typeof entry.id === 'string' ? entry.id : '',
+    id: readId(entry.id) ?? '',
     questionFa: text(entry.questionFa),
     questionEn: text(entry.questionEn),
     answerFa: text(entry.answerFa),
     answerEn: text(entry.answerEn),
   }));
+}
+
+export async function loadFaqEntries(): Promise<FaqEntry[] | null> {
+  return faqEntriesOf(await getCommonQuestions());
 }
 
 /** The answer's lines: cut at every backslash-and-n pair. */

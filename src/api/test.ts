@@ -1,10 +1,7 @@
-import { asArray, asNumber, asText, isRecord } from '../lib/guards';
+import { asArray, asNumber, asText, isRecord, readId, type Id } from '../lib/guards';
 import { getToken, isOk, Post, type ServerReply } from './http';
 
 // ---- Questionnaire records --------------------------------------------------------------------------
-
-/** Question and instance ids are compared exactly: the text "5" is not the number 5. */
-export type RecordId = string | number;
 
 /** The wire names of the three questionnaire kinds. */
 export type TestKind = 'ASQ3' | 'ASQSE2' | 'ADHD';
@@ -41,7 +38,7 @@ export type AnswerSummary = {
 export type AnswerOption = { titleFa: string; score: number | null };
 
 export type QuestionRecord = {
-  id: RecordId;
+  id: Id;
   titleFa: string;
   descreptionsFa: string | null;
   /** The video the Persian interface offers is the one under the English field name. */
@@ -54,16 +51,10 @@ export type QuestionRecord = {
 /** An answer as a run builds it and as the server returns it; fields in the order the run writes them. */
 export type GivenAnswer = {
   number?: number;
-  id: RecordId;
+  id: Id;
   score?: number | null;
   answer: string;
 };
-
-function readId(value: unknown): RecordId | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
-}
 
 function optionalText(value: unknown): string | null {
   const text = asText(value);
@@ -134,7 +125,7 @@ export function readGivenAnswers(value: unknown): GivenAnswer[] {
 }
 
 /** The first answer given to a question; several may hold its id, and then the first counts. */
-export function answerFor(answers: readonly GivenAnswer[], questionId: RecordId): GivenAnswer | undefined {
+export function answerFor(answers: readonly GivenAnswer[], questionId: Id): GivenAnswer | undefined {
   return answers.find((entry) => entry.id === questionId);
 }
 
@@ -235,31 +226,22 @@ export function asq3View(result: unknown): Asq3View {
 
 // ---- Result calls (test/details*TestDoctor) ------------------------------------------------------
 
-export function getASQ3TestDetails(
-  childId: RecordId,
-  id: RecordId,
-): Promise<ServerReply<unknown> | undefined> {
+export function getASQ3TestDetails(childId: Id, id: Id): Promise<ServerReply<unknown> | undefined> {
   return Post('test/detailsASQ3TestDoctor', { token: getToken(), childId, id });
 }
 
-export function getASQSE2TestDetails(
-  childId: RecordId,
-  id: RecordId,
-): Promise<ServerReply<unknown> | undefined> {
+export function getASQSE2TestDetails(childId: Id, id: Id): Promise<ServerReply<unknown> | undefined> {
   return Post('test/detailsASQSE2TestDoctor', { token: getToken(), childId, id });
 }
 
-export function getADHDTestDetails(
-  childId: RecordId,
-  id: RecordId,
-): Promise<ServerReply<unknown> | undefined> {
+export function getADHDTestDetails(childId: Id, id: Id): Promise<ServerReply<unknown> | undefined> {
   return Post('test/detailsADHDTestDoctor', { token: getToken(), childId, id });
 }
 
 /** The result call of a kind; none for a kind the app does not know. */
 export function resultCallOf(
   type: string,
-): ((childId: RecordId, id: RecordId) => Promise<ServerReply<unknown> | undefined>) | null {
+): ((childId: Id, id: Id) => Promise<ServerReply<unknown> | undefined>) | null {
   if (type === 'ASQ3') return getASQ3TestDetails;
   if (type === 'ASQSE2') return getASQSE2TestDetails;
   if (type === 'ADHD') return getADHDTestDetails;
@@ -275,8 +257,8 @@ export function readTestResult(reply: unknown): TestResult | null {
 // ---- Adding an instance (no screen calls it) ---------------------------------------------------------
 
 export function addNewTest(
-  childId: RecordId,
-  id: RecordId,
+  childId: Id,
+  id: Id,
   typeOfTest: string,
 ): Promise<ServerReply<unknown> | undefined> {
   return Post('test/addNewTest', { token: getToken(), childId, id, typeOfTest, currency: 'IR' });
@@ -288,7 +270,7 @@ export type GrowthChartOption = { nameFa: string; nameEn: string; apiKey: string
 
 export type GrowthButtonsReply = ServerReply<unknown, { buttons?: unknown }>;
 
-export function showGrowthButtons(childId: RecordId): Promise<GrowthButtonsReply | undefined> {
+export function showGrowthButtons(childId: Id): Promise<GrowthButtonsReply | undefined> {
   return Post<GrowthButtonsReply>('test/showButtonsGrowthDoctor', { token: getToken(), childId });
 }
 
@@ -317,21 +299,21 @@ export type GrowthChart = {
   dataText: { chartNameFa: string; chartNameEn: string };
 };
 
-export function weightByAge(childId: RecordId): Promise<GrowthChartReply | undefined> {
+export function weightByAge(childId: Id): Promise<GrowthChartReply | undefined> {
   return Post<GrowthChartReply>('test/weightByAgeGrowthDetaileDoctor', { token: getToken(), childId });
 }
 
-export function heightByAge(childId: RecordId): Promise<GrowthChartReply | undefined> {
+export function heightByAge(childId: Id): Promise<GrowthChartReply | undefined> {
   return Post<GrowthChartReply>('test/heightByAgeGrowthDetaileDoctor', { token: getToken(), childId });
 }
 
-export function headByAge(childId: RecordId): Promise<GrowthChartReply | undefined> {
+export function headByAge(childId: Id): Promise<GrowthChartReply | undefined> {
   return Post<GrowthChartReply>('test/headSizeByAgeGrowthDetaileDoctor', { token: getToken(), childId });
 }
 
 export function growthChartCallOf(
   testType: string,
-): ((childId: RecordId) => Promise<GrowthChartReply | undefined>) | null {
+): ((childId: Id) => Promise<GrowthChartReply | undefined>) | null {
   if (testType === 'WeightByAge') return weightByAge;
   if (testType === 'HeightByAge') return heightByAge;
   if (testType === 'HeadSizeByAge') return headByAge;
@@ -352,7 +334,7 @@ export function readGrowthChart(reply: unknown): GrowthChart | null {
 }
 
 export function saveGrowthTest(
-  childId: RecordId,
+  childId: Id,
   key: string,
   amount: number,
 ): Promise<ServerReply<unknown> | undefined> {
@@ -362,8 +344,8 @@ export function saveGrowthTest(
 // ---- Submitting a run (test/setAnswer) -----------------------------------------------------------------
 
 export function saveTestAnswer(
-  childId: RecordId,
-  id: RecordId,
+  childId: Id,
+  id: Id,
   typeOfTest: string,
   answer: readonly GivenAnswer[],
   part: string | null = null,

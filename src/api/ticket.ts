@@ -1,8 +1,9 @@
-import { asArray, asText, isRecord } from '../lib/guards';
+import { asArray, asText, isRecord, readId, type Id } from '../lib/guards';
 import {
   AudioFilePart,
   getToken,
   ImageFilePart,
+  isOk,
   Post,
   upload,
   type FormPart,
@@ -18,7 +19,7 @@ export type TicketKind = (typeof TICKET_KINDS)[number];
 /** One message of the doctor's support conversation. */
 export type TicketMessage = {
   /** The server's id when the reply carries one, else null (rows are then keyed by position). */
-  id: string | number | null;
+  id: Id | null;
   type: string;
   value: string;
   /** "patient" marks the doctor's own messages; any other value is the support side's. */
@@ -33,14 +34,12 @@ export function getMessages(limit = 99999, kindType = 'doctor'): Promise<ServerR
 
 /** The messages of a 200 reply whose `data` is a list (newest first, as sent), else null. */
 export function readTicketMessages(reply: unknown): TicketMessage[] | null {
-  if (!isRecord(reply) || reply.status !== 200 || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   const list: TicketMessage[] = [];
   for (const entry of asArray(reply.data)) {
     if (!isRecord(entry)) continue;
-    const id = entry.id;
     list.push({
-      id:
-        (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null,
+      id: readId(entry.id),
       type: asText(entry.type),
       value: asText(entry.value),
       sender: asText(entry.sender),
@@ -48,6 +47,13 @@ export function readTicketMessages(reply: unknown): TicketMessage[] | null {
     });
   }
   return list;
+}
+
+export async function loadTicketMessages(
+  limit = 99999,
+  kindType = 'doctor',
+): Promise<TicketMessage[] | null> {
+  return readTicketMessages(await getMessages(limit, kindType));
 }
 
 /**

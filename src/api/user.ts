@@ -1,4 +1,4 @@
-import { asArray, asNumber, asText, isRecord } from '../lib/guards';
+import { asArray, asNumber, asText, isRecord, readId, type Id } from '../lib/guards';
 import { getToken, isOk, Post, upload, type FilePart, type FormPart, type ServerReply } from './http';
 
 // ---- Sign-in by e-mail and parents' sign-up ----------------------------------------------------------
@@ -49,12 +49,9 @@ export function userActivation(
 
 // ---- Children (user/listOfChildren, user/childrenDetaile, user/addChild, user/updateChild*) -------------
 
-/** Passed back to the server unchanged and compared only for equality. */
-export type ChildId = string | number;
-
 /** A child as the server sends it. */
 export type ChildRecord = {
-  id: ChildId;
+  id: Id;
   name: string;
   lastName: string;
   /** "boy" or "girl" in the server's words; any other value reads as a girl. */
@@ -70,23 +67,17 @@ export type ChildRecord = {
   pregnancyWeek: number | null;
   chlidrenNO: number | null;
   /** The consultations held about the child; only `counselingId` is read. */
-  listCounseling: { counselingId: ChildId }[];
+  listCounseling: { counselingId: Id }[];
 };
-
-function readChildId(value: unknown): ChildId | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return null;
-}
 
 /** A child, or null when the entry names none (a record without an id can be neither keyed nor opened). */
 export function readChildRecord(value: unknown): ChildRecord | null {
   if (!isRecord(value)) return null;
-  const id = readChildId(value.id);
+  const id = readId(value.id);
   if (id === null) return null;
-  const listCounseling: { counselingId: ChildId }[] = [];
+  const listCounseling: { counselingId: Id }[] = [];
   for (const entry of asArray(value.listCounseling)) {
-    const counselingId = isRecord(entry) ? readChildId(entry.counselingId) : null;
+    const counselingId = isRecord(entry) ? readId(entry.counselingId) : null;
     if (counselingId !== null) listCounseling.push({ counselingId });
   }
   const picURL = asText(value.picURL);
@@ -127,7 +118,7 @@ export function childrenList(): Promise<ServerReply<unknown> | undefined> {
   return Post('user/listOfChildren', { token: getToken() });
 }
 
-export function childDetail(id: ChildId): Promise<ServerReply<unknown> | undefined> {
+export function childDetail(id: Id): Promise<ServerReply<unknown> | undefined> {
   return Post('user/childrenDetaile', { token: getToken(), id });
 }
 
@@ -176,7 +167,7 @@ export function addChild(
 
 /** Multipart, without a picture part (the picture has its own call below). */
 export function editCurrentChild(
-  id: ChildId,
+  id: Id,
   name: string | null,
   lastName: string | null,
   dateBirthHejri: string | null,
@@ -193,10 +184,7 @@ export function editCurrentChild(
   ]);
 }
 
-export function editCurrentChildPicture(
-  id: ChildId,
-  image: FilePart,
-): Promise<ServerReply<unknown> | undefined> {
+export function editCurrentChildPicture(id: Id, image: FilePart): Promise<ServerReply<unknown> | undefined> {
   return upload('user/updateChildPicUrl', [
     ['token', getToken()],
     ['id', id],

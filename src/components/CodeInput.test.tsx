@@ -81,10 +81,40 @@ describe('CodeInput', () => {
     expect(setCode).not.toHaveBeenCalled();
   });
 
-  it('keeps only the first character of a pasted text', () => {
+  it.each([
+    ['a whole code pasted into box 1', 1, '48213', '48213'],
+    ['a whole code autofilled in Persian digits', 1, '۴۸۲۱۳', '۴۸۲۱۳'],
+    ['a whole code with spaces, pasted into box 3', 3, ' 4 8 2 1 3 ', '48213'],
+    ['a part pasted into box 3 fills boxes 3 to 5', 3, '821', '00821'],
+  ])('takes %s', (_case, n, pasted, code) => {
+    const { setCode, codeDone } = setup();
+    fireEvent.changeText(box(n), pasted);
+    expect([1, 2, 3, 4, 5].map((i) => box(i).props.value).join('')).toBe(code.replace(/^0+/, ''));
+    expect(setCode.mock.calls).toEqual([[code]]);
+    expect(codeDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('a code pasted into a full box replaces what the boxes held', () => {
     const { setCode } = setup();
-    fireEvent.changeText(box(5), '4821');
-    expect(box(5).props.value).toBe('4');
-    expect(setCode).toHaveBeenCalledWith('00004');
+    [1, 2, 3, 4, 5].forEach((n) => key(n, String(n)));
+    setCode.mockClear();
+    fireEvent.changeText(box(2), '2' + '90817');
+    expect([1, 2, 3, 4, 5].map((i) => box(i).props.value).join('')).toBe('90817');
+    expect(setCode.mock.calls).toEqual([['90817']]);
+  });
+
+  it('a paste that ends before box 5 hands nothing over and moves the focus after it', () => {
+    const { setCode } = setup();
+    fireEvent.changeText(box(1), '48');
+    expect(box(1).props.value).toBe('4');
+    expect(box(2).props.value).toBe('8');
+    expect(lastFocused()).toBe('code-box-3');
+    expect(setCode).not.toHaveBeenCalled();
+  });
+
+  it("offers the phone's one-time-code autofill on the first box only", () => {
+    setup();
+    expect(box(1).props.autoComplete).toBe('sms-otp');
+    expect(box(2).props.autoComplete).toBe('off');
   });
 });

@@ -9,6 +9,8 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { translate } from '../i18n/translate';
+import { toPersianDigits } from '../i18n/rtl';
 import { palette } from './palette';
 
 export type CodeInputProps = {
@@ -20,6 +22,10 @@ export type CodeInputProps = {
 
 const BOXES = [0, 1, 2, 3, 4] as const;
 const LAST = BOXES.length - 1;
+// ASCII, Persian and Arabic-Indic digits: what a pasted or autofilled code can be made of.
+const CODE_DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
+// The first box offers the phone's one-time-code autofill (Android reads it from the SMS).
+const AUTOFILL = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 export function CodeInput({ setCode, codeDone }: CodeInputProps) {
   const boxes = useRef<(TextInput | null)[]>([]);
@@ -27,9 +33,54 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
   const stored = useRef<(string | number)[]>([0, 0, 0, 0, 0]);
   const [chars, setChars] = useState<string[]>(['', '', '', '', '']);
 
+  const hand = () => {
+    setCode(stored.current.join(''));
+    codeDone?.();
+  };
+
+  // A pasted or autofilled code lands as one text in one box: a whole code fills every box, a part fills
+  // the boxes from this one on. Each box otherwise holds one character.
+  const takePaste = (index: number, text: string): boolean => {
+    const digits = [...text].filter((c) => CODE_DIGIT.test(c));
+    if (digits.length < 2) return false;
+    const from = digits.length >= BOXES.length ? 0 : index;
+    const taken = digits.slice(0, BOXES.length - from);
+    taken.forEach((digit, i) => {
+      stored.current[from + i] = digit;
+    });
+    setChars((previous) =>
+      previous.map((c, i) => (i >= from && i < from + taken.length ? taken[i - from]! : c)),
+    );
+    const last = from + taken.length - 1;
+    if (last === LAST) {
+      boxes.current[LAST]?.blur?.();
+      hand();
+    } else {
+      boxes.current[last + 1]?.focus();
+    }
+    return true;
+  };
+
   const onChangeText = (index: number) => (typed: string) => {
-    const char = typed.slice(0, 1);
-    if (char === chars[index]) return;
+    const held = chars[index] ?? '';
+    if ([...typed].length > 1) {
+      // The held character and one more: a key pressed in a full box, which a box of one ignores.
+      if ([...typed].length === 2 && held !== '' && typed.includes(held)) {
+        // Drawn again so the box shows its one character, not what the keyboard put in.
+        setChars((previous) => [...previous]);
+        return;
+      }
+      // A paste into a full box comes with the held character before or after it.
+      const pasted =
+        held !== '' && typed.startsWith(held)
+          ? typed.slice(held.length)
+          : held !== '' && typed.endsWith(held)
+            ? typed.slice(0, -held.length)
+            : typed;
+      if (takePaste(index, pasted)) return;
+    }
+    const char = [...typed][0] ?? '';
+    if (char === held) return;
     stored.current[index] = char;
     setChars((previous) => previous.map((c, i) => (i === index ? char : c)));
     if (index === LAST && char !== '') {
@@ -63,7 +114,7 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
   };
 
   // A phone's keyboard in a browser, or an input method, names no key (or none at all) and only the text
-  // lands: there the landed text moves the focus as the key would have. A paste moves nothing.
+  // lands: there the landed text moves the focus as the key would have. A paste moves it by itself.
   const onWebInput = (index: number) => (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
     const { inputType } = event.nativeEvent as TextInputChangeEventData & { inputType?: string };
     if (inputType === 'insertText' || inputType === 'insertCompositionText') {
@@ -86,8 +137,10 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
           onKeyPress={onKeyPress(index)}
           onChange={Platform.OS === 'web' ? onWebInput(index) : undefined}
           onChangeText={onChangeText(index)}
-          maxLength={1}
           keyboardType="numeric"
+          autoComplete={index === 0 ? AUTOFILL : 'off'}
+          textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+          accessibilityLabel={`${translate('code digit')} ${toPersianDigits(String(index + 1))}`}
           style={styles.box}
         />
       ))}

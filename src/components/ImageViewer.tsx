@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import ImageView from 'react-native-image-viewing';
+import { translate } from '../i18n/translate';
 
 export type ImageViewerProps = {
   /** A web address already checked by the caller. */
@@ -21,7 +22,12 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
       presentationStyle="overFullScreen"
       HeaderComponent={() => (
         <View style={styles.header}>
-          <TouchableOpacity onPress={onClose} testID="image-viewer-close">
+          <TouchableOpacity
+            onPress={onClose}
+            testID="image-viewer-close"
+            accessibilityRole="button"
+            accessibilityLabel={translate('close')}
+          >
             <AntDesign name="arrow-right" size={24} color="white" />
           </TouchableOpacity>
         </View>

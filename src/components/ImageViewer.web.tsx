@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ImageViewerProps } from './ImageViewer';
+import { translate } from '../i18n/translate';
 
 export type { ImageViewerProps } from './ImageViewer';
 
@@ -32,7 +33,12 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
           />
         </Pressable>
         <View style={styles.header}>
-          <TouchableOpacity onPress={onClose} testID="image-viewer-close">
+          <TouchableOpacity
+            onPress={onClose}
+            testID="image-viewer-close"
+            accessibilityRole="button"
+            accessibilityLabel={translate('close')}
+          >
             <AntDesign name="arrow-right" size={24} color="white" />
           </TouchableOpacity>
         </View>

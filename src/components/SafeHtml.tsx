@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
-import { Linking } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
 import { isRecord } from '../lib/guards';
-import { isWebUrl, safeWebUrl } from '../lib/url';
+import { openOutside } from '../lib/openPage';
+import { isSecureOrigin } from '../lib/url';
 
 // The renderer runs no scripts; these elements are dropped with their content.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
@@ -19,11 +19,18 @@ export function withoutRawTextBlocks(html: string): string {
     .replace(/<(script|style)\b[\s\S]*$/i, '');
 }
 
-/** A link opens in the system browser only when it is a plain web address; anything else does nothing. */
+/** A server address in the page: https with a host, or http on this machine's loopback, like every other. */
+function secureAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const address = value.trim();
+  return address !== '' && isSecureOrigin(address) ? address : null;
+}
+
+/** A link opens in the system browser only when it is a secure web address; anything else does nothing. */
 export function openSafeLink(href: unknown): boolean {
-  const url = safeWebUrl(href);
+  const url = secureAddress(href);
   if (!url) return false;
-  Linking.openURL(url).catch(() => undefined);
+  openOutside(url);
   return true;
 }
 
@@ -31,16 +38,16 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openSafeLink(href) },
 };
 
-// A picture loads only from a plain web address.
+// A picture loads only from a secure web address.
 function ignoreDomNode(node: unknown): boolean {
   if (!isRecord(node) || node.name !== 'img') return false;
   const attribs = isRecord(node.attribs) ? node.attribs : {};
-  return !isWebUrl(attribs.src);
+  return secureAddress(attribs.src) === null;
 }
 
 export type SafeHtmlProps = { html: string; contentWidth: number };
 
-/** Server HTML, drawn as native views: no scripts, links and pictures only from web addresses. */
+/** Server HTML, drawn as native views: no scripts, links and pictures only from secure web addresses. */
 export const SafeHtml = memo(function SafeHtml({ html, contentWidth }: SafeHtmlProps) {
   const source = useMemo(() => ({ html: withoutRawTextBlocks(html) }), [html]);
   return (

@@ -7,7 +7,6 @@ import App from './App';
 import { getStringData } from './storage';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-secure-store', () => require('../testing/coreKit').secureStoreMock);
 jest.mock('../navigation/MainTabs', () => ({ MainTabs: () => null }));
 jest.mock('../navigation/drawer/LoggedIn', () => ({ LoggedIn: () => null }));
 

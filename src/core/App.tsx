@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { toastConfig } from '../components/toast';
 import { RtlRoot } from '../i18n/RtlRoot';
+import { translate } from '../i18n/translate';
 import { isPlatformRtl } from '../i18n/rtl';
 import { store } from '../store';
 import { SET_RTL } from '../store/main';
@@ -17,6 +18,9 @@ import { MainDrawer } from './MainDrawer';
 import { restartForDirection } from './restart';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+
+// On the web the page keeps the app's name as its title, whatever screen shows (never a route name).
+const documentTitle = { formatter: () => translate('app name') };
 
 const fonts = {
   main: require('vazir-font/dist/Vazir-Regular.ttf'),
@@ -42,7 +46,7 @@ export default function App() {
       <GestureHandlerRootView style={styles.root}>
         <KeyboardProvider>
           <RtlRoot>
-            <NavigationContainer theme={theme} direction="rtl">
+            <NavigationContainer theme={theme} direction="rtl" documentTitle={documentTitle}>
               <MainDrawer />
               <Toast config={toastConfig} />
             </NavigationContainer>

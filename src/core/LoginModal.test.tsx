@@ -7,12 +7,11 @@ import { Provider } from 'react-redux';
 import { makeStore, modalActions, setActiveStore, type AppStore } from '../store';
 import { LoginFirst } from './LoginFirst';
 import { LoginModal } from './LoginModal';
-import { fakeApi, secureItems, type FakeApi } from '../testing/coreKit';
-
-jest.mock('expo-secure-store', () => require('../testing/coreKit').secureStoreMock);
+import { secureItems } from '../testing/secureStore';
+import { fakeFetch, type FakeFetch } from '../testing/fetch';
 
 let store: AppStore;
-let api: FakeApi;
+let api: FakeFetch;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
@@ -21,7 +20,7 @@ beforeEach(() => {
   setActiveStore(store);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   const codeSent = { status: 200, data: null, temporaryToken: 'tmp-1' };
-  api = fakeApi({
+  api = fakeFetch({
     'doctor/loginByPhone': (body) =>
       body.phone === '09120000001' ? codeSent : { status: 404, data: false, description: { fa: 'نه' } },
     'user/loginByEmail': () => codeSent,

@@ -7,13 +7,25 @@ import { Provider } from 'react-redux';
 import { makeStore, mainActions, setActiveStore, type AppStore } from '../store';
 import { MainDrawer } from './MainDrawer';
 import { removeData, storeStringData } from './storage';
-import { deferred, fakeApi, reachability, secureItems, type FakeApi } from '../testing/coreKit';
+import { reachability } from '../testing/reachability';
+import { secureItems } from '../testing/secureStore';
+import { deferred } from '../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../testing/fetch';
 
-jest.mock('expo-secure-store', () => require('../testing/coreKit').secureStoreMock);
 // The signed-in screens stand in as bare markers: these tests are about the gate, not what it opens.
+// Counts how often the signed-in tree is built, so a test can tell a kept app from a rebuilt one.
+let mockTabMounts = 0;
 jest.mock('../navigation/MainTabs', () => {
+  const { useEffect } = require('react');
   const { View } = require('react-native');
-  return { MainTabs: () => <View testID="signed-in" /> };
+  return {
+    MainTabs: () => {
+      useEffect(() => {
+        mockTabMounts += 1;
+      }, []);
+      return <View testID="signed-in" />;
+    },
+  };
 });
 jest.mock('../navigation/drawer/LoggedIn', () => ({ LoggedIn: () => null }));
 jest.mock('../navigation/drawer/NotLoggedIn', () => ({ NotLoggedIn: () => null }));
@@ -42,8 +54,8 @@ afterEach(() => {
 });
 
 /** A server that knows one valid token. */
-function serverKnowing(valid: string): FakeApi {
-  return fakeApi({
+function serverKnowing(valid: string): FakeFetch {
+  return fakeFetch({
     [VALIDATION]: (body) =>
       body.token === valid ? { status: 200, data: DOCTOR } : { status: 401, data: false },
   });
@@ -90,7 +102,7 @@ describe('session gate at start', () => {
 
   it('offline keeps the stored token and checks again when the network comes back', async () => {
     const net = reachability();
-    const api = fakeApi({ [VALIDATION]: () => undefined });
+    const api = fakeFetch({ [VALIDATION]: () => undefined });
     secureItems.set('token', 'tok-ok');
     renderGate();
     await settle();
@@ -112,6 +124,38 @@ describe('session gate at start', () => {
     expect(api.count(VALIDATION)).toBe(4);
     expect(signedIn()).toBe(true);
   });
+});
+
+it('a check with no reply while the network is up is tried again after 2 s, 4 s, 8 s … until it answers', async () => {
+  jest.useFakeTimers();
+  try {
+    const api = fakeFetch({ [VALIDATION]: () => undefined });
+    secureItems.set('token', 'tok-ok');
+    renderGate();
+    const flush = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    };
+    await flush(0);
+    expect(api.count(VALIDATION)).toBe(1);
+    await flush(1_999);
+    expect(api.count(VALIDATION)).toBe(1);
+    await flush(1);
+    expect(api.count(VALIDATION)).toBe(2);
+    await flush(3_999);
+    expect(api.count(VALIDATION)).toBe(2);
+    await flush(1);
+    expect(api.count(VALIDATION)).toBe(3);
+    expect(onStartScreen()).toBe(true);
+    expect(secureItems.get('token')).toBe('tok-ok');
+
+    api.on(VALIDATION, () => ({ status: 200, data: DOCTOR }));
+    await flush(8_000);
+    expect(signedIn()).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('session changes', () => {
@@ -140,7 +184,7 @@ describe('session changes', () => {
 
   it('a late refusal of an earlier token removes nothing after a new sign-in', async () => {
     const oldCheck = deferred<unknown>();
-    const api = fakeApi({
+    const api = fakeFetch({
       [VALIDATION]: (body) => (body.token === 'tok-old' ? oldCheck.promise : { status: 200, data: DOCTOR }),
     });
     secureItems.set('token', 'tok-old');
@@ -183,22 +227,34 @@ describe('network watcher while signed in', () => {
     return { net, api };
   }
 
-  it('warns at each loss, and a return rebuilds the session once after the stored token passes', async () => {
-    const { net, api } = await signedInApp();
-    const before = api.count(VALIDATION);
-    const refresh = store.getState().main.refresh;
-    net.report(false);
-    net.report(false);
-    expect(toast).toHaveBeenCalledTimes(2);
-    expect(signedIn()).toBe(true);
+  it.each([
+    ['a valid token', { status: 200, data: { ...DOCTOR, name: 'دکتر تازه' } }, 'دکتر تازه'],
+    ['no reply', undefined, DOCTOR.name],
+  ])(
+    'warns at each loss; a return with %s keeps the open app standing and checks the kept token once',
+    async (_case, reply, name) => {
+      const { net, api } = await signedInApp();
+      const mounts = mockTabMounts;
+      const before = api.count(VALIDATION);
+      const refresh = store.getState().main.refresh;
+      net.report(false);
+      net.report(false);
+      expect(toast).toHaveBeenCalledTimes(2);
+      expect(signedIn()).toBe(true);
 
-    net.report(true);
-    expect(onStartScreen()).toBe(true);
-    expect(store.getState().main.refresh).toBe(!refresh);
-    await settle();
-    expect(signedIn()).toBe(true);
-    expect(api.count(VALIDATION) - before).toBe(3);
-  });
+      api.on(VALIDATION, () => reply);
+      net.report(true);
+      expect(store.getState().main.refresh).toBe(!refresh);
+      await settle();
+      expect(signedIn()).toBe(true);
+      expect(onStartScreen()).toBe(false);
+      expect(mockTabMounts).toBe(mounts);
+      expect(api.count(VALIDATION) - before).toBe(1);
+      expect(store.getState().main.token).toBe('tok-ok');
+      expect(secureItems.get('token')).toBe('tok-ok');
+      expect((store.getState().user.information as { name?: string }).name).toBe(name);
+    },
+  );
 
   it.each([
     ['a connection with nothing lost', [true]],
@@ -250,7 +306,7 @@ it('the drawer sits on the right, opens on "main", and "DoTest" takes no swipe',
 
 it('a platform not yet right to left turns the store to left to right until the restart', async () => {
   jest.replaceProperty(I18nManager, 'isRTL', false);
-  fakeApi();
+  fakeFetch();
   renderGate();
   await settle();
   expect(store.getState().main).toMatchObject({ rtl: false, language: 'english' });

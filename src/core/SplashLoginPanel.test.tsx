@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 
 import { makeStore, setActiveStore, type AppStore } from '../store';
 import { SplashLoginPanel } from './SplashLoginPanel';
-import { deferred, fakeApi, secureItems, type FakeApi } from '../testing/coreKit';
-
-jest.mock('expo-secure-store', () => require('../testing/coreKit').secureStoreMock);
+import { secureItems } from '../testing/secureStore';
+import { deferred } from '../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../testing/fetch';
 
 const CODE_REQUEST = 'doctor/loginByPhone';
 const CODE_CHECK = 'doctor/getTokenByOTP';
@@ -14,7 +14,7 @@ const REFUSED_NUMBER = { fa: 'شماره موبایل وارد شده صحیح �
 
 let store: AppStore;
 let toast: jest.SpyInstance;
-let api: FakeApi;
+let api: FakeFetch;
 let issued = 0;
 
 beforeEach(() => {
@@ -25,7 +25,7 @@ beforeEach(() => {
   store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   issued = 0;
-  api = fakeApi({
+  api = fakeFetch({
     [CODE_REQUEST]: (body) =>
       body.phone === '09120000001'
         ? { status: 200, data: null, temporaryToken: `tmp-${++issued}`, otp: '12345' }
@@ -180,6 +180,21 @@ describe('code step', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await flush();
     expect(api.calls.at(-1)?.body).toMatchObject({ OTP: '11111' });
+    expect(store.getState().main.token).toBeNull();
+  });
+
+  it("a refused code with the server's reason shows that reason and keeps the step", async () => {
+    api.on(CODE_CHECK, () => ({
+      status: 403,
+      data: false,
+      description: { fa: 'کد وارد شده صحیح نیست.', en: 'The code is not correct.' },
+    }));
+    renderPanel();
+    await askForCode();
+    toast.mockClear();
+    await typeCode('11111');
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'کد وارد شده صحیح نیست.' });
+    expect(onCodeStep()).toBe(true);
     expect(store.getState().main.token).toBeNull();
   });
 

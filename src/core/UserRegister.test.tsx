@@ -5,22 +5,21 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { mainActions, makeStore, setActiveStore, type AppStore } from '../store';
-import { fakeApi, secureItems, type FakeApi } from '../testing/coreKit';
+import { secureItems } from '../testing/secureStore';
+import { fakeFetch, type FakeFetch } from '../testing/fetch';
 import { UserRegister } from './UserRegister';
-
-jest.mock('expo-secure-store', () => require('../testing/coreKit').secureStoreMock);
 
 const Stack = createNativeStackNavigator();
 const NOTICE = { fa: 'این شماره قبلا ثبت شده است؛ کد تایید دوباره ارسال شد.', en: '' };
 
 let store: AppStore;
-let api: FakeApi;
+let api: FakeFetch;
 
 beforeEach(() => {
   secureItems.clear();
   store = makeStore();
   setActiveStore(store);
-  api = fakeApi({
+  api = fakeFetch({
     'user/register': () => ({ status: 200, data: null, temporaryToken: 'tmp-9', otp: '55555' }),
     'user/activation': (body) =>
       body.otp === '12345' ? { status: 200, data: null, token: 'parent-1' } : { status: 403, data: false },

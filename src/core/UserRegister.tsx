@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { ReplyStatus, replyMessage } from '../api/http';
+import { isOk, ReplyStatus, replyMessage } from '../api/http';
 import { userRegister } from '../api/user';
 import { MyButton } from '../components/MyButton';
 import { MyInputWithLabel } from '../components/MyInputWithLabel';
@@ -89,10 +89,11 @@ export function UserRegister() {
     });
     setBusy(false);
     if (reply === undefined) return;
-    if (reply.status === ReplyStatus.Ok || reply.status === ReplyStatus.CodeSentWithNotice) {
+    const sentWithNotice = reply.status === ReplyStatus.CodeSentWithNotice;
+    if (isOk(reply) || sentWithNotice) {
       setTemporaryToken(temporaryTokenIn(reply));
       dispatch(rtl ? modalActions.setConfirmPhoneModal() : modalActions.setConfirmEmailModal());
-      if (reply.status === ReplyStatus.CodeSentWithNotice) setError(replyMessage(reply));
+      if (sentWithNotice) setError(replyMessage(reply));
     } else {
       setError(replyMessage(reply));
     }

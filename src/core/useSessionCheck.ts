@@ -12,14 +12,19 @@ import { getStringData, removeData } from './storage';
  *
  * Each run carries a generation: a reply that arrives after the store's token has changed again belongs to
  * an earlier session and is dropped, so a late reply can never undo a sign-out or a new sign-in.
- * Only a refusal removes the kept token. When no reply came at all (offline), the token stays on the phone
- * and the check runs again once the network comes back while the start screen shows.
+ * Only a refusal removes the kept token. When no reply came at all, the token stays on the phone and, while
+ * the start screen shows, the check runs again: after a growing wait while the network is up (the service
+ * alone may have been down), and at once when a lost network comes back.
  */
+const FIRST_WAIT_MS = 2_000;
+const LONGEST_WAIT_MS = 60_000;
+
 export function useSessionCheck(token: string | null): void {
   const dispatch = useAppDispatch();
   const generation = useRef(0);
   const [retries, setRetries] = useState(0);
-  const [waitingForNetwork, setWaitingForNetwork] = useState(false);
+  const [unanswered, setUnanswered] = useState(false);
+  const wait = useRef(FIRST_WAIT_MS);
 
   useEffect(() => {
     const run = ++generation.current;
@@ -38,12 +43,13 @@ export function useSessionCheck(token: string | null): void {
       const stored = await getStringData('token');
       if (!isCurrent()) return;
       if (stored === null) {
-        setWaitingForNetwork(false);
+        setUnanswered(false);
         return;
       }
       const outcome = validationOutcome(await userValidInformation(stored));
       if (!isCurrent()) return;
-      setWaitingForNetwork(outcome.kind === 'none' && token === null);
+      setUnanswered(outcome.kind === 'none' && token === null);
+      if (outcome.kind !== 'none') wait.current = FIRST_WAIT_MS;
       if (outcome.kind === 'valid') {
         dispatch(userActions.setUserInformation(outcome.information));
         dispatch(mainActions.addToken(stored));
@@ -55,15 +61,27 @@ export function useSessionCheck(token: string | null): void {
   }, [token, retries, dispatch]);
 
   useEffect(() => {
-    if (token !== null || !waitingForNetwork) return;
+    if (token !== null || !unanswered) return;
     let connected = true;
-    return NetInfo.addEventListener((state) => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const retry = () => setRetries((n) => n + 1);
+    timer = setTimeout(() => {
+      timer = null;
+      if (connected) retry();
+    }, wait.current);
+    wait.current = Math.min(wait.current * 2, LONGEST_WAIT_MS);
+    const unsubscribe = NetInfo.addEventListener((state) => {
       if (state.isConnected === false) {
         connected = false;
       } else if (state.isConnected === true && !connected) {
         connected = true;
-        setRetries((n) => n + 1);
+        wait.current = FIRST_WAIT_MS;
+        retry();
       }
     });
-  }, [token, waitingForNetwork]);
+    return () => {
+      unsubscribe();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [token, unanswered, retries]);
 }

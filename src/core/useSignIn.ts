@@ -7,6 +7,8 @@ import {
   type AddressKind,
   type CodeRequestReply,
 } from '../api/doctor';
+import { showToast } from '../components/toast';
+import { isOk, replyMessage } from '../api/http';
 import { toAsciiDigits } from '../i18n/rtl';
 import { mainActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
@@ -100,7 +102,7 @@ export function useSignIn({ kind, requestCode, onRequestRefused, onSignedIn }: S
           // A resend from the code step counts down afresh; from the number step the step change does it.
           if (fromCodeStep) startCountdown();
           else setStep(2);
-        } else if (reply.status !== 200) {
+        } else if (!isOk(reply)) {
           onRequestRefused?.(reply);
         }
       } catch {
@@ -119,7 +121,12 @@ export function useSignIn({ kind, requestCode, onRequestRefused, onSignedIn }: S
         const reply = await loginByOtp(kind, address, temporaryToken.current, toAsciiDigits(code));
         setBusy(false);
         const token = sessionTokenOf(reply);
-        if (token === null) return;
+        if (token === null) {
+          // A wrong or expired code: the server says why, in Persian. No reply already showed its toast.
+          const why = replyMessage(reply);
+          if (why !== '') showToast('error', why);
+          return;
+        }
         // The store first: the gate's check that this starts reads the phone after the write below.
         dispatch(mainActions.addToken(token));
         void storeStringData('token', token);

@@ -19,3 +19,13 @@ export function asNumber(value: unknown): number | null {
     return Number(value);
   return null;
 }
+
+/** A record's identifier: passed back to the server as it came and only compared, so "5" is not 5. */
+export type Id = string | number;
+
+/** An id as the server may send one (a non-empty text or a finite number), else null. */
+export function readId(value: unknown): Id | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return null;
+}

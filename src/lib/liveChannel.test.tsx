@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { mainActions, makeStore, setActiveStore } from '../store';
 import { liveOrigin, openLiveChannel, useLiveChannel, type LiveChannel } from './liveChannel';
-import { startLiveServer, until, type LiveServer } from '../testing/consultationServer';
+import { startLiveServer, until, type LiveServer } from '../testing/liveServer';
 
 let live: LiveServer;
 let origin: string;

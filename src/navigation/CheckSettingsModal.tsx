@@ -8,7 +8,7 @@ import { MyModal } from '../components/MyModal';
 import { MyText } from '../components/MyText';
 import { palette } from '../components/palette';
 import { isRecord } from '../lib/guards';
-import { ReplyStatus } from '../api/http';
+import { isOk } from '../api/http';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -38,7 +38,7 @@ export function CheckSettingsModal() {
     let alive = true;
     checkSettings().then((reply) => {
       if (!alive || !isRecord(reply)) return;
-      if (reply.status !== ReplyStatus.Ok) setOpen(true);
+      if (!isOk(reply)) setOpen(true);
     });
     return () => {
       alive = false;

@@ -10,6 +10,7 @@ import { useAppSelector } from '../store/hooks';
 import { LogoMark } from './icons';
 import { useAppNavigation } from './navigate';
 import { Notification } from './notifications/Notification';
+import { translate } from '../i18n/translate';
 
 const COLOR_DURATION = 500;
 const SETTLE_AFTER = 600;
@@ -75,6 +76,7 @@ export function HeaderProfileIcon({ notOpenDrawer }: { notOpenDrawer?: unknown }
     <Pressable
       testID="header-avatar"
       accessibilityRole="button"
+      accessibilityLabel={translate('a11y profile')}
       style={styles.avatar}
       onPress={() => {
         if (notOpenDrawer === undefined) navigation.openDrawer();
@@ -94,7 +96,7 @@ function BackButton() {
     <Pressable
       testID="header-back"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={translate('a11y back')}
       style={styles.back}
       onPress={() => {
         backFunction?.();

@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { GivenAnswer, QuestionRecord, TestResult } from '../api/test';
+import type { Id } from '../lib/guards';
 
-/** An identifier as the server sends it: sometimes a number, sometimes its text. */
-export type Id = number | string;
+export type { Id };
 
 // ---- Route parameter records, named after their screens ----
 

@@ -1,5 +1,4 @@
-// Test support for the child screens: a fake API at the fetch boundary that reads JSON bodies and
-// multipart forms alike, and a small app with the home and consultation tabs (stand-ins elsewhere).
+// Test support for the child screens: a small app with the home and consultation tabs (stand-ins elsewhere).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,37 +8,8 @@ import { Provider } from 'react-redux';
 
 import { CONSULTATION_ROUTES, HOME_ROUTES } from '../navigation/routes';
 import type { AnyState } from './navState';
-import { mainActions, makeStore, setActiveStore } from '../store';
-import { fakeFetchAt, RouteStub } from './patientsApi';
-
-export const CHILD_API = 'https://api.children.test';
-
-/** A text part as its value; a file part as {uri, name, type}. */
-export type SentPart = [name: string, value: unknown];
-export type SentCall = { path: string; body: Record<string, unknown>; parts: SentPart[] | null };
-/** A reply body (sent with HTTP 200), undefined for a dropped connection, or a promise of either. */
-export type ChildRoute = (call: SentCall) => unknown;
-
-type RnFormPart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
-
-function partsOf(body: unknown): SentPart[] | null {
-  const form = body as { getParts?: () => RnFormPart[] } | undefined;
-  if (!form || typeof form.getParts !== 'function') return null;
-  return form
-    .getParts()
-    .map((p) => [p.fieldName, p.string ?? { uri: p.uri, name: p.name, type: p.type }] as SentPart);
-}
-
-/** Answers by path; paths without a route answer status 200 with an empty list. Calls are logged in order. */
-export function fakeChildApi(routes: Record<string, ChildRoute> = {}) {
-  // Jest runs on Node, whose FormData turns file records into text; the app runs on React Native's.
-  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-  return fakeFetchAt<SentCall>(
-    CHILD_API,
-    (path, body, init) => ({ path, body, parts: partsOf(init?.body) }),
-    routes,
-  );
-}
+import { RouteStub } from './RouteStub';
+import { signedInStore } from './store';
 
 export const childNavigation = createNavigationContainerRef();
 
@@ -54,10 +24,7 @@ type Screens = Partial<Record<string, ComponentType>>;
  * left, on the home stack's first screen; `open` then pushes screens over it.
  */
 export function mountChildApp(screens: Screens) {
-  const store = makeStore();
-  setActiveStore(store);
-  store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
-  store.dispatch(mainActions.addToken('tok-1'));
+  const store = signedInStore();
   const pick = (name: string) => screens[name] ?? RouteStub;
   const HomeTab = () => (
     <HomeStack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,19 +1,13 @@
 // Test support: the screens under test inside a small app (store, tabs and stacks named as the app's).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { mainActions, makeStore, setActiveStore } from '../store';
-
-/** A stand-in screen that shows its route's name and parameters. */
-export function RouteStub() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+import { RouteStub } from './RouteStub';
+import { signedInStore } from './store';
 
 type Screens = Partial<
   Record<'Consultation' | 'Chat' | 'Tests' | 'PatientTests' | 'Tutorial', ComponentType>
@@ -37,10 +31,7 @@ export function renderInApp(
   initial: 'Consultation' | 'Chat' = 'Consultation',
   initialParams?: object,
 ) {
-  const store = makeStore();
-  store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
-  store.dispatch(mainActions.addToken('tok-1'));
-  setActiveStore(store);
+  const store = signedInStore();
   const pick = (name: keyof Screens) => screens[name] ?? RouteStub;
   const consultation = () => (
     <ConsultationStack.Navigator initialRouteName={initial}>

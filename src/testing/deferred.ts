@@ -1,5 +1,5 @@
 /** A reply the test releases when it wants, to hold a request under way. */
-export function deferredReply<T = unknown>() {
+export function deferred<T = unknown>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => {
     resolve = r;

@@ -1,40 +1,26 @@
 // Test support: a screen inside a real navigation container and a fresh store.
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { mainActions, makeStore, setActiveStore } from '../store';
+import { RouteStub } from './RouteStub';
+import { signedInStore } from './store';
 
 const Stack = createNativeStackNavigator();
 
-/** Any route not given a component shows its name and parameters, so a test can see where it went. */
-function RouteProbe() {
-  const route = useRoute();
-  return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
 export type MountOptions = {
   params?: object;
-  /** Further routes of the stack with their components; "Tutorial" and "Wallet" default to the probe. */
+  /** Further routes of the stack with their components; "Tutorial" and "Wallet" default to the stand-in. */
   routes?: Record<string, ComponentType>;
 };
-
-export function signedInStore() {
-  const store = makeStore();
-  store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
-  store.dispatch(mainActions.addToken('tok-1'));
-  setActiveStore(store);
-  return store;
-}
 
 export function mountScreen(name: string, component: ComponentType, options: MountOptions = {}) {
   const store = signedInStore();
   const routes: Record<string, ComponentType> = {
-    Tutorial: RouteProbe,
-    Wallet: RouteProbe,
+    Tutorial: RouteStub,
+    Wallet: RouteStub,
     ...options.routes,
   };
   delete routes[name];

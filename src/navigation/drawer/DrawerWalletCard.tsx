@@ -40,6 +40,7 @@ export function DrawerWalletCard() {
         <TouchableOpacity
           testID="drawer-wallet-history"
           accessibilityRole="button"
+          accessibilityLabel={translate('a11y history')}
           style={styles.history}
           onPress={() => {
             navigation.navigate('Wallet', { mode: 'transactions' });

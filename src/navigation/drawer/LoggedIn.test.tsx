@@ -9,12 +9,11 @@ import { Provider } from 'react-redux';
 
 import * as http from '../../api/http';
 import { MainDrawer } from '../../core/MainDrawer';
-import { fakeApi, secureItems, type FakeApi } from '../../testing/coreKit';
+import { secureItems } from '../../testing/secureStore';
+import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 import { makeStore, setActiveStore, type AppStore } from '../../store';
 import { resetProbes } from '../../testing/probes';
 import { focusedPath, navigationRef, stackOf } from '../../testing/shell';
-
-jest.mock('expo-secure-store', () => require('../../testing/coreKit').secureStoreMock);
 
 const VALIDATION = 'doctor/Validation';
 const BALANCE = 'doctor/wallet/inventory';
@@ -45,7 +44,7 @@ async function settle() {
 
 /** The real gate with a valid stored token: it signs in and builds the drawer around the tab shell. */
 async function signedInApp(doctor: Record<string, unknown> = DOCTOR, balance: unknown = 125000) {
-  const api: FakeApi = fakeApi({
+  const api: FakeFetch = fakeFetch({
     [VALIDATION]: (body) => (body.token === 'tok' ? { status: 200, data: doctor } : { status: 401 }),
     [BALANCE]: () => ({ status: 200, data: null, inventory: balance }),
   });

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getNotificationList, notificationsOf, type NotificationRecord } from '../../api/doctor';
+import { loadNotifications, type NotificationRecord } from '../../api/doctor';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { translate } from '../../i18n/translate';
@@ -19,8 +19,7 @@ function useNotificationPoll(): NotificationRecord[] {
   useEffect(() => {
     let alive = true;
     const poll = () => {
-      getNotificationList().then((reply) => {
-        const next = notificationsOf(reply);
+      void loadNotifications().then((next) => {
         if (alive && next) setList(next);
       });
     };

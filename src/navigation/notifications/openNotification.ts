@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
 import { setNotificationRead } from '../../api/doctor';
 import { isRecord } from '../../lib/guards';
+import { openOutside } from '../../lib/openPage';
 import { safeWebUrl } from '../../lib/url';
 import { activeStore, modalActions } from '../../store';
 import type { AppNavigation } from '../navigate';
@@ -39,7 +38,7 @@ export function parseNotificationTarget(value: unknown): NotificationTarget | nu
 /** Opens an advertisement's address in the system browser, only when it is a web address with a host. */
 export function openLink(link: unknown): void {
   const url = safeWebUrl(link);
-  if (url) Linking.openURL(url).catch(() => undefined);
+  if (url) openOutside(url);
 }
 
 /** Goes where a notification points; `target` is the link for "Advertising", else the raw `respectiveID`. */

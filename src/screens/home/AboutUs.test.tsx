@@ -6,7 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { fakeApi } from '../../testing/coreKit';
+import { fakeFetch } from '../../testing/fetch';
 import { makeStore, setActiveStore, type AppStore } from '../../store';
 import { AboutUs } from './AboutUs';
 import { FaqScreen } from './FaqScreen';
@@ -57,7 +57,7 @@ const ABOUT_HTML = `<h3>مرکز رشد کودک</h3>
 
 describe('about page', () => {
   it('draws the Persian HTML: text, list and links; a script neither runs nor shows', async () => {
-    const api = fakeApi({ aboutUs: () => ({ status: 200, data: { fa: ABOUT_HTML, en: '<p>About</p>' } }) });
+    const api = fakeFetch({ aboutUs: () => ({ status: 200, data: { fa: ABOUT_HTML, en: '<p>About</p>' } }) });
     await show(AboutUs);
     expect(api.count('aboutUs')).toBe(1);
     const body = screen.getByTestId('about-body');
@@ -78,7 +78,7 @@ describe('about page', () => {
   });
 
   it('sets its header at focus: "#fcfcfc" with a back button', async () => {
-    fakeApi({ aboutUs: () => ({ status: 200, data: { fa: '<p>x</p>', en: '' } }) });
+    fakeFetch({ aboutUs: () => ({ status: 200, data: { fa: '<p>x</p>', en: '' } }) });
     await show(AboutUs);
     expect(store.getState().header).toMatchObject({ background: '#fcfcfc', backButtonShown: true });
   });
@@ -88,7 +88,7 @@ describe('about page', () => {
     ['a 200 without the texts', () => ({ status: 200, data: '<p>متن</p>' })],
     ['no reply', () => undefined],
   ])('%s leaves the card with its title alone', async (_case, reply) => {
-    fakeApi({ aboutUs: reply });
+    fakeFetch({ aboutUs: reply });
     await show(AboutUs);
     expect(screen.getByText('درباره ما')).toBeTruthy();
     expect(screen.queryByTestId('about-body')).toBeNull();
@@ -103,7 +103,7 @@ describe('common questions', () => {
   ];
 
   it('shows one card per question with the answer cut into lines, digits as sent', async () => {
-    fakeApi({ FAQ: () => ({ status: 200, data: ENTRIES }) });
+    fakeFetch({ FAQ: () => ({ status: 200, data: ENTRIES }) });
     await show(FaqScreen);
     expect(screen.getByText('سوالات متداول')).toBeTruthy();
     expect(screen.getAllByTestId('faq-card')).toHaveLength(2);
@@ -118,7 +118,7 @@ describe('common questions', () => {
     ['a 200 without a list', () => ({ status: 200, data: { 1: ENTRIES[0] } })],
     ['no reply', () => undefined],
   ])('%s shows only the title card', async (_case, reply) => {
-    fakeApi({ FAQ: reply });
+    fakeFetch({ FAQ: reply });
     await show(FaqScreen);
     expect(screen.getByText('سوالات متداول')).toBeTruthy();
     expect(screen.queryAllByTestId('faq-card')).toHaveLength(0);
@@ -127,7 +127,7 @@ describe('common questions', () => {
   it('a card opens to its answer height in 500 ms, turning its chevron up, and closes again', async () => {
     jest.useFakeTimers();
     try {
-      fakeApi({ FAQ: () => ({ status: 200, data: ENTRIES.slice(0, 1) }) });
+      fakeFetch({ FAQ: () => ({ status: 200, data: ENTRIES.slice(0, 1) }) });
       render(
         <Provider store={store}>
           <NavigationContainer>

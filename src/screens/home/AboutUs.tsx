@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { aboutTextOf, aboutUs, EMPTY_ABOUT, type AboutText } from '../../api/public';
+import { EMPTY_ABOUT, loadAboutText, type AboutText } from '../../api/public';
 import { translate } from '../../i18n/translate';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { InfoPage } from './InfoPage';
@@ -14,8 +14,7 @@ export function AboutUs() {
 
   useEffect(() => {
     let mounted = true;
-    void aboutUs().then((reply) => {
-      const text = aboutTextOf(reply);
+    void loadAboutText().then((text) => {
       if (mounted && text) setAbout(text);
     });
     return () => {

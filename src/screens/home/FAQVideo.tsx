@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getHelpVideo, helpVideoOf } from '../../api/public';
+import { loadHelpVideo } from '../../api/public';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { VideoPlayer } from '../../components/VideoPlayer';
@@ -13,8 +13,7 @@ export function FAQVideo() {
 
   useEffect(() => {
     let mounted = true;
-    void getHelpVideo().then((reply) => {
-      const address = helpVideoOf(reply);
+    void loadHelpVideo().then((address) => {
       if (mounted && address) setUrl(address);
     });
     return () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { answerLines, faqEntriesOf, getCommonQuestions, type FaqEntry } from '../../api/public';
+import { answerLines, loadFaqEntries, type FaqEntry } from '../../api/public';
 import { translate } from '../../i18n/translate';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { InfoPage } from './InfoPage';
@@ -14,8 +14,8 @@ export function FaqScreen() {
 
   useEffect(() => {
     let mounted = true;
-    void getCommonQuestions().then((reply) => {
-      if (mounted && reply) setEntries(faqEntriesOf(reply));
+    void loadFaqEntries().then((list) => {
+      if (mounted && list) setEntries(list);
     });
     return () => {
       mounted = false;

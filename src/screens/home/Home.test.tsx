@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { deferred, fakeApi, type FakeApi } from '../../testing/coreKit';
+import { deferred } from '../../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 import { palette } from '../../components/palette';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { makeStore, mainActions, setActiveStore, userActions, type AppStore } from '../../store';
@@ -55,8 +56,8 @@ async function settle() {
   });
 }
 
-function server(routes: Parameters<typeof fakeApi>[0] = {}): FakeApi {
-  return fakeApi({
+function server(routes: Parameters<typeof fakeFetch>[0] = {}): FakeFetch {
+  return fakeFetch({
     [CHILDREN]: () => ({ status: 200, data: [] }),
     [VIDEO]: () => ({ status: 200, data: '' }),
     'doctor/wallet/inventory': () => ({ status: 200, data: null, inventory: 0 }),

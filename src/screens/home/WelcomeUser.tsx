@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ReplyStatus } from '../../api/http';
+import { isOk } from '../../api/http';
 import { childrenList } from '../../api/user';
 import { MyButton } from '../../components/MyButton';
 import { MyText } from '../../components/MyText';
@@ -16,7 +16,7 @@ export type WelcomeUserProps = { name?: unknown; active?: unknown };
 
 /** Whether a children reply says the list is empty or not; null when the reply says nothing usable. */
 export function hasChildrenOf(reply: unknown): boolean | null {
-  if (!isRecord(reply) || reply.status !== ReplyStatus.Ok || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
   return reply.data.length > 0;
 }
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { TutorialId } from '../../api/blog';
 import { images } from '../../components/images';
 import { MyText } from '../../components/MyText';
 import { safeWebUrl } from '../../lib/url';
 import { useAppNavigation } from '../../navigation/navigate';
+import type { Id } from '../../lib/guards';
 
-export type CategoryItemProps = { name: string; image: string; id: TutorialId };
+export type CategoryItemProps = { name: string; image: string; id: Id };
 
 const TILE = images.width / 3;
 

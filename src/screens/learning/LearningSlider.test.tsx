@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { LearningSlider } from './LearningSlider';
 import { CONFIRM_GUARD_MS } from './purchase';
 import { mountScreen } from '../../testing/learningRender';
-import { fakeServer, type FakeServer } from '../../testing/learningServer';
+import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 import { TutorialCategories } from './TutorialCategories';
 
-let server: FakeServer;
+let server: FakeFetch;
 let now = 9_000_000;
 
 beforeEach(() => {
@@ -17,7 +17,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('latest tutorials strip', () => {
   it('loads ten, and a purchase from its card reloads it and opens the tutorial by id alone', async () => {
-    server = fakeServer({
+    server = fakeFetch({
       'blog/latestBlogs': () => ({
         status: 200,
         data: [
@@ -38,14 +38,14 @@ describe('latest tutorials strip', () => {
     fireEvent.press(card.getByText('۷,۰۰۰ تومان'));
     now += CONFIRM_GUARD_MS;
     fireEvent.press(card.getByText('تایید'));
-    expect(await screen.findByTestId('route-probe')).toHaveTextContent('Tutorial {"id":5}');
+    expect(await screen.findByTestId('route-Tutorial')).toHaveTextContent('Tutorial {"id":5}');
     expect(server.bodiesOf('blog/latestBlogs')).toHaveLength(2);
   });
 });
 
 describe('tutorial categories', () => {
   it('draws a tile only for active categories and clears the refreshing flag', async () => {
-    server = fakeServer({
+    server = fakeFetch({
       'blog/categoryList': () => ({
         status: 200,
         data: [
@@ -68,7 +68,7 @@ describe('tutorial categories', () => {
   });
 
   it('turns the header green once the page has scrolled past 200, and back above it', async () => {
-    fakeServer({ 'blog/categoryList': () => ({ status: 200, data: [] }) });
+    fakeFetch({ 'blog/categoryList': () => ({ status: 200, data: [] }) });
     const { store } = mountScreen('TutorialCategories', TutorialCategories);
     const page = await screen.findByTestId('tutorial-categories');
     expect(store.getState().header.background).toBe('#93E5F0');

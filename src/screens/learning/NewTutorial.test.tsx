@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { NewTutorial } from './NewTutorial';
 import { mountScreen } from '../../testing/learningRender';
-import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
+import { deferred } from '../../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 
 const LIST = 'blog/requestBlogListManagers';
 const NEW = 'blog/requestBlog';
@@ -30,7 +31,7 @@ const REQUESTS = [
   { id: 3, title: 'غذا', descreptions: 'شرح ۳', status: 'accept' },
 ];
 
-let server: FakeServer;
+let server: FakeFetch;
 
 function mount() {
   return mountScreen('NewTutorial', NewTutorial);
@@ -40,7 +41,7 @@ const send = () => fireEvent.press(screen.getByTestId('request-send'));
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  server = fakeServer({
+  server = fakeFetch({
     [LIST]: () => ({ status: 200, data: REQUESTS }),
     [NEW]: () => ({ status: 200 }),
     [EDIT]: () => ({ status: 200 }),

@@ -9,7 +9,6 @@ import {
   editBlogRequest,
   newBlogRequest,
   readTutorialRequests,
-  type TutorialId,
   type TutorialRequest,
 } from '../../api/blog';
 import { isOk, replyMessage } from '../../api/http';
@@ -19,12 +18,13 @@ import { palette } from '../../components/palette';
 import { showToast } from '../../components/toast';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { Request } from './TutorialRequestCard';
+import type { Id } from '../../lib/guards';
 
 type ScrollHandle = { scrollTo: (options: { y: number; animated: boolean }) => void };
 
 /** The doctor's tutorial proposals: a form for a new one or the edit of a pending one, and their list. */
 export function NewTutorial() {
-  const [editingId, setEditingId] = useState<TutorialId | null>(null);
+  const [editingId, setEditingId] = useState<Id | null>(null);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [links, setLinks] = useState<string[]>([]);
@@ -93,7 +93,7 @@ export function NewTutorial() {
   }, []);
 
   const deleteRequest = useCallback(
-    (id: TutorialId) => {
+    (id: Id) => {
       deleteBlogRequest(id).then((reply) => {
         if (reply) getRequests();
       });

@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { CONFIRM_GUARD_MS } from './purchase';
 import { mountScreen } from '../../testing/learningRender';
-import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
+import { deferred } from '../../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 import { Tutorial } from './Tutorial';
 
 // The PDF layer downloads into the cache before drawing; the fake file system names the local copy.
@@ -58,7 +59,7 @@ function detailReply(data: object, extra: object = {}) {
 const PAID = { kind: 'monetary' };
 const STORE = { store: { id: 's9', price: 50000, priceOffer: 12000 } };
 
-let server: FakeServer;
+let server: FakeFetch;
 let now = 5_000_000;
 
 function mount() {
@@ -77,7 +78,7 @@ describe('tutorial page, open to the doctor', () => {
     ['free', detailReply({})],
     ['paid and bought', detailReply(PAID, { isBuy: true, ...STORE })],
   ])('%s: documents numbered by kind, no purchase offered', async (_name, reply) => {
-    server = fakeServer({ [DETAIL]: () => reply });
+    server = fakeFetch({ [DETAIL]: () => reply });
     mount();
     const block = within(await screen.findByTestId('tutorial-documents'));
     expect(server.bodiesOf(DETAIL)).toEqual([{ id: 41, token: 'tok-1', type: 'doctor' }]);
@@ -89,7 +90,7 @@ describe('tutorial page, open to the doctor', () => {
   });
 
   it('opens each file in the viewer after downloading it, and closes by the cross', async () => {
-    server = fakeServer({ [DETAIL]: () => detailReply({}) });
+    server = fakeFetch({ [DETAIL]: () => detailReply({}) });
     mount();
     fireEvent.press(await screen.findByText('فایل ۲'));
     await screen.findByTestId('pdf-viewer');
@@ -105,7 +106,7 @@ describe('tutorial page, open to the doctor', () => {
   });
 
   it('header defaults: a missing or 0 age and reading time read 1; no video row without an address', async () => {
-    server = fakeServer({
+    server = fakeFetch({
       [DETAIL]: () =>
         detailReply({ Ages: 0, timeToRead: undefined, publisherName: undefined }, { document: [] }),
     });
@@ -120,7 +121,7 @@ describe('tutorial page, open to the doctor', () => {
 
   it('shows the body once a 200 arrives even without Ages, and nothing below the header before', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    server = fakeServer({ [DETAIL]: () => new Promise((resolve) => (answer = resolve)) });
+    server = fakeFetch({ [DETAIL]: () => new Promise((resolve) => (answer = resolve)) });
     mount();
     await waitFor(() => expect(server.bodiesOf(DETAIL)).toHaveLength(1));
     expect(screen.queryByTestId('tutorial-body')).toBeNull();
@@ -133,7 +134,7 @@ describe('tutorial page, open to the doctor', () => {
 describe('tutorial page, paid and not bought', () => {
   it('opens the purchase by itself, hides the documents, and shows them once bought', async () => {
     let bought = false;
-    server = fakeServer({
+    server = fakeFetch({
       [DETAIL]: () => detailReply(PAID, { isBuy: bought, ...STORE }),
       [BUY]: () => {
         bought = true;
@@ -157,7 +158,7 @@ describe('tutorial page, paid and not bought', () => {
   });
 
   it('keeps its step across a close; 106 opens the no-money modal over the open purchase', async () => {
-    server = fakeServer({ [DETAIL]: () => detailReply(PAID, STORE), [BUY]: () => ({ status: 106 }) });
+    server = fakeFetch({ [DETAIL]: () => detailReply(PAID, STORE), [BUY]: () => ({ status: 106 }) });
     const { store } = mount();
     fireEvent.press(within(await screen.findByTestId('buy-tutorial')).getByText('خرید آموزش'));
     fireEvent.press(screen.getByTestId('buy-backdrop'));
@@ -171,7 +172,7 @@ describe('tutorial page, paid and not bought', () => {
   });
 
   it('a paid tutorial without a sale entry reads as price 0 and buys nothing', async () => {
-    server = fakeServer({ [DETAIL]: () => detailReply(PAID, { store: null }) });
+    server = fakeFetch({ [DETAIL]: () => detailReply(PAID, { store: null }) });
     mount();
     const modal = within(await screen.findByTestId('buy-tutorial'));
     expect(modal.getByText('با تایید خرید مبلغ ۰ تومان از حساب شما کسر خواهد شد')).toBeTruthy();
@@ -185,7 +186,7 @@ describe('tutorial page, paid and not bought', () => {
 describe('tutorial page lifetime', () => {
   it('starts clean when its route id changes, and leaving it hides its own modals', async () => {
     const second = deferred();
-    server = fakeServer({ [DETAIL]: (body) => (body.id === 41 ? detailReply(PAID, STORE) : second.promise) });
+    server = fakeFetch({ [DETAIL]: (body) => (body.id === 41 ? detailReply(PAID, STORE) : second.promise) });
     const { navigation } = mount();
     expect(await screen.findByTestId('buy-tutorial')).toBeTruthy();
 
@@ -208,7 +209,7 @@ describe('tutorial page lifetime', () => {
     fireEvent.press(screen.getByText('فایل ۱'));
     expect(await screen.findByTestId('pdf-viewer')).toBeTruthy();
     act(() => navigation.navigate('Wallet', { mode: 'charge' }));
-    await screen.findByTestId('route-probe');
+    await screen.findByTestId('route-Wallet');
     act(() => navigation.goBack());
     await screen.findByText('آموزش دیگر');
     expect(screen.queryByTestId('pdf-viewer')).toBeNull();

@@ -7,7 +7,6 @@ import {
   readTutorialDetailReply,
   type TutorialDetail,
   type TutorialDocument,
-  type TutorialId,
   type TutorialStore,
 } from '../../api/blog';
 import { MyButton } from '../../components/MyButton';
@@ -19,6 +18,7 @@ import { PdfModal } from './PdfModal';
 import { TutorialBody } from './TutorialBody';
 import { TutorialDocuments } from './TutorialDocuments';
 import { TutorialHeader } from './TutorialHeader';
+import type { Id } from '../../lib/guards';
 
 type Purchase = { status: boolean; open: boolean; store: TutorialStore | null };
 
@@ -37,7 +37,7 @@ export function Tutorial() {
   return <TutorialPage key={String(params.id)} id={params.id} />;
 }
 
-function TutorialPage({ id }: { id: TutorialId }) {
+function TutorialPage({ id }: { id: Id }) {
   const focused = useIsFocused();
   const [detail, setDetail] = useState<TutorialDetail | null>(null);
   const [documents, setDocuments] = useState<TutorialDocument[]>([]);

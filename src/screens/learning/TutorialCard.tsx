@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { shownPrice, type TutorialId, type TutorialRecord, type TutorialStore } from '../../api/blog';
+import { shownPrice, type TutorialRecord, type TutorialStore } from '../../api/blog';
 import { currencyFormat } from '../../components/currencyFormat';
 import { images } from '../../components/images';
 import { MyButton } from '../../components/MyButton';
@@ -12,9 +12,10 @@ import { safeWebUrl } from '../../lib/url';
 import { useAppNavigation } from '../../navigation/navigate';
 import { ArticleIcon, HeartIcon, VideoTutorialIcon } from './icons';
 import { PurchaseStepsView, usePurchaseSteps } from './purchase';
+import type { Id } from '../../lib/guards';
 
 export type TutorialCardProps = {
-  id: TutorialId;
+  id: Id;
   title: string;
   image: string;
   type: string;
@@ -25,7 +26,7 @@ export type TutorialCardProps = {
   /** The list's reload, run after a purchase answered with 200. */
   setRefreshing: () => void;
   /** Only a category list's cards carry it. */
-  categoryId?: TutorialId;
+  categoryId?: Id;
 };
 
 type Variant = 'latest' | 'category';
@@ -84,7 +85,7 @@ function TutorialCard({ variant, ...props }: TutorialCardProps & { variant: Vari
     );
 
   return (
-    <Pressable onPress={open} style={styles.card} testID={`tutorial-card-${id}`}>
+    <Pressable onPress={open} style={styles.card} testID={`tutorial-card-${id}`} accessibilityRole="button">
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
       <MyText style={styles.title}>{title}</MyText>
       <View style={styles.gap} />

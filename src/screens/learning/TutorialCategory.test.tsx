@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { CONFIRM_GUARD_MS } from './purchase';
 import { mountScreen } from '../../testing/learningRender';
-import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
+import { deferred } from '../../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 import { TutorialCategory } from './TutorialCategory';
 
 const LIST = 'blog/blogsOfCategory';
@@ -36,7 +37,7 @@ const BOUGHT = tutorial(4, {
   store: { id: 's4', price: 9000, priceOffer: 0 },
 });
 
-let server: FakeServer;
+let server: FakeFetch;
 let now = 1_000_000;
 
 function mount() {
@@ -55,7 +56,7 @@ function buy(id: number) {
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  server = fakeServer({ [LIST]: () => ({ status: 200, data: [FREE, OFFER, FULL, BOUGHT] }) });
+  server = fakeFetch({ [LIST]: () => ({ status: 200, data: [FREE, OFFER, FULL, BOUGHT] }) });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -87,7 +88,7 @@ describe('category list', () => {
   it('a press on a card opens its tutorial with the category', async () => {
     mount();
     fireEvent.press(await screen.findByText('آموزش ۲'));
-    expect(await screen.findByTestId('route-probe')).toHaveTextContent(
+    expect(await screen.findByTestId('route-Tutorial')).toHaveTextContent(
       'Tutorial {"id":2,"category":"آموزش 2","categoryId":7}',
     );
   });
@@ -121,7 +122,7 @@ describe('buying from a card', () => {
     buy(2);
     // Back at the price button before any reply.
     expect(card(2).getByText('۱۲,۰۰۰ تومان')).toBeTruthy();
-    expect(await screen.findByTestId('route-probe')).toHaveTextContent(
+    expect(await screen.findByTestId('route-Tutorial')).toHaveTextContent(
       'Tutorial {"id":2,"category":"آموزش 2","categoryId":7}',
     );
     expect(server.bodiesOf(BUY)).toEqual([{ token: 'tok-1', type: 'doctor', id: 's2', currency: 'IR' }]);
@@ -145,7 +146,7 @@ describe('buying from a card', () => {
     await waitFor(() => expect(store.getState().modal.noMoney).toBe(noMoney));
     if (toast) await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: toast }));
     expect(server.bodiesOf(LIST)).toHaveLength(1);
-    expect(screen.queryByTestId('route-probe')).toBeNull();
+    expect(screen.queryByTestId(/^route-/)).toBeNull();
     expect(card(3).getByText('۱,۲۵۰,۰۰۰ تومان')).toBeTruthy();
   });
 

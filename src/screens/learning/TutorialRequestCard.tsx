@@ -1,21 +1,21 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { TutorialId } from '../../api/blog';
 import { MyButton } from '../../components/MyButton';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { openInBrowser } from './openLink';
+import type { Id } from '../../lib/guards';
 
 export type RequestProps = {
-  id: TutorialId;
+  id: Id;
   status: string;
   adminNote: string | null;
   title: string;
   description: string;
   links: string[];
   onEdit: () => void;
-  onDelete: (id: TutorialId) => void;
+  onDelete: (id: Id) => void;
 };
 
 function statusTab(status: string): { text: string; color: string } {

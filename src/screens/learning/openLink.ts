@@ -1,11 +1,10 @@
-import * as WebBrowser from 'expo-web-browser';
-
+import { openInAppBrowser } from '../../lib/openPage';
 import { safeWebUrl } from '../../lib/url';
 
 /** Opens a server-given address in the system browser, only when it is a plain web address. */
 export function openInBrowser(address: unknown): boolean {
   const url = safeWebUrl(address);
   if (!url) return false;
-  WebBrowser.openBrowserAsync(url).catch(() => undefined);
+  openInAppBrowser(url);
   return true;
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buyTutorial, type TutorialStore } from '../../api/blog';
-import { replyMessage, ReplyStatus, type ServerReply } from '../../api/http';
+import { isOk, replyMessage, ReplyStatus, type ServerReply } from '../../api/http';
 import { Fade } from '../../components/Fade';
 import { MyButton } from '../../components/MyButton';
 import { palette } from '../../components/palette';
@@ -48,8 +48,8 @@ export function usePurchaseSteps(store: TutorialStore | null, onBought: () => vo
       .then((reply: ServerReply | undefined) => {
         underWay.current = false;
         if (!reply) return;
-        if (reply.status === ReplyStatus.Ok) onBought();
-        else if (reply.status === ReplyStatus.NotEnoughMoney) dispatch(modalActions.setNoMoneyModal());
+        if (reply.status === ReplyStatus.NotEnoughMoney) dispatch(modalActions.setNoMoneyModal());
+        else if (isOk(reply)) onBought();
         else showToast('error', replyMessage(reply));
       })
       .catch(() => {

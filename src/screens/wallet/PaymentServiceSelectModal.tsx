@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { replyMessage } from '../../api/http';
+import { isOk, replyMessage } from '../../api/http';
 import {
   addBalance,
   paymentLinkOf,
@@ -39,7 +39,7 @@ export function PaymentServiceSelectModal({ amount, currency, active }: PaymentS
     let live = true;
     // Sent without an argument, so the request always carries "IR".
     paymentServiceList().then((reply) => {
-      if (live && reply?.status === 200) setGateways(readGateways(reply.data));
+      if (live && isOk(reply)) setGateways(readGateways(reply.data));
     });
     return () => {
       live = false;
@@ -56,7 +56,7 @@ export function PaymentServiceSelectModal({ amount, currency, active }: PaymentS
       dispatch(modalActions.noModal());
       const link = paymentLinkOf(reply);
       if (link !== null) openPaymentPage(link);
-      else if (reply.status !== 200) {
+      else if (!isOk(reply)) {
         const message = replyMessage(reply);
         if (message) showToast('error', message);
       }

@@ -4,7 +4,8 @@ import { Profiler } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { mountScreen } from '../../testing/learningRender';
-import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
+import { deferred } from '../../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 import { BALANCE_POLL_MS } from './useBalancePoll';
 import { Wallet } from './Wallet';
 
@@ -20,7 +21,7 @@ const GATEWAY_LIST = [
   { name: 'درگاه سامان', nameEn: 'saman', picURL: 'https://cdn.test/s.png' },
 ];
 
-let server: FakeServer;
+let server: FakeFetch;
 let renders = 0;
 
 function ProfiledWallet() {
@@ -47,7 +48,7 @@ beforeEach(() => {
   renders = 0;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   (WebBrowser.openBrowserAsync as jest.Mock).mockClear();
-  server = fakeServer({
+  server = fakeFetch({
     [BALANCE]: () => ({ status: 200, data: null, inventory: 120000 }),
     'doctor/wallet/transactionsList': () => ({
       status: 200,

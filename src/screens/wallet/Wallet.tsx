@@ -12,7 +12,7 @@ import {
   type SettlementRecord,
   type WalletTransaction,
 } from '../../api/doctor';
-import { replyMessage } from '../../api/http';
+import { isOk, replyMessage } from '../../api/http';
 import { currencyFormat } from '../../components/currencyFormat';
 import { Fade } from '../../components/Fade';
 import { images } from '../../components/images';
@@ -83,7 +83,7 @@ export function Wallet() {
       settlingNow.current = false;
       setSettling(false);
       if (!reply) return;
-      showToast(reply.status === 200 ? 'success' : 'error', replyMessage(reply));
+      showToast(isOk(reply) ? 'success' : 'error', replyMessage(reply));
     });
   };
 

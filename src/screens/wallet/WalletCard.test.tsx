@@ -1,23 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mountScreen } from '../../testing/learningRender';
-import { deferred, fakeServer, type FakeServer } from '../../testing/learningServer';
+import { deferred } from '../../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 import { mainActions } from '../../store';
 import { WalletCard } from './WalletCard';
 
 const BALANCE = 'doctor/wallet/inventory';
-let server: FakeServer;
+let server: FakeFetch;
 
 describe('wallet card', () => {
   it('shows 0 while the server never answers 200', async () => {
-    server = fakeServer({ [BALANCE]: () => ({ status: 500, inventory: 99 }) });
+    server = fakeFetch({ [BALANCE]: () => ({ status: 500, inventory: 99 }) });
     mountScreen('Home', WalletCard);
     expect(await screen.findByTestId('wallet-card-balance')).toHaveTextContent('۰');
     expect(server.bodiesOf(BALANCE)).toHaveLength(2);
   });
 
   it('a refresh pulse swaps the card for the spinner until its reply, then shows the balance grouped', async () => {
-    server = fakeServer({ [BALANCE]: () => ({ status: 200, inventory: 10000 }) });
+    server = fakeFetch({ [BALANCE]: () => ({ status: 200, inventory: 10000 }) });
     const { store } = mountScreen('Home', WalletCard);
     expect(await screen.findByTestId('wallet-card-balance')).toHaveTextContent('۱۰,۰۰۰');
     const slow = deferred();
@@ -34,11 +35,11 @@ describe('wallet card', () => {
     ['wallet-card-history', 'transactions'],
     ['wallet-card-show', 'charge'],
   ])('%s opens the wallet with mode %s', async (button, mode) => {
-    fakeServer({ [BALANCE]: () => ({ status: 200, inventory: 1 }) });
+    fakeFetch({ [BALANCE]: () => ({ status: 200, inventory: 1 }) });
     mountScreen('Home', WalletCard);
     fireEvent.press(await screen.findByTestId(button));
     await waitFor(() =>
-      expect(screen.getByTestId('route-probe')).toHaveTextContent(`Wallet {"mode":"${mode}"}`),
+      expect(screen.getByTestId('route-Wallet')).toHaveTextContent(`Wallet {"mode":"${mode}"}`),
     );
   });
 });

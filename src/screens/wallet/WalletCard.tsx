@@ -64,6 +64,7 @@ export function WalletCard() {
           style={styles.history}
           onPress={() => navigation.navigate('Wallet', { mode: 'transactions' })}
           accessibilityRole="button"
+          accessibilityLabel={translate('a11y history')}
           testID="wallet-card-history"
         >
           <HistoryIcon />

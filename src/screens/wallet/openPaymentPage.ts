@@ -1,5 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
-
+import { openInAppBrowser } from '../../lib/openPage';
 import { isSecureOrigin } from '../../lib/url';
 
 /** A payment page address the app will open: https with a host, or http on loopback for development. */
@@ -10,6 +9,6 @@ export function isPaymentLink(link: unknown): link is string {
 /** Opens the gateway's page in the system browser; the outcome is learnt only from the balance. */
 export function openPaymentPage(link: unknown): boolean {
   if (!isPaymentLink(link)) return false;
-  WebBrowser.openBrowserAsync(link.trim()).catch(() => undefined);
+  openInAppBrowser(link.trim());
   return true;
 }

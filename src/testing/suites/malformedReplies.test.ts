@@ -154,8 +154,16 @@ it('finds the call functions of every module', () => {
       ...source.matchAll(/export (?:async )?function (\w+)[^{]*?\{\s*return (?:Post|Get|upload)\b/g),
     ].map((match) => `${file.replace(/\.ts$/, '')}.${match[1]}`);
     for (const name of declared) expect(calls.map((call) => call.name)).toContain(name);
+    // The loads (a call and its reader in one) are calls too.
+    const loads = [...source.matchAll(/export async function (load\w+)/g)].map(
+      (match) => `${file.replace(/\.ts$/, '')}.${match[1]}`,
+    );
+    for (const name of loads) expect(calls.map((call) => call.name)).toContain(name);
   }
 });
+
+/** A load hands over the typed value or null, never the reply itself. */
+const isLoad = (call: Call) => /\.load[A-Z]/.test(call.name);
 
 const table = calls.flatMap((call) => BAD_REPLIES.map((bad) => [call.name, bad.name, call, bad] as const));
 
@@ -189,6 +197,18 @@ describe.each(table)('%s given %s', (_callName, _badName, call, bad) => {
     }
 
     expect(outcome.ok).toBe(true);
+    if (isLoad(call)) {
+      const value = outcome.ok ? outcome.value : undefined;
+      if (bad.passesThrough) {
+        expect(toast).not.toHaveBeenCalled();
+        expect(value).not.toBeUndefined();
+        expect(value !== null && typeof value === 'object' && 'status' in value).toBe(false);
+      } else {
+        expect(value).toBeNull();
+        expect(toast).toHaveBeenCalledTimes(1);
+      }
+      return;
+    }
     if (bad.passesThrough) {
       expect(outcome.ok && outcome.value).toMatchObject({ status: 200 });
       expect(toast).not.toHaveBeenCalled();

@@ -1,7 +1,6 @@
 // The tests tab's screens given 200 replies of the wrong shape (see malformedScreensSupport.tsx).
 import { describeScreensOf } from './malformedScreensSupport';
 
-jest.mock('expo-secure-store', () => require('../coreKit').secureStoreMock);
 jest.mock('../../screens/patients/growth/gallery', () => ({
   savePictureToGallery: jest.fn(async () => 'failed'),
 }));

@@ -10,10 +10,10 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { GrowthTest } from '../../screens/patients/growth/GrowthTest';
-import { fakeApi as fakePatientsApi, mountApp } from '../patientsApi';
+import { mountApp } from '../patientsApi';
+import { fakeFetch as fakePatientsApi, fakeFetch } from '../fetch';
 import { makeStore, setActiveStore } from '../../store';
 import { SplashLoginPanel } from '../../core/SplashLoginPanel';
-import { fakeApi } from '../coreKit';
 
 jest.mock('expo-secure-store', () => {
   const kept = new Map<string, string>();
@@ -83,7 +83,7 @@ it('signing in on Android writes the token through the secure storage alone, and
     const store = makeStore();
     setActiveStore(store);
     store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
-    fakeApi({
+    fakeFetch({
       'doctor/loginByPhone': () => ({ status: 200, data: null, temporaryToken: TEMPORARY, otp: LEAKED_CODE }),
       'doctor/getTokenByOTP': (body) =>
         body.OTP === TYPED_CODE && body.temporaryToken === TEMPORARY

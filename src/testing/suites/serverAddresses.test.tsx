@@ -49,7 +49,7 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { cache: 'cache', document: 'document' } };
 });
 
-/** Addresses that must open or load everywhere (the chart and payment pages take https only, see below). */
+/** Addresses that must open or load everywhere (the chart and payment pages and server HTML take https only, see below). */
 const WEB = [
   'https://cdn.example.org/a/b.png?x=1',
   'http://cdn.example.org/a/b.png',
@@ -120,7 +120,13 @@ function drawnPictures(): string[] {
 }
 
 /** What reached the boundary: the address as it was opened or loaded, or null when nothing was. */
-type Place = { name: string; httpsOnly?: boolean; use: (address: unknown) => Promise<string | null> };
+type Place = {
+  name: string;
+  /** https, or http only on this machine's loopback when `loopback` is set. */
+  httpsOnly?: boolean;
+  loopback?: boolean;
+  use: (address: unknown) => Promise<string | null>;
+};
 
 const last = (mock: jest.Mock | jest.SpyInstance): string | null =>
   mock.mock.calls.length ? String(mock.mock.calls[mock.mock.calls.length - 1][0]) : null;
@@ -133,6 +139,7 @@ const PLACES: Place[] = [
   {
     name: 'a payment page',
     httpsOnly: true,
+    loopback: true,
     use: async (address) => (openPaymentPage(address), last(browser)),
   },
   {
@@ -141,6 +148,8 @@ const PLACES: Place[] = [
   },
   {
     name: 'a link in server HTML',
+    httpsOnly: true,
+    loopback: true,
     use: async (address) => (openSafeLink(address), last(linking)),
   },
   {
@@ -192,6 +201,8 @@ const PLACES: Place[] = [
   },
   {
     name: 'a picture in server HTML',
+    httpsOnly: true,
+    loopback: true,
     use: async (address) => {
       jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(10, 10));
       const src = String(address).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -298,6 +309,12 @@ describe.each([
     if (place.httpsOnly) {
       it('refuses plain http away from this machine', async () => {
         expect(await place.use('http://cdn.example.org/a')).toBeNull();
+        expect(await place.use('http://127.0.0.1.cdn.example.org/a')).toBeNull();
+      });
+    }
+    if (place.loopback) {
+      it('opens or loads http on this machine', async () => {
+        expect(await place.use('http://127.0.0.1:8080/a')).toBe('http://127.0.0.1:8080/a');
       });
     }
   });

@@ -4,15 +4,9 @@ import Toast from 'react-native-toast-message';
 import { Chat } from './Chat';
 import * as frame from './messageFrame';
 import { navigationRef, renderInApp } from '../../../testing/consultationApp';
-import {
-  deferred,
-  fakeServer,
-  RawBody,
-  startLiveServer,
-  until,
-  type FakeServer,
-  type LiveServer,
-} from '../../../testing/consultationServer';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch, RawBody, type FakeFetch } from '../../../testing/fetch';
+import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
 
 const MESSAGES = 'counseling/counselingMessages';
 const SEND = 'counseling/sendMessageDoctor';
@@ -43,7 +37,7 @@ const CONVERSATION: Message[] = [
   { id: 1, type: 'sticker', value: 'x', sender: 'parent', isRead: true },
 ];
 
-let server: FakeServer;
+let server: FakeFetch;
 let live: LiveServer;
 let conversations: Record<string, Message[]>;
 
@@ -51,7 +45,7 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   live = await startLiveServer();
   conversations = { '101': [...CONVERSATION], '202': [text(9, 'گفتگوی دیگر')] };
-  server = fakeServer(
+  server = fakeFetch(
     {
       [MESSAGES]: (body) => ({ status: 200, data: conversations[String(body.counselingId)] ?? [] }),
       [DETAIL]: (body) => ({
@@ -85,7 +79,7 @@ describe('consultation chat', () => {
   it("loads its consultation's messages and draws each kind, leaving out unknown kinds", async () => {
     openChat();
     expect(await screen.findByText('جواب دکتر')).toBeTruthy();
-    expect(server.callsTo(MESSAGES)[0]!.body).toEqual({
+    expect(server.to(MESSAGES)[0]!.body).toEqual({
       token: 'tok-1',
       counselingId: 101,
       limit: 1000,
@@ -115,7 +109,7 @@ describe('consultation chat', () => {
     await opened();
     server.on(MESSAGES, () => ({ status: 500, data: null }));
     live.emit('newMassage');
-    await act(() => until(() => server.callsTo(MESSAGES).length === 2));
+    await act(() => until(() => server.to(MESSAGES).length === 2));
     await act(async () => undefined);
     expect(screen.getByText('جواب دکتر')).toBeTruthy();
   });
@@ -126,7 +120,7 @@ describe('consultation chat', () => {
     const renders = jest.spyOn(frame, 'MessageFrame');
 
     live.emit('newMassage', { counselingId: 999 });
-    await act(() => until(() => server.callsTo(MESSAGES).length === 2));
+    await act(() => until(() => server.to(MESSAGES).length === 2));
     await act(async () => undefined);
     expect(renders).not.toHaveBeenCalled();
 
@@ -144,7 +138,7 @@ describe('consultation chat', () => {
       body.counselingId === 101 ? late.promise : { status: 200, data: conversations['202'] },
     );
     live.emit('newMassage');
-    await act(() => until(() => server.callsTo(MESSAGES).length === 2));
+    await act(() => until(() => server.to(MESSAGES).length === 2));
 
     act(() => navigationRef.navigate('Chat', { id: 202 }));
     expect(await screen.findByText('گفتگوی دیگر')).toBeTruthy();
@@ -155,8 +149,8 @@ describe('consultation chat', () => {
 
     fireEvent.changeText(screen.getByTestId('composer-text'), 'برای دومی');
     fireEvent.press(screen.getByTestId('composer-send'));
-    await waitFor(() => expect(server.callsTo(SEND)).toHaveLength(1));
-    expect(server.callsTo(SEND)[0]!.parts![1]).toEqual(['counselingId', '202']);
+    await waitFor(() => expect(server.to(SEND)).toHaveLength(1));
+    expect(server.to(SEND)[0]!.parts![1]).toEqual(['counselingId', '202']);
   });
 
   it('leaving the chat closes its live connection', async () => {
@@ -209,7 +203,7 @@ describe('sending', () => {
     conversations['101'] = [text(100 + stored, String(body.value), 'doctor'), ...conversations['101']!];
     return { status: 200, data: true };
   };
-  const sentTexts = () => server.callsTo(SEND).map((call) => call.body.value);
+  const sentTexts = () => server.to(SEND).map((call) => call.body.value);
   const write = (value: string) => {
     fireEvent.changeText(screen.getByTestId('composer-text'), value);
     fireEvent.press(screen.getByTestId('composer-send'));
@@ -223,7 +217,7 @@ describe('sending', () => {
   it('sends one message at a time in the order typed, each pending in the list until the reload shows it stored', async () => {
     const first = deferred();
     server.on(SEND, async (body) => {
-      if (stored === 0 && server.callsTo(SEND).length === 1) await first.promise;
+      if (stored === 0 && server.to(SEND).length === 1) await first.promise;
       return storeIt(body);
     });
     openChat();
@@ -302,8 +296,8 @@ describe('sending', () => {
 
     server.on(SEND, () => ({ status: 200, data: true }));
     fireEvent.press(screen.getByTestId('outgoing-retry'));
-    await waitFor(() => expect(server.callsTo(SEND)).toHaveLength(2));
-    expect(server.callsTo(SEND)[1]!.parts![3]).toEqual([
+    await waitFor(() => expect(server.to(SEND)).toHaveLength(2));
+    expect(server.to(SEND)[1]!.parts![3]).toEqual([
       'value',
       { uri: 'file:///tmp/recording.m4a', name: 'avatar.m4a', type: 'audio/m4a' },
     ]);

@@ -9,12 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import {
-  getChatMessages,
-  readChatMessages,
-  type ChatMessage,
-  type ConsultationId,
-} from '../../../api/counseling';
+import { getChatMessages, readChatMessages, type ChatMessage } from '../../../api/counseling';
 import { Fade } from '../../../components/Fade';
 import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
@@ -29,6 +24,7 @@ import { useLiveChannel } from '../../../lib/liveChannel';
 import { PatientChatDetail } from '../inbox/PatientChatDetail';
 import { useReloadGate } from '../../../lib/reloadGate';
 import { useTabBarHidden } from './useTabBarHidden';
+import type { Id } from '../../../lib/guards';
 
 export const MESSAGE_LIMIT = 1000;
 
@@ -96,7 +92,7 @@ const MessageList = memo(function MessageList({
 });
 
 /** One consultation's conversation: keyed by the consultation, so another one starts afresh. */
-function Conversation({ id, type }: { id: ConsultationId; type?: string }) {
+function Conversation({ id, type }: { id: Id; type?: string }) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [phase, setPhase] = useState<LoadPhase>('loading');
   const [details, setDetails] = useState(true);

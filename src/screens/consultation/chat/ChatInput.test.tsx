@@ -10,7 +10,8 @@ import { mainActions, makeStore, setActiveStore } from '../../../store';
 import { ChatInput, useConsultationOutbox, type ChatInputProps } from './ChatInput';
 import { suggestionFor } from './composerState';
 import { counterText } from './useVoiceRecording';
-import { deferred, fakeServer, HttpStatus, type FakeServer } from '../../../testing/consultationServer';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch, HttpStatus, type FakeFetch } from '../../../testing/fetch';
 
 const SEND = 'counseling/sendMessageDoctor';
 const FAQ = 'doctor/listFaqDoctor';
@@ -27,7 +28,7 @@ const SHORTCUTS = [
   { id: 3, shortCut: 'salamati', textFa: 'آرزوی سلامتی', textEn: '' },
 ];
 
-let server: FakeServer;
+let server: FakeFetch;
 let toast: jest.SpyInstance;
 
 // The composer with the send queue its chat would give it.
@@ -51,12 +52,12 @@ function mount(id: number | string = 101) {
   return { view, onFocus, onBlur };
 }
 
-const sends = () => server.callsTo(SEND).map((c) => c.parts);
+const sends = () => server.to(SEND).map((c) => c.parts);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('composer-text'), text);
 
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  server = fakeServer({
+  server = fakeFetch({
     [FAQ]: () => ({ status: 200, data: SHORTCUTS }),
     [SEND]: () => ({ status: 200, data: true }),
     [TUTORIALS]: () => ({
@@ -152,8 +153,8 @@ describe('quick replies', () => {
 
   it('a picked quick reply fills the field; the suggestion chip fills it while typing', async () => {
     mount();
-    await waitFor(() => expect(server.callsTo(FAQ)).toHaveLength(1));
-    expect(server.callsTo(FAQ)[0]!.body).toEqual({ token: 'tok-1' });
+    await waitFor(() => expect(server.to(FAQ)).toHaveLength(1));
+    expect(server.to(FAQ)[0]!.body).toEqual({ token: 'tok-1' });
     fireEvent.press(screen.getByTestId('shortcuts-toggle'));
     // a shortcut without a key is still listed
     fireEvent.press(await screen.findByText('بدون کلید'));
@@ -315,8 +316,8 @@ describe('pictures', () => {
 describe('tutorial cards', () => {
   it('lists the latest tutorials, finds one by its English title, and sends the chosen one', async () => {
     mount();
-    await waitFor(() => expect(server.callsTo(TUTORIALS)).toHaveLength(1));
-    expect(server.callsTo(TUTORIALS)[0]!.body).toEqual({ limit: 99999, token: 'tok-1', type: 'doctor' });
+    await waitFor(() => expect(server.to(TUTORIALS)).toHaveLength(1));
+    expect(server.to(TUTORIALS)[0]!.body).toEqual({ limit: 99999, token: 'tok-1', type: 'doctor' });
     fireEvent.press(screen.getByTestId('composer-tutorial'));
     // nothing chosen: the button does nothing
     fireEvent.press(screen.getByTestId('tutorial-send'));

@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { newMessage, type ConsultationId } from '../../../api/counseling';
+import { newMessage } from '../../../api/counseling';
 import { faqList, readShortcuts, type MessageShortcut } from '../../../api/doctor';
 import { AudioFilePart, ImageFilePart } from '../../../api/http';
 import { Fade } from '../../../components/Fade';
@@ -14,10 +14,12 @@ import { ComposerBar } from './ComposerBar';
 import { useComposerState } from './composerState';
 import { useOutbox, type Outbox, type Poster } from './outbox';
 import { SendTutorialModal } from './SendTutorialModal';
+import { translate } from '../../../i18n/translate';
+import type { Id } from '../../../lib/guards';
 
 export type ChatInputProps = {
   /** The consultation every message goes to. */
-  id: ConsultationId;
+  id: Id;
   /** The consultation's send queue (`useConsultationOutbox`), shared with its message list. */
   outbox: Outbox;
   onFocus?: () => void;
@@ -25,7 +27,7 @@ export type ChatInputProps = {
 };
 
 /** A consultation's send queue. */
-export function useConsultationOutbox(id: ConsultationId) {
+export function useConsultationOutbox(id: Id) {
   const post = useCallback<Poster>(
     (type, value) =>
       newMessage(
@@ -57,7 +59,13 @@ const ShortcutSection = memo(function ShortcutSection({
   const showShortcutsSection = useCallback(() => setOpen((o) => !o), []);
   return (
     <View style={styles.shortcuts}>
-      <TouchableOpacity onPress={showShortcutsSection} style={styles.toggle} testID="shortcuts-toggle">
+      <TouchableOpacity
+        onPress={showShortcutsSection}
+        style={styles.toggle}
+        testID="shortcuts-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y quick replies')}
+      >
         <Animated.View style={{ transform: [{ rotate }] }}>
           <Entypo name="chevron-down" size={24} color="black" />
         </Animated.View>
@@ -139,7 +147,12 @@ export function ChatInput({ outbox, onFocus, onBlur }: ChatInputProps) {
         onFocus={handleFocus}
         onBlur={handleBlur}
         idleButtons={
-          <TouchableOpacity onPress={toggleTutorials} testID="composer-tutorial">
+          <TouchableOpacity
+            onPress={toggleTutorials}
+            testID="composer-tutorial"
+            accessibilityRole="button"
+            accessibilityLabel={translate('a11y tutorial')}
+          >
             <AntDesign name="idcard" size={24} color="#777" />
           </TouchableOpacity>
         }

@@ -100,7 +100,12 @@ export function ComposerBar({
 
   const panel = picture.picked ? (
     <>
-      <TouchableOpacity onPress={picture.forget} testID={`${picturePrefix}-forget`}>
+      <TouchableOpacity
+        onPress={picture.forget}
+        testID={`${picturePrefix}-forget`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y remove picture')}
+      >
         <Feather name="x" size={24} color={palette.danger} />
       </TouchableOpacity>
       <Image source={{ uri: picture.picked.uri }} style={styles.previewPicture} resizeMode="cover" />
@@ -129,20 +134,33 @@ export function ComposerBar({
         ) : null}
         {mode === ComposerMode.Idle ? (
           <View style={styles.buttons}>
-            <TouchableOpacity onPress={picture.pick} testID={`${testIDPrefix}-attach`}>
+            <TouchableOpacity
+              onPress={picture.pick}
+              testID={`${testIDPrefix}-attach`}
+              accessibilityRole="button"
+              accessibilityLabel={translate('a11y attach')}
+            >
               <AttachIcon />
             </TouchableOpacity>
             {idleButtons}
             <TouchableOpacity
               onPress={voice.running ? stopRecording : startRecording}
               testID={`${testIDPrefix}-microphone`}
+              accessibilityRole="button"
+              accessibilityLabel={translate(voice.running ? 'a11y stop recording' : 'a11y microphone')}
             >
               <MicrophoneIcon />
             </TouchableOpacity>
           </View>
         ) : null}
         {mode === ComposerMode.Typing ? (
-          <TouchableOpacity style={styles.send} onPress={sendTextMessage} testID={`${testIDPrefix}-send`}>
+          <TouchableOpacity
+            style={styles.send}
+            onPress={sendTextMessage}
+            testID={`${testIDPrefix}-send`}
+            accessibilityRole="button"
+            accessibilityLabel={translate('send')}
+          >
             <SendIcon />
           </TouchableOpacity>
         ) : null}
@@ -151,13 +169,21 @@ export function ComposerBar({
             <View style={styles.counter}>
               <MyText testID={`${testIDPrefix}-counter`}>{counterText(voice.seconds)}</MyText>
             </View>
-            <TouchableOpacity style={styles.cancel} onPress={stopRecording} testID={`${testIDPrefix}-cancel`}>
+            <TouchableOpacity
+              style={styles.cancel}
+              onPress={stopRecording}
+              testID={`${testIDPrefix}-cancel`}
+              accessibilityRole="button"
+              accessibilityLabel={translate('a11y cancel recording')}
+            >
               <Feather name="x" size={24} color="white" />
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.voiceSend}
               onPress={sendVoiceMessage}
               testID={`${testIDPrefix}-send-voice`}
+              accessibilityRole="button"
+              accessibilityLabel={translate('a11y send voice')}
             >
               <SendIcon />
             </TouchableOpacity>

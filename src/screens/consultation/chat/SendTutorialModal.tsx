@@ -12,18 +12,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import {
-  getLatestTutorials,
-  readTutorialList,
-  type TutorialId,
-  type TutorialRecord,
-} from '../../../api/blog';
+import { getLatestTutorials, readTutorialList, type TutorialRecord } from '../../../api/blog';
 import { MyButton } from '../../../components/MyButton';
 import { palette } from '../../../components/palette';
 import { translate } from '../../../i18n/translate';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import type { Outbox } from './outbox';
 import { TutorialChoiceTile } from './TutorialChoiceTile';
+import type { Id } from '../../../lib/guards';
 
 export type SendTutorialModalProps = {
   visible: boolean;
@@ -48,7 +44,7 @@ export function SendTutorialModal({ visible, setVisible, outbox }: SendTutorialM
   const { height } = useWindowDimensions();
   const [tutorials, setTutorials] = useState<readonly TutorialRecord[]>([]);
   const [search, setSearch] = useState('');
-  const [chosen, setChosen] = useState<TutorialId | null>(null);
+  const [chosen, setChosen] = useState<Id | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -82,7 +78,12 @@ export function SendTutorialModal({ visible, setVisible, outbox }: SendTutorialM
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="tutorial-modal">
           <View style={styles.top}>
-            <TouchableOpacity onPress={() => setVisible(false)} testID="tutorial-modal-close">
+            <TouchableOpacity
+              onPress={() => setVisible(false)}
+              testID="tutorial-modal-close"
+              accessibilityRole="button"
+              accessibilityLabel={translate('close')}
+            >
               <Feather name="x" size={24} color={palette.danger} />
             </TouchableOpacity>
           </View>

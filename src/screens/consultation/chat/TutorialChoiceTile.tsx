@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { TutorialId, TutorialRecord } from '../../../api/blog';
+import type { TutorialRecord } from '../../../api/blog';
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';
 import { safeWebUrl } from '../../../lib/url';
+import type { Id } from '../../../lib/guards';
 
 export type TutorialChoiceTileProps = {
   detail: TutorialRecord;
   selected: boolean;
-  setSelected: (id: TutorialId) => void;
+  setSelected: (id: Id) => void;
 };
 
 /** One tutorial the doctor can choose to send; pressing it again keeps it chosen. */

@@ -8,13 +8,8 @@ import { Consultation } from '../inbox/Consultation';
 import { coalesceBursts } from '../../../lib/liveChannel';
 import * as frame from './messageFrame';
 import { renderInApp } from '../../../testing/consultationApp';
-import {
-  fakeServer,
-  startLiveServer,
-  until,
-  type FakeServer,
-  type LiveServer,
-} from '../../../testing/consultationServer';
+import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
+import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
 
 const LIST = 'counseling/v2/listCounselingDoctor';
 const MESSAGES = 'counseling/counselingMessages';
@@ -72,7 +67,7 @@ const message = (id: number): Message => ({
 
 describe('the inbox and a chat open together', () => {
   let live: LiveServer;
-  let server: FakeServer;
+  let server: FakeFetch;
   let conversation: Message[];
   let unread: number;
 
@@ -81,7 +76,7 @@ describe('the inbox and a chat open together', () => {
     live = await startLiveServer();
     conversation = [3, 2, 1].map(message);
     unread = 0;
-    server = fakeServer(
+    server = fakeFetch(
       {
         [LIST]: () => ({
           status: 200,
@@ -116,7 +111,7 @@ describe('the inbox and a chat open together', () => {
 
   it('fifty "newMassage" in one second cost at most two reloads per screen, and both end up current', async () => {
     await openBoth();
-    const before = { inbox: server.callsTo(LIST).length, chat: server.callsTo(MESSAGES).length };
+    const before = { inbox: server.to(LIST).length, chat: server.to(MESSAGES).length };
 
     // Fifty events within the second, one every 10 ms on a schedule of their own: slow ticks on a busy machine
     // leave room before the second is over.
@@ -131,8 +126,8 @@ describe('the inbox and a chat open together', () => {
       await new Promise((resolve) => setTimeout(resolve, 1200));
     });
 
-    expect(server.callsTo(LIST).length - before.inbox).toBeLessThanOrEqual(2);
-    expect(server.callsTo(MESSAGES).length - before.chat).toBeLessThanOrEqual(2);
+    expect(server.to(LIST).length - before.inbox).toBeLessThanOrEqual(2);
+    expect(server.to(MESSAGES).length - before.chat).toBeLessThanOrEqual(2);
     expect(screen.getByText(toPersianDigits('پیام 53'))).toBeTruthy();
     expect(screen.getByTestId('unread-7', { includeHiddenElements: true })).toHaveTextContent('۵۰');
   });

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { makeStore, setActiveStore } from '../../../store';
-import { deferred } from '../../../testing/consultationServer';
+import { deferred } from '../../../testing/deferred';
 import { Outbox } from './outbox';
 
 beforeEach(() => {

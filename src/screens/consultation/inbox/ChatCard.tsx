@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ConsultationId } from '../../../api/counseling';
 import { images } from '../../../components/images';
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';
 import { safeWebUrl } from '../../../lib/url';
 import { useAppNavigation } from '../../../navigation/navigate';
+import type { Id } from '../../../lib/guards';
 
 export type ChatCardProps = {
   name: string;
@@ -15,7 +15,7 @@ export type ChatCardProps = {
   image: string;
   unreadCount: number;
   /** The consultation. */
-  id: ConsultationId;
+  id: Id;
   /** The status chip the inbox shows; it travels to the chat. */
   type: string;
 };
@@ -26,7 +26,12 @@ function ChatCardBase({ name, lastName, image, unreadCount, id, type }: ChatCard
   const open = useCallback(() => navigation.navigate('Chat', { id, type }), [navigation, id, type]);
   const uri = safeWebUrl(image);
   return (
-    <TouchableOpacity style={styles.card} onPress={open} testID={`chat-card-${id}`}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={open}
+      testID={`chat-card-${id}`}
+      accessibilityRole="button"
+    >
       <View style={styles.row}>
         <View style={styles.frame}>
           <Image

@@ -7,14 +7,9 @@ import { Provider } from 'react-redux';
 
 import { mainActions, makeStore, setActiveStore } from '../../../store';
 import { Consultation } from './Consultation';
-import {
-  deferred,
-  fakeServer,
-  startLiveServer,
-  until,
-  type FakeServer,
-  type LiveServer,
-} from '../../../testing/consultationServer';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
+import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
 
 const LIST = 'counseling/v2/listCounselingDoctor';
 
@@ -70,11 +65,11 @@ function mount(onRender?: () => void) {
   return store;
 }
 
-let server: FakeServer;
+let server: FakeFetch;
 
 describe('consultation inbox', () => {
   beforeEach(() => {
-    server = fakeServer({ [LIST]: () => ({ status: 200, data: INBOX }) });
+    server = fakeFetch({ [LIST]: () => ({ status: 200, data: INBOX }) });
   });
 
   it('shows each status with its cards and unread counts, and opens a chat with the chip it came from', async () => {
@@ -82,8 +77,8 @@ describe('consultation inbox', () => {
     expect(await screen.findByText('سارا احمدی')).toBeTruthy();
     expect(screen.getByTestId('unread-1')).toHaveTextContent('۳');
     expect(screen.queryByTestId('unread-2')).toBeNull();
-    expect(server.callsTo(LIST)).toHaveLength(1);
-    expect(server.callsTo(LIST)[0]!.body).toEqual({ token: 'tok-1' });
+    expect(server.to(LIST)).toHaveLength(1);
+    expect(server.to(LIST)[0]!.body).toEqual({ token: 'tok-1' });
 
     fireEvent.press(screen.getByTestId('status-answered'));
     expect(screen.getByText('موردی یافت نشد')).toBeTruthy();
@@ -105,7 +100,7 @@ describe('consultation inbox', () => {
     act(() => {
       store.dispatch(mainActions.refresh());
     });
-    await waitFor(() => expect(server.callsTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(server.to(LIST)).toHaveLength(2));
     await act(async () => undefined);
     expect(screen.getByText('سارا احمدی')).toBeTruthy();
     expect(screen.getByTestId('unread-1')).toHaveTextContent('۳');
@@ -123,13 +118,13 @@ describe('consultation inbox', () => {
         store.dispatch(mainActions.refresh());
       });
     }
-    expect(server.callsTo(LIST)).toHaveLength(2);
+    expect(server.to(LIST)).toHaveLength(2);
 
     await act(async () => first.resolve({ status: 200, data: { new: [row(1, 'سارا', 4)] } }));
-    await waitFor(() => expect(server.callsTo(LIST)).toHaveLength(3));
+    await waitFor(() => expect(server.to(LIST)).toHaveLength(3));
     await act(async () => second.resolve({ status: 200, data: { new: [row(1, 'سارا', 7)] } }));
     expect(screen.getByTestId('unread-1')).toHaveTextContent('۷');
-    expect(server.callsTo(LIST)).toHaveLength(3);
+    expect(server.to(LIST)).toHaveLength(3);
   });
 });
 
@@ -137,7 +132,7 @@ describe('consultation inbox on the live channel', () => {
   let live: LiveServer;
   beforeEach(async () => {
     live = await startLiveServer();
-    server = fakeServer({ [LIST]: () => ({ status: 200, data: INBOX }) }, live.origin);
+    server = fakeFetch({ [LIST]: () => ({ status: 200, data: INBOX }) }, live.origin);
   });
   afterEach(() => live.close());
 
@@ -152,7 +147,7 @@ describe('consultation inbox on the live channel', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     onRender.mockClear();
     live.emit('newMassage');
-    await act(() => until(() => server.callsTo(LIST).length === 2));
+    await act(() => until(() => server.to(LIST).length === 2));
     await act(async () => undefined);
     expect(onRender).not.toHaveBeenCalled();
 

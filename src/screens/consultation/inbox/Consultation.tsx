@@ -5,8 +5,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRender
 import {
   CONSULTATION_STATUSES,
   EMPTY_INBOX,
-  getDoctorConsultations,
-  readConsultationInbox,
+  loadInbox,
   type ConsultationInbox,
   type ConsultationStatus,
   type PatientConsultation,
@@ -77,8 +76,7 @@ export function Consultation() {
   useEffect(() => {
     shown.current = inbox;
   }, [inbox]);
-  const reload = useReloadGate(getDoctorConsultations, (reply) => {
-    const next = readConsultationInbox(reply);
+  const reload = useReloadGate(loadInbox, (next) => {
     // Anything but a 200 reply with an object of lists keeps what is shown.
     if (!next) return;
     const merged = keepInbox(shown.current, next);

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { requestConsultation, requestedConsultationId, type ConsultationId } from '../../../api/counseling';
+import { requestConsultation, requestedConsultationId } from '../../../api/counseling';
 import { ReplyStatus } from '../../../api/http';
 import { currencyFormat } from '../../../components/currencyFormat';
 import { images } from '../../../components/images';
@@ -17,6 +17,7 @@ import { useAppNavigation } from '../../../navigation/navigate';
 import { modalActions } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import { NoMoneyModal } from '../../learning/NoMoneyModal';
+import type { Id } from '../../../lib/guards';
 
 export type DoctorCardProps = {
   name: string;
@@ -27,9 +28,9 @@ export type DoctorCardProps = {
   price: number;
   consultationCount: number;
   /** The doctor. */
-  id: ConsultationId;
+  id: Id;
   /** The child the consultation would be for. */
-  childId: ConsultationId;
+  childId: Id;
 };
 
 /** A doctor offered to a parent: a first tap shows the price, a second asks for the consultation. */
@@ -95,7 +96,12 @@ export function DoctorCard({
           />
         </View>
         <View style={styles.step}>
-          <TouchableOpacity onPress={() => setStep(1)} testID="doctor-card-back">
+          <TouchableOpacity
+            onPress={() => setStep(1)}
+            testID="doctor-card-back"
+            accessibilityRole="button"
+            accessibilityLabel={translate('a11y back')}
+          >
             <Feather name="x" size={24} color={palette.danger} />
           </TouchableOpacity>
           <MyText style={styles.price}>{currencyFormat(price)}</MyText>

@@ -2,13 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
-  childConsultationStatus,
   closeConsultation,
-  detailConsultationUser,
-  readActiveConsultation,
-  readConsultationDetail,
+  loadActiveConsultation,
+  loadConsultationDetail,
   type ConsultationDoctor,
-  type ConsultationId,
 } from '../../../api/counseling';
 import { isOk } from '../../../api/http';
 import { images } from '../../../components/images';
@@ -18,10 +15,11 @@ import { palette } from '../../../components/palette';
 import { safeWebUrl } from '../../../lib/url';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useAppNavigation } from '../../../navigation/navigate';
+import type { Id } from '../../../lib/guards';
 
 /** The fields of a child record this card reads. */
 export type DoctorChatChild = {
-  id?: ConsultationId | null;
+  id?: Id | null;
   name?: string;
   picURL?: string | null;
   gender?: string;
@@ -30,9 +28,9 @@ export type DoctorChatChild = {
 export type DoctorChatDetailProps = {
   gender: string;
   children: DoctorChatChild;
-  setId?: (id: ConsultationId) => void;
+  setId?: (id: Id) => void;
   /** The consultation the close button closes. */
-  id: ConsultationId;
+  id: Id;
 };
 
 /** Shown to a parent: the doctor of the child's open consultation, with the close request. */
@@ -46,7 +44,7 @@ export function DoctorChatDetail({ gender, children, setId, id }: DoctorChatDeta
     if (childId === undefined || childId === null || childId === '') return;
     let current = true;
     void (async () => {
-      const active = readActiveConsultation(await childConsultationStatus(childId));
+      const active = await loadActiveConsultation(childId);
       if (!current || active === null) return;
       if (active === 'none') {
         setShown(false);
@@ -60,7 +58,7 @@ export function DoctorChatDetail({ gender, children, setId, id }: DoctorChatDeta
       }
       setShown(true);
       setId?.(active.id);
-      const detail = readConsultationDetail(await detailConsultationUser(active.id));
+      const detail = await loadConsultationDetail(active.id);
       if (current && detail) setDoctor(detail.doctor);
     })();
     return () => {

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { PatientChatDetail } from './PatientChatDetail';
 import { renderInApp } from '../../../testing/consultationApp';
-import { fakeServer, type FakeServer } from '../../../testing/consultationServer';
+import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
 
 const DETAIL = 'counseling/detailCounselingDoctor';
 const CLOSE = 'counseling/requestCloseConsultation';
@@ -30,12 +30,12 @@ function ChatWithDetail() {
   return <PatientChatDetail id={params.id} type={params.type} />;
 }
 
-let server: FakeServer;
+let server: FakeFetch;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  server = fakeServer({
+  server = fakeFetch({
     [DETAIL]: () =>
       detail({ dateBirthHejri: '1403-03-03', fWeight: 3250, fHeight: '050.0', pregnancyWeek: 'n/a' }),
   });
@@ -49,7 +49,7 @@ describe('consultation details', () => {
   it('shows the child, the parent and the birth details as the doctor reads them', async () => {
     openChat({ id: 101, type: 'new' });
     expect(await screen.findByText('آرش احمدی')).toBeTruthy();
-    expect(server.callsTo(DETAIL)[0]!.body).toEqual({ token: 'tok-1', counselingId: 101 });
+    expect(server.to(DETAIL)[0]!.body).toEqual({ token: 'tok-1', counselingId: 101 });
     expect(screen.getByText('فرزند مریم احمدی')).toBeTruthy();
     expect(screen.getByTestId('patient-chat-detail')).toHaveStyle({ borderColor: '#189AD3' });
     expect(screen.getByText('۱۴۰۳/۰۳/۰۳')).toBeTruthy();
@@ -88,7 +88,7 @@ describe('consultation details', () => {
     await screen.findByText('آرش احمدی');
     fireEvent.press(screen.getByText('بستن مشاوره'));
     expect(await screen.findByTestId('route-Consultation')).toBeTruthy();
-    expect(server.callsTo(CLOSE)[0]!.body).toEqual({ token: 'tok-1', counselingId: 101, type: 'doctor' });
+    expect(server.to(CLOSE)[0]!.body).toEqual({ token: 'tok-1', counselingId: 101, type: 'doctor' });
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'درخواست بستن مشاوره با موفقیت ثبت شد.' });
   });
 

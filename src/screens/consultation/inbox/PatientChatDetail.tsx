@@ -3,11 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import {
   closeConsultation,
-  detailConsultationUser,
   EMPTY_CHILD,
-  readConsultationDetail,
+  loadConsultationDetail,
   type ConsultationChild,
-  type ConsultationId,
   type ConsultationParent,
 } from '../../../api/counseling';
 import { isOk, replyMessage } from '../../../api/http';
@@ -22,10 +20,11 @@ import { safeWebUrl } from '../../../lib/url';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { useAppNavigation } from '../../../navigation/navigate';
 import { useReloadGate } from '../../../lib/reloadGate';
+import type { Id } from '../../../lib/guards';
 
 export type PatientChatDetailProps = {
   /** The consultation. */
-  id: ConsultationId;
+  id: Id;
   /** Its status word from the inbox; absent when a notification opened the chat. */
   type?: string;
 };
@@ -65,9 +64,8 @@ export function PatientChatDetail({ id, type }: PatientChatDetailProps) {
 
   // Keyed by the consultation: a reply for an earlier consultation is dropped.
   const load = useReloadGate(
-    () => detailConsultationUser(id),
-    (reply) => {
-      const detail = readConsultationDetail(reply);
+    () => loadConsultationDetail(id),
+    (detail) => {
       if (!detail) return;
       setChild(detail.child);
       setParent(detail.parent);

@@ -4,14 +4,14 @@ import { Text } from 'react-native';
 import { DoctorCard } from './DoctorCard';
 import { DoctorChatDetail } from './DoctorChatDetail';
 import { renderInApp } from '../../../testing/consultationApp';
-import { fakeServer, type FakeServer } from '../../../testing/consultationServer';
+import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
 
 const REQUEST = 'counseling/consultationRequest';
 const ACTIVE = 'counseling/haveActiveCounseling';
 const DETAIL = 'counseling/detailCounselingDoctor';
 const CLOSE = 'counseling/requestCloseConsultation';
 
-let server: FakeServer;
+let server: FakeFetch;
 
 function CardScreen() {
   return (
@@ -30,12 +30,12 @@ function CardScreen() {
 
 describe('doctor card', () => {
   beforeEach(() => {
-    server = fakeServer();
+    server = fakeFetch();
   });
 
   const payTwice = () => {
     fireEvent.press(screen.getByText('درخواست مشاوره'));
-    expect(server.callsTo(REQUEST)).toHaveLength(0);
+    expect(server.to(REQUEST)).toHaveLength(0);
     expect(screen.getByText('۲۵۰,۰۰۰')).toBeTruthy();
     fireEvent.press(screen.getByText('پرداخت'));
   };
@@ -46,7 +46,7 @@ describe('doctor card', () => {
     payTwice();
     const chat = await screen.findByTestId('route-Chat');
     expect(chat).toHaveTextContent('Chat {"id":555,"childId":21}');
-    expect(server.callsTo(REQUEST)[0]!.body).toEqual({ token: 'tok-1', childId: 21, doctorId: 7 });
+    expect(server.to(REQUEST)[0]!.body).toEqual({ token: 'tok-1', childId: 21, doctorId: 7 });
   });
 
   it('a wallet too low for the price opens the no-money modal', async () => {
@@ -62,7 +62,7 @@ describe('doctor card', () => {
     server.on(REQUEST, () => ({ status: 500, data: null }));
     const { store } = renderInApp({ Consultation: CardScreen });
     payTwice();
-    await waitFor(() => expect(server.callsTo(REQUEST)).toHaveLength(1));
+    await waitFor(() => expect(server.to(REQUEST)).toHaveLength(1));
     expect(store.getState().modal.noMoney).toBe(false);
     expect(screen.queryByTestId('route-Chat')).toBeNull();
   });
@@ -84,7 +84,7 @@ describe("doctor of the child's consultation", () => {
 
   beforeEach(() => {
     setId.mockClear();
-    server = fakeServer({
+    server = fakeFetch({
       [DETAIL]: () => ({
         status: 200,
         data: {
@@ -102,11 +102,11 @@ describe("doctor of the child's consultation", () => {
     renderInApp({ Consultation: DetailScreen });
     expect(await screen.findByText('دکتر سارا محمدی')).toBeTruthy();
     expect(setId).toHaveBeenCalledWith(101);
-    expect(server.callsTo(ACTIVE)[0]!.body).toEqual({ token: 'tok-1', childId: 21 });
-    expect(server.callsTo(DETAIL)[0]!.body).toEqual({ token: 'tok-1', counselingId: 101 });
+    expect(server.to(ACTIVE)[0]!.body).toEqual({ token: 'tok-1', childId: 21 });
+    expect(server.to(DETAIL)[0]!.body).toEqual({ token: 'tok-1', counselingId: 101 });
     fireEvent.press(screen.getByText('بستن مشاوره'));
-    await waitFor(() => expect(server.callsTo(CLOSE)).toHaveLength(1));
-    expect(server.callsTo(CLOSE)[0]!.body).toEqual({ token: 'tok-1', counselingId: 101, type: 'doctor' });
+    await waitFor(() => expect(server.to(CLOSE)).toHaveLength(1));
+    expect(server.to(CLOSE)[0]!.body).toEqual({ token: 'tok-1', counselingId: 101, type: 'doctor' });
   });
 
   it('a child without an open consultation hides the card and goes to the consultation page with the child', async () => {
@@ -116,6 +116,6 @@ describe("doctor of the child's consultation", () => {
     expect(inbox).toHaveTextContent(
       'Consultation {"childId":21,"childName":"آرش","childImage":"https://cdn.test/c.png","childGender":"boy"}',
     );
-    expect(server.callsTo(DETAIL)).toHaveLength(0);
+    expect(server.to(DETAIL)).toHaveLength(0);
   });
 });

@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { ChatSettings } from './ChatSettings';
 import { pushScreen } from '../../../testing/settingsApp';
-import { deferred, fakeServer, type FakeServer, type Handler } from '../../../testing/consultationServer';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch, type FakeFetch, type Handler } from '../../../testing/fetch';
 
 const GREETING = 'doctor/getDefaultMessage';
 const SET_GREETING = 'doctor/defaultMessage';
@@ -17,12 +18,12 @@ const SHORTCUTS = [
   { id: 2, shortCut: null, textFa: 'لطفا صبر کنید', textEn: '' },
 ];
 
-let server: FakeServer;
+let server: FakeFetch;
 let list: unknown[];
 
 function open(routes: Record<string, Handler> = {}) {
   list = [...SHORTCUTS];
-  server = fakeServer({
+  server = fakeFetch({
     [GREETING]: () => ({ status: 200, data: 'درود' }),
     [SET_GREETING]: () => ({ status: 200, data: true }),
     [LIST]: () => ({ status: 200, data: list }),
@@ -41,7 +42,7 @@ function open(routes: Record<string, Handler> = {}) {
 }
 
 const body = (path: string, i = 0) => {
-  const { token: _token, ...rest } = server.callsTo(path)[i]!.body;
+  const { token: _token, ...rest } = server.to(path)[i]!.body;
   return rest;
 };
 const main = () => screen.getByTestId('shortcut-main');
@@ -68,7 +69,7 @@ describe('the greeting', () => {
 
     fireEvent.changeText(screen.getByTestId('greeting'), ' سلام\nخوش آمدید ');
     fireEvent.press(screen.getByTestId('greeting-save'));
-    await waitFor(() => expect(server.callsTo(SET_GREETING)).toHaveLength(1));
+    await waitFor(() => expect(server.to(SET_GREETING)).toHaveLength(1));
     expect(body(SET_GREETING)).toEqual({ msg: ' سلام\nخوش آمدید ' });
     await waitFor(() =>
       expect(toasts()).toContainEqual({ type: 'success', text1: 'تغییرات با موفقیت ذخیره شد' }),
@@ -80,10 +81,10 @@ describe('the greeting', () => {
     ['that failed to load', () => undefined],
   ])('a greeting %s shows an empty box and saves null; a refused save shows no success', async (_, reply) => {
     open({ [GREETING]: reply, [SET_GREETING]: () => ({ status: 400, data: false }) });
-    await waitFor(() => expect(server.callsTo(GREETING)).toHaveLength(1));
+    await waitFor(() => expect(server.to(GREETING)).toHaveLength(1));
     expect(screen.getByTestId('greeting').props.value).toBe('');
     fireEvent.press(screen.getByTestId('greeting-save'));
-    await waitFor(() => expect(server.callsTo(SET_GREETING)).toHaveLength(1));
+    await waitFor(() => expect(server.to(SET_GREETING)).toHaveLength(1));
     expect(body(SET_GREETING)).toEqual({ msg: null });
     expect(toasts()).not.toContainEqual(expect.objectContaining({ type: 'success' }));
   });
@@ -108,8 +109,8 @@ describe('shortcuts', () => {
     fireEvent.press(screen.getByTestId('shortcut-cancel'));
     expect(main()).toHaveTextContent('افزودن میانبر جدید');
     expect(screen.queryByTestId('shortcut-cancel')).toBeNull();
-    expect(server.callsTo(ADD)).toHaveLength(0);
-    expect(server.callsTo(EDIT)).toHaveLength(0);
+    expect(server.to(ADD)).toHaveLength(0);
+    expect(server.to(EDIT)).toHaveLength(0);
   });
 
   it('adds a shortcut as typed, closes the form at once, reloads the list and says so', async () => {
@@ -124,7 +125,7 @@ describe('shortcuts', () => {
     expect(body(ADD)).toEqual({ textFa: 'خداحافظ', textEn: '', shortCut: 'خ2' });
     expect(await screen.findByTestId('shortcut-9')).toHaveTextContent(/خداحافظ/);
     expect(toasts()).toContainEqual({ type: 'success', text1: 'با موفقیت افزوده شد' });
-    expect(server.callsTo(LIST)).toHaveLength(2);
+    expect(server.to(LIST)).toHaveLength(2);
   });
 
   it('adding with both fields empty posts empty texts', async () => {
@@ -132,7 +133,7 @@ describe('shortcuts', () => {
     await screen.findByTestId('shortcut-1');
     fireEvent.press(main());
     fireEvent.press(main());
-    await waitFor(() => expect(server.callsTo(ADD)).toHaveLength(1));
+    await waitFor(() => expect(server.to(ADD)).toHaveLength(1));
     expect(body(ADD)).toEqual({ textFa: '', textEn: '', shortCut: '' });
   });
 
@@ -141,9 +142,9 @@ describe('shortcuts', () => {
     fireEvent.press(await screen.findByTestId('shortcut-edit-2'));
     fireEvent.changeText(textField(), 'لطفا کمی صبر کنید');
     fireEvent.press(main());
-    await waitFor(() => expect(server.callsTo(EDIT)).toHaveLength(1));
+    await waitFor(() => expect(server.to(EDIT)).toHaveLength(1));
     expect(body(EDIT)).toEqual({ id: 2, textFa: 'لطفا کمی صبر کنید', textEn: '', shortCut: null });
-    await waitFor(() => expect(server.callsTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(server.to(LIST)).toHaveLength(2));
     expect(toasts()).toEqual([]);
   });
 
@@ -166,11 +167,11 @@ describe('shortcuts', () => {
       await waitFor(() => expect(main()).toHaveTextContent(caption));
       expect([keyField().props.value, textField().props.value]).toEqual(['کلید', 'متن']);
       expect(toasts()).toEqual([{ type: 'error', text1: 'متن تکراری است' }]);
-      expect(server.callsTo(LIST)).toHaveLength(2);
+      expect(server.to(LIST)).toHaveLength(2);
 
       server.on(path, () => undefined);
       fireEvent.press(main());
-      await waitFor(() => expect(server.callsTo(path)).toHaveLength(2));
+      await waitFor(() => expect(server.to(path)).toHaveLength(2));
       await waitFor(() => expect(main()).toHaveTextContent(caption));
       expect([keyField().props.value, textField().props.value]).toEqual(['کلید', 'متن']);
       expect(toasts().at(-1)).toEqual({ type: 'error', text1: 'خطای ارتباط با سرور' });
@@ -183,7 +184,7 @@ describe('shortcuts', () => {
     await screen.findByTestId('shortcut-1');
     server.on(LIST, () => reload.promise);
     fireEvent.press(screen.getByTestId('shortcut-delete-1'));
-    await waitFor(() => expect(server.callsTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(server.to(LIST)).toHaveLength(2));
     expect(body(DELETE)).toEqual({ id: 1 });
     expect(screen.getByTestId('shortcut-1')).toBeTruthy();
     await act(async () => reload.resolve({ status: 200, data: list }));
@@ -199,7 +200,7 @@ describe('shortcuts', () => {
     fireEvent.press(main());
     fireEvent.changeText(textField(), 'تازه');
     fireEvent.press(main());
-    await waitFor(() => expect(server.callsTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(server.to(LIST)).toHaveLength(2));
     expect(screen.getByTestId('shortcut-1')).toBeTruthy();
     view.unmount();
     expect(() => jest.advanceTimersByTime(1500)).not.toThrow();

@@ -6,10 +6,8 @@ import {
   addFaq,
   deleteFaq,
   editFaq,
-  faqList,
-  getHiMessage,
-  readHiMessage,
-  readShortcuts,
+  loadHiMessage,
+  loadShortcuts,
   setHiMessage,
   type MessageShortcut,
 } from '../../../api/doctor';
@@ -55,16 +53,14 @@ export function ChatSettings() {
   }, []);
 
   const getFaqList = useCallback(() => {
-    faqList().then((reply) => {
-      const list = readShortcuts(reply);
+    void loadShortcuts().then((list) => {
       if (mounted.current && list !== null) setShortcuts(list);
     });
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    getHiMessage().then((reply) => {
-      const stored = readHiMessage(reply);
+    void loadHiMessage().then((stored) => {
       if (mounted.current && stored !== null) setGreeting(stored);
     });
     getFaqList();

@@ -3,22 +3,22 @@ import Toast from 'react-native-toast-message';
 
 import { Notifications } from './Notifications';
 import { pushScreen } from '../../../testing/settingsApp';
-import { fakeServer, type FakeServer, type Handler } from '../../../testing/consultationServer';
+import { fakeFetch, type FakeFetch, type Handler } from '../../../testing/fetch';
 
 const GET = 'doctor/getTimeRemembered';
 const SET = 'doctor/timeRemembered';
 
-let server: FakeServer;
+let server: FakeFetch;
 
 function open(stored: Handler) {
-  server = fakeServer({ [GET]: stored, [SET]: () => ({ status: 200, data: true }) });
+  server = fakeFetch({ [GET]: stored, [SET]: () => ({ status: 200, data: true }) });
   return pushScreen('Notifications', Notifications);
 }
 
 const hour = () => screen.getByTestId('notif-hour');
 const minute = () => screen.getByTestId('notif-minute');
 const save = () => fireEvent.press(screen.getByTestId('notifications-save'));
-const sentTimes = () => server.callsTo(SET).map((c) => c.body.time);
+const sentTimes = () => server.to(SET).map((c) => c.body.time);
 const stored = (data: unknown) => () => ({ status: 200, data });
 
 beforeEach(() => {
@@ -35,7 +35,7 @@ describe('notification time', () => {
     [null, '', ''],
   ])('a stored %p shows hour %p and minute %p', async (time, h, m) => {
     open(stored(time));
-    await waitFor(() => expect(server.callsTo(GET)).toHaveLength(1));
+    await waitFor(() => expect(server.to(GET)).toHaveLength(1));
     await waitFor(() => expect([hour().props.value, minute().props.value]).toEqual([h, m]));
   });
 
@@ -47,7 +47,7 @@ describe('notification time', () => {
     ['۲۳', '۵۹', '23:59'],
   ])('an hour %p and a minute %p are sent as %p, with the success toast', async (h, m, sent) => {
     open(stored(null));
-    await waitFor(() => expect(server.callsTo(GET)).toHaveLength(1));
+    await waitFor(() => expect(server.to(GET)).toHaveLength(1));
     fireEvent.changeText(hour(), h);
     fireEvent.changeText(minute(), m);
     save();
@@ -74,12 +74,12 @@ describe('notification time', () => {
     ['refused', () => ({ status: 500, data: '21:00' })],
   ])('a %s load with untouched fields saves nothing and says so', async (_, reply) => {
     open(reply);
-    await waitFor(() => expect(server.callsTo(GET)).toHaveLength(1));
+    await waitFor(() => expect(server.to(GET)).toHaveLength(1));
     save();
     await waitFor(() =>
       expect(Toast.show).toHaveBeenLastCalledWith({ type: 'error', text1: 'خطای ارتباط با سرور' }),
     );
-    expect(server.callsTo(SET)).toHaveLength(0);
+    expect(server.to(SET)).toHaveLength(0);
     // once the doctor types, the time is saved
     fireEvent.changeText(hour(), '6');
     save();

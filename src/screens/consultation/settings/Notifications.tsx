@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getTimeNotif, readStoredTime, setTimeNotif } from '../../../api/doctor';
+import { loadStoredTime, setTimeNotif } from '../../../api/doctor';
 import { isOk } from '../../../api/http';
 import { MyButton } from '../../../components/MyButton';
 import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
@@ -66,8 +66,7 @@ export function Notifications() {
 
   useEffect(() => {
     let live = true;
-    getTimeNotif().then((reply) => {
-      const stored = readStoredTime(reply);
+    void loadStoredTime().then((stored) => {
       if (!live || stored === null) return;
       loaded.current = true;
       apply(splitTime(stored), false);

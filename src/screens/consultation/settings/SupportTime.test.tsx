@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { pushScreen } from '../../../testing/settingsApp';
 import { SupportTime, WEEKDAYS } from './SupportTime';
-import { fakeServer, HttpStatus, type FakeServer, type Handler } from '../../../testing/consultationServer';
+import { fakeFetch, HttpStatus, type FakeFetch, type Handler } from '../../../testing/fetch';
 
 const ACTIVE = 'doctor/getActivationCounseling';
 const SET_ACTIVE = 'doctor/activationCounseling';
@@ -25,10 +25,10 @@ const STORED_DAYS = [
 const ok = (data: unknown) => () => ({ status: 200, data });
 const fail: Handler = () => undefined;
 
-let server: FakeServer;
+let server: FakeFetch;
 
 function open(routes: Record<string, Handler> = {}) {
-  server = fakeServer({
+  server = fakeFetch({
     [ACTIVE]: ok('active'),
     [CAP]: ok(10),
     [DAYS]: ok(STORED_DAYS),
@@ -41,13 +41,13 @@ function open(routes: Record<string, Handler> = {}) {
 }
 
 const bodies = (path: string) =>
-  server.callsTo(path).map(({ body }) => {
+  server.to(path).map(({ body }) => {
     const { token: _token, ...rest } = body;
     return rest;
   });
 const accepting = () => screen.getByTestId('accepting');
 const save = () => fireEvent.press(screen.getByTestId('support-time-save'));
-const loaded = () => waitFor(() => expect(server.callsTo(DAYS)).toHaveLength(1));
+const loaded = () => waitFor(() => expect(server.to(DAYS)).toHaveLength(1));
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -70,7 +70,7 @@ describe('accepting new consultations', () => {
     async (_, reply, ticked, posted) => {
       open({ [ACTIVE]: reply });
       await loaded();
-      await waitFor(() => expect(server.callsTo(ACTIVE)).toHaveLength(1));
+      await waitFor(() => expect(server.to(ACTIVE)).toHaveLength(1));
       await waitFor(() => expect(bodies(SET_ACTIVE)).toEqual(posted.map((type) => ({ type }))));
       expect(accepting().props.accessibilityState.checked).toBe(ticked);
       // the box is inert until the stored state has loaded
@@ -161,11 +161,11 @@ describe('saving', () => {
   ])('$name', async ({ routes, act: change, days = STORED, cap }) => {
     open(routes);
     await loaded();
-    await waitFor(() => expect(server.callsTo(CAP)).toHaveLength(1));
+    await waitFor(() => expect(server.to(CAP)).toHaveLength(1));
     if (days !== 'none') await screen.findByTestId('day-جمعه');
     change?.();
     save();
-    await waitFor(() => expect(server.callsTo(SET_CAP)).toHaveLength(cap === 'none' ? 0 : 1));
+    await waitFor(() => expect(server.to(SET_CAP)).toHaveLength(cap === 'none' ? 0 : 1));
     const expectedDays = days === 'none' ? [] : days;
     expect(bodies(SET_DAY)).toEqual(
       expectedDays.map(([dayName, timeStart, timeEnd]) => ({ dayName, timeStart, timeEnd })),
@@ -197,8 +197,8 @@ describe('saving', () => {
     expect(current()).toBe('SupportTime');
     await act(async () => jest.advanceTimersByTime(100));
     expect(current()).toBe('Home');
-    expect(server.callsTo(SET_DAY)).toHaveLength(7);
-    expect(server.callsTo(SET_CAP)).toHaveLength(1);
+    expect(server.to(SET_DAY)).toHaveLength(7);
+    expect(server.to(SET_CAP)).toHaveLength(1);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
@@ -214,7 +214,7 @@ describe('saving', () => {
     act(() => navigation.goBack());
     act(() => navigation.goBack());
     act(() => navigation.navigate('SupportTime'));
-    await waitFor(() => expect(server.callsTo(DAYS)).toHaveLength(2));
+    await waitFor(() => expect(server.to(DAYS)).toHaveLength(2));
     save();
     view.unmount();
     expect(() => jest.advanceTimersByTime(600)).not.toThrow();

@@ -5,12 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   changeCounselingActivation,
-  isCounselingActive,
-  maxConsultation,
-  readAccepting,
-  readCap,
-  readResponseDays,
-  responseDayList,
+  loadAccepting,
+  loadCap,
+  loadResponseDays,
   setMaxConsultation,
   setResponseDay,
 } from '../../../api/doctor';
@@ -57,22 +54,19 @@ export function SupportTime() {
 
   useEffect(() => {
     let live = true;
-    isCounselingActive().then((reply) => {
-      const stored = readAccepting(reply);
+    void loadAccepting().then((stored) => {
       if (!live || stored === null) return;
       setAccepting(stored);
       // The stored state is posted back once it is known.
       changeCounselingActivation(stored ? 'active' : 'deactive');
     });
-    maxConsultation().then((reply) => {
-      const stored = readCap(reply);
+    void loadCap().then((stored) => {
       if (!live || stored === null) return;
       capLoaded.current = true;
       cap.current = { maxConsultation: stored };
       setCapShown(stored);
     });
-    responseDayList().then((reply) => {
-      const list = readResponseDays(reply);
+    void loadResponseDays().then((list) => {
       if (!live || list === null) return;
       const stored: StoredDays = {};
       for (const day of WEEKDAYS) stored[day] = list.find((d) => d.dayName === day)?.time;

@@ -7,16 +7,9 @@ import Toast from 'react-native-toast-message';
 import * as frame from '../chat/messageFrame';
 import { pushScreen } from '../../../testing/settingsApp';
 import { Support } from './Support';
-import {
-  deferred,
-  fakeServer,
-  HttpStatus,
-  RawBody,
-  startLiveServer,
-  until,
-  type FakeServer,
-  type LiveServer,
-} from '../../../testing/consultationServer';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch, HttpStatus, RawBody, type FakeFetch } from '../../../testing/fetch';
+import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
 
 const MESSAGES = 'ticket/ticketMessages';
 const SEND = 'ticket/sendTicketDoctor';
@@ -37,7 +30,7 @@ const CONVERSATION: Ticket[] = [
   { id: 1, type: 'text', value: 'سوال من', sender: 'patient', isread: true },
 ];
 
-let server: FakeServer;
+let server: FakeFetch;
 let live: LiveServer;
 let tickets: Ticket[];
 
@@ -45,7 +38,7 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   live = await startLiveServer();
   tickets = [...CONVERSATION];
-  server = fakeServer(
+  server = fakeFetch(
     {
       [MESSAGES]: () => ({ status: 200, data: tickets }),
       [SEND]: () => ({ status: 200, data: true }),
@@ -64,7 +57,7 @@ afterEach(async () => {
 });
 
 const open = () => pushScreen('Support', Support);
-const sends = () => server.callsTo(SEND).map((c) => c.parts);
+const sends = () => server.to(SEND).map((c) => c.parts);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('support-text'), text);
 
 describe('support chat', () => {
@@ -72,7 +65,7 @@ describe('support chat', () => {
     const frames = jest.spyOn(frame, 'MessageFrame');
     open();
     expect(await screen.findByText('پاسخ پشتیبانی')).toBeTruthy();
-    const { token: _token, ...body } = server.callsTo(MESSAGES)[0]!.body;
+    const { token: _token, ...body } = server.to(MESSAGES)[0]!.body;
     expect(body).toEqual({ limit: 99999, kindType: 'doctor', page: 1 });
     expect(screen.getByTestId('voice-play')).toBeTruthy();
     expect(screen.getByTestId('image-message')).toBeTruthy();
@@ -91,7 +84,7 @@ describe('support chat', () => {
     act(() => navigation.goBack());
     expect(store.getState().header.bottomNavigation).toBe(false);
     expect(screen.getByText('پاسخ پشتیبانی')).toBeTruthy();
-    expect(server.callsTo(MESSAGES)).toHaveLength(1);
+    expect(server.to(MESSAGES)).toHaveLength(1);
   });
 
   it('reloads on "newTicket": one new message draws one row; a refused reload keeps the list', async () => {
@@ -108,7 +101,7 @@ describe('support chat', () => {
 
     server.on(MESSAGES, () => ({ status: 500, data: null }));
     live.emit('newTicket');
-    await act(() => until(() => server.callsTo(MESSAGES).length === 3));
+    await act(() => until(() => server.to(MESSAGES).length === 3));
     await act(async () => undefined);
     expect(screen.getByText('پیام تازه')).toBeTruthy();
   });

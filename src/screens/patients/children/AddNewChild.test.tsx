@@ -2,15 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { AddNewChild } from './AddNewChild';
-import { deferredReply } from '../../../testing/deferred';
-import {
-  childNavigation,
-  fakeChildApi,
-  mountChildApp,
-  open,
-  shownStack,
-  type SentPart,
-} from '../../../testing/childApi';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch, type SentPart } from '../../../testing/fetch';
+import { childNavigation, mountChildApp, open, shownStack } from '../../../testing/childApi';
 import { NewChildGenderChoose } from './NewChildGenderChoose';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -50,7 +44,7 @@ async function save() {
   });
 }
 
-const part = (parts: SentPart[] | null, name: string) => parts?.find(([n]) => n === name)?.[1];
+const part = (parts: SentPart[] | undefined, name: string) => parts?.find(([n]) => n === name)?.[1];
 
 beforeEach(() => {
   picker.mockReset();
@@ -62,7 +56,7 @@ afterEach(() => {
 
 describe('adding a child', () => {
   it('sends the parts in order, flips the refresh pulse and returns to where adding began', async () => {
-    const api = fakeChildApi({ [ADD]: () => ({ status: 200, data: {} }) });
+    const api = fakeFetch({ [ADD]: () => ({ status: 200, data: {} }) });
     const { store } = await openForm('male');
     expect(shownStack()).toEqual(['Home', 'NewChildGenderChoose', 'AddNewChild']);
     expect(screen.getByText('افزودن فرزند پسر')).toBeTruthy();
@@ -102,7 +96,7 @@ describe('adding a child', () => {
       { pregnancyWeek: '38', chlidrenNO: '1' },
     ],
   ])('%s', async (_name, extra, expected) => {
-    const api = fakeChildApi({ [ADD]: () => ({ status: 200, data: {} }) });
+    const api = fakeFetch({ [ADD]: () => ({ status: 200, data: {} }) });
     await openForm();
     fill({ ...REQUIRED, ...extra });
     await save();
@@ -119,7 +113,7 @@ describe('adding a child', () => {
     ['a length that is not a number', { ...REQUIRED, weightKilos: '3', height: '5o' }],
     ['grams that are not a number', { ...REQUIRED, weightKilos: '3', weightGrams: '-' }],
   ])('sends nothing with %s', async (_name, fields) => {
-    const api = fakeChildApi();
+    const api = fakeFetch();
     await openForm();
     fill(fields);
     await save();
@@ -130,8 +124,8 @@ describe('adding a child', () => {
   it('sends one request for a double press, and shows the dots until the reply', async () => {
     // The dots' endless animation runs on timers.
     jest.useFakeTimers();
-    const reply = deferredReply();
-    const api = fakeChildApi({ [ADD]: () => reply.promise });
+    const reply = deferred();
+    const api = fakeFetch({ [ADD]: () => reply.promise });
     await openForm();
     fill({ ...REQUIRED, weightKilos: '3' });
     await save();
@@ -144,8 +138,8 @@ describe('adding a child', () => {
 
   it('a save answered after the doctor left the form still flips the pulse and moves no screen', async () => {
     jest.useFakeTimers();
-    const reply = deferredReply();
-    fakeChildApi({ [ADD]: () => reply.promise });
+    const reply = deferred();
+    fakeFetch({ [ADD]: () => reply.promise });
     const { store } = await openForm();
     fill({ ...REQUIRED, weightKilos: '3' });
     await save();
@@ -159,7 +153,7 @@ describe('adding a child', () => {
     ['a refusal', () => ({ status: 400, data: null, description: { fa: 'نام وارد نشده است.' } })],
     ['no connection', () => undefined],
   ])('after %s stays on the filled form, and a second press sends again', async (_name, answer) => {
-    const api = fakeChildApi({ [ADD]: answer });
+    const api = fakeFetch({ [ADD]: answer });
     const { store } = await openForm();
     fill({ ...REQUIRED, weightKilos: '3' });
     await save();
@@ -172,7 +166,7 @@ describe('adding a child', () => {
   });
 
   it('sends the picked picture as the image part, and none once it is removed', async () => {
-    const api = fakeChildApi({ [ADD]: () => ({ status: 400, data: null }) });
+    const api = fakeFetch({ [ADD]: () => ({ status: 400, data: null }) });
     picker.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///photo.jpg' }] } as never);
     await openForm();
     fill({ ...REQUIRED, weightKilos: '3' });
@@ -196,7 +190,7 @@ describe('adding a child', () => {
 
   it('a cancelled pick keeps the box and the form without a picture', async () => {
     picker.mockResolvedValue({ canceled: true, assets: null } as never);
-    fakeChildApi();
+    fakeFetch();
     await openForm();
     await act(async () => fireEvent.press(screen.getByTestId('upload-child-image')));
     expect(screen.getByTestId('upload-child-image')).toBeTruthy();
@@ -204,7 +198,7 @@ describe('adding a child', () => {
   });
 
   it('shows the daughter texts for a girl', async () => {
-    fakeChildApi();
+    fakeFetch();
     await openForm('female');
     expect(screen.getByText('افزودن فرزند دختر')).toBeTruthy();
     expect(screen.getByText('نام دختر شما')).toBeTruthy();

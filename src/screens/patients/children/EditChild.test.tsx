@@ -2,16 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
-import {
-  childNavigation,
-  fakeChildApi,
-  mountChildApp,
-  open,
-  shownStack,
-  type SentCall,
-} from '../../../testing/childApi';
+import { childNavigation, mountChildApp, open, shownStack } from '../../../testing/childApi';
+import { fakeFetch, type SentCall } from '../../../testing/fetch';
+import { deferred } from '../../../testing/deferred';
 import { EditChild } from './EditChild';
-import { deferredReply } from '../../../testing/deferred';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const picker = jest.mocked(launchImageLibraryAsync);
@@ -67,7 +61,7 @@ const textParts = (call: SentCall | undefined) => Object.fromEntries(call?.parts
 
 describe('the child editor', () => {
   it('opens with the stored child split into its fields, and saves it unchanged', async () => {
-    const api = fakeChildApi({ [DETAIL]: detailOf(RAHA), [UPDATE]: () => ({ status: 200, data: {} }) });
+    const api = fakeFetch({ [DETAIL]: detailOf(RAHA), [UPDATE]: () => ({ status: 200, data: {} }) });
     const { store } = await openEditor();
     await waitFor(() => expect(value('name')).toBe('رها'));
     expect(api.to(DETAIL)[0]!.body).toEqual({ token: 'tok-1', id: 31 });
@@ -107,7 +101,7 @@ describe('the child editor', () => {
   });
 
   it('sends no weight once both weight fields are emptied, and a typed length as its number', async () => {
-    const api = fakeChildApi({ [DETAIL]: detailOf(RAHA), [UPDATE]: () => ({ status: 200, data: {} }) });
+    const api = fakeFetch({ [DETAIL]: detailOf(RAHA), [UPDATE]: () => ({ status: 200, data: {} }) });
     await openEditor();
     await waitFor(() => expect(value('weightKilos')).toBe('3'));
     fireEvent.changeText(screen.getByTestId('child-weightKilos'), '');
@@ -118,7 +112,7 @@ describe('the child editor', () => {
   });
 
   it('opens a child without a stored weight with both weight fields empty, and a boy as a boy', async () => {
-    const api = fakeChildApi({
+    const api = fakeFetch({
       [DETAIL]: detailOf({ ...RAHA, gender: 'boy', fWeight: 0, fHeight: 51, dateBirthHejri: '1402-12-30' }),
       [UPDATE]: () => ({ status: 200, data: {} }),
     });
@@ -139,7 +133,7 @@ describe('the child editor', () => {
   });
 
   it('a failed load leaves the form empty and its button inert', async () => {
-    const api = fakeChildApi({ [DETAIL]: () => undefined });
+    const api = fakeFetch({ [DETAIL]: () => undefined });
     await openEditor();
     await waitFor(() => expect(api.to(DETAIL)).toHaveLength(1));
     await act(async () => undefined);
@@ -149,8 +143,8 @@ describe('the child editor', () => {
   });
 
   it('sends one request for a double press; a refused save stays without a toast', async () => {
-    const reply = deferredReply();
-    const api = fakeChildApi({ [DETAIL]: detailOf(RAHA), [UPDATE]: () => reply.promise });
+    const reply = deferred();
+    const api = fakeFetch({ [DETAIL]: detailOf(RAHA), [UPDATE]: () => reply.promise });
     const { store } = await openEditor();
     await waitFor(() => expect(value('name')).toBe('رها'));
     await save();
@@ -164,7 +158,7 @@ describe('the child editor', () => {
   });
 
   it('goes back after a save only while it still has focus, and not at all once it has gone', async () => {
-    fakeChildApi({ [DETAIL]: detailOf(RAHA), [UPDATE]: () => ({ status: 200, data: {} }) });
+    fakeFetch({ [DETAIL]: detailOf(RAHA), [UPDATE]: () => ({ status: 200, data: {} }) });
     await openEditor();
     await waitFor(() => expect(value('name')).toBe('رها'));
     await save();
@@ -182,7 +176,7 @@ describe('the child editor', () => {
 
   it('uploads a picked picture at once and shows the picture the server then holds', async () => {
     let stored = RAHA;
-    const api = fakeChildApi({
+    const api = fakeFetch({
       [DETAIL]: () => ({ status: 200, data: stored }),
       [PICTURE]: () => {
         stored = { ...RAHA, picURL: 'https://files.children.test/new.png' };
@@ -214,7 +208,7 @@ describe('the child editor', () => {
     ['refused', () => ({ status: 400, data: null })],
     ['failed', () => undefined],
   ])('a %s picture upload keeps the old picture and asks for nothing more', async (_name, answer) => {
-    const api = fakeChildApi({ [DETAIL]: detailOf(RAHA), [PICTURE]: answer });
+    const api = fakeFetch({ [DETAIL]: detailOf(RAHA), [PICTURE]: answer });
     picker.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///new.jpg' }] } as never);
     await openEditor();
     await waitFor(() => expect(value('name')).toBe('رها'));

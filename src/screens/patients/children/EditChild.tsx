@@ -4,13 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ImageFilePart, isOk } from '../../../api/http';
-import {
-  childDetail,
-  editCurrentChild,
-  editCurrentChildPicture,
-  readChildDetail,
-  type ChildId,
-} from '../../../api/user';
+import { childDetail, editCurrentChild, editCurrentChildPicture, readChildDetail } from '../../../api/user';
 import { pickPicture } from '../../../components/imagePicker';
 import { MyButton } from '../../../components/MyButton';
 import { MyText } from '../../../components/MyText';
@@ -34,12 +28,13 @@ import {
 import { genderColor, genderPicture, serverGender, type ScreenGender } from './childGender';
 import { FallbackImage } from '../FallbackImage';
 import { useMounted } from '../../../lib/useMounted';
+import type { Id } from '../../../lib/guards';
 
 /** How long the saved toast stands before the editor goes back. */
 const RETURN_DELAY_MS = 1000;
 
 /** Fetches the child again; its record, or null on any failure. */
-async function loadChild(id: ChildId) {
+async function loadChild(id: Id) {
   return readChildDetail(await childDetail(id));
 }
 

@@ -49,7 +49,13 @@ export function UploadSection({
     );
   return (
     <View style={styles.picked}>
-      <Pressable accessibilityRole="button" testID="remove-child-image" onPress={remove} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('a11y remove picture')}
+        testID="remove-child-image"
+        onPress={remove}
+        hitSlop={8}
+      >
         <AntDesign name="close" size={24} color={palette.danger} />
       </Pressable>
       <Image

@@ -5,18 +5,12 @@ import { images } from '../../../components/images';
 import { mainActions } from '../../../store';
 import { showChildOrder } from './Child';
 import { ChildrenDetail } from './ChildrenDetail';
-import {
-  childNavigation,
-  fakeChildApi,
-  mountChildApp,
-  open,
-  shownStack,
-  shownTab,
-} from '../../../testing/childApi';
+import { childNavigation, mountChildApp, open, shownStack, shownTab } from '../../../testing/childApi';
+import { fakeFetch } from '../../../testing/fetch';
+import { paramsShown } from '../../../testing/RouteStub';
 import { ASQ3Test, GrowTest } from './GrowTest';
 import { SelectChildren } from './SelectChildren';
 import { SelectChildrenMini, type ChosenChild } from './SelectChildrenMini';
-import { paramsShown } from '../../../testing/patientsApi';
 
 const LIST = 'user/listOfChildren';
 
@@ -66,7 +60,7 @@ afterEach(() => {
 
 describe('my-children screen', () => {
   it('shows the add card first and one editable card per child, each opening the editor', async () => {
-    fakeChildApi({ [LIST]: listOf(ARASH, SARA, NIKA) });
+    fakeFetch({ [LIST]: listOf(ARASH, SARA, NIKA) });
     mountChildApp({ ChildrenDetail });
     await open('ChildrenDetail');
     await screen.findByTestId('child-edit-card-21');
@@ -91,7 +85,7 @@ describe('my-children screen', () => {
 
   it('asks again at its own pull and at a flip made while it lay under another screen', async () => {
     let children = [SARA];
-    const api = fakeChildApi({ [LIST]: () => ({ status: 200, data: children }) });
+    const api = fakeFetch({ [LIST]: () => ({ status: 200, data: children }) });
     const { store } = mountChildApp({ ChildrenDetail });
     await open('ChildrenDetail');
     await screen.findByTestId('child-edit-card-22');
@@ -111,7 +105,7 @@ describe('my-children screen', () => {
     ['a refusal', () => ({ status: 500, data: null })],
     ['a reply of the wrong shape', () => ({ status: 200, data: { id: 21 } })],
   ])('keeps its cards after %s', async (_name, answer) => {
-    const api = fakeChildApi({ [LIST]: listOf(SARA) });
+    const api = fakeFetch({ [LIST]: listOf(SARA) });
     const { store } = mountChildApp({ ChildrenDetail });
     await open('ChildrenDetail');
     await screen.findByTestId('child-edit-card-22');
@@ -132,7 +126,7 @@ describe('consultation child pickers', () => {
     });
 
   it('opens the first chat of a child with consultations, and the inbox for a child without', async () => {
-    fakeChildApi({ [LIST]: listOf(ARASH, SARA) });
+    fakeFetch({ [LIST]: listOf(ARASH, SARA) });
     mountChildApp({ SelectChildren });
     await openPicker();
     await screen.findByTestId('child-card-21');
@@ -162,7 +156,7 @@ describe('consultation child pickers', () => {
   });
 
   it('draws a child without a picture with its gender picture, and flips the pulse on a pull', async () => {
-    fakeChildApi({ [LIST]: listOf(SARA) });
+    fakeFetch({ [LIST]: listOf(SARA) });
     const { store } = mountChildApp({ SelectChildren });
     await openPicker();
     const card = await screen.findByTestId('child-card-22');
@@ -197,7 +191,7 @@ describe('child chip strip', () => {
       .map((chip) => String(chip.props.testID).slice('child-chip-'.length));
 
   it('chooses the first child once the list arrives, puts it last, and reports each press', async () => {
-    fakeChildApi({ [LIST]: listOf(ARASH, SARA, NIKA) });
+    fakeFetch({ [LIST]: listOf(ARASH, SARA, NIKA) });
     const { reported } = mountStrip();
     await open('ChildrenDetail');
     await screen.findByTestId('child-chip-21');
@@ -218,7 +212,7 @@ describe('child chip strip', () => {
 
   it('fades the band to white when the row is dragged, and back to the chosen colour at a press', async () => {
     jest.useFakeTimers();
-    fakeChildApi({ [LIST]: listOf(ARASH, SARA) });
+    fakeFetch({ [LIST]: listOf(ARASH, SARA) });
     mountStrip();
     await open('ChildrenDetail');
     await screen.findByTestId('child-chip-21');
@@ -234,7 +228,7 @@ describe('child chip strip', () => {
   });
 
   it('with a default child that is not among the children shows the list and chooses nothing', async () => {
-    fakeChildApi({ [LIST]: listOf(ARASH, SARA) });
+    fakeFetch({ [LIST]: listOf(ARASH, SARA) });
     const { reported } = mountStrip(99);
     await open('ChildrenDetail');
     await screen.findByTestId('child-chip-21');
@@ -243,7 +237,7 @@ describe('child chip strip', () => {
   });
 
   it('chooses the default child when it is there, and its add chip starts adding a child', async () => {
-    fakeChildApi({ [LIST]: listOf(ARASH, SARA) });
+    fakeFetch({ [LIST]: listOf(ARASH, SARA) });
     const { reported } = mountStrip(22);
     await open('ChildrenDetail');
     await screen.findByTestId('child-chip-21');
@@ -255,7 +249,7 @@ describe('child chip strip', () => {
 
 describe('home questionnaire cards', () => {
   it('show the participants and the share done, and lead to the tests tab', async () => {
-    fakeChildApi();
+    fakeFetch();
     const Cards = () => (
       <>
         <GrowTest participant={120} percent={0} />

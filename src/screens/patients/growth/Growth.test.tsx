@@ -6,8 +6,10 @@ import { savePictureToGallery } from './gallery';
 import { GrowthTest } from './GrowthTest';
 import { growthAmount, GrowthTestInput } from './GrowthTestInput';
 import { GrowthTestSelect } from './GrowthTestSelect';
-import { deferredReply } from '../../../testing/deferred';
-import { fakeApi, mountApp, paramsShown } from '../../../testing/patientsApi';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch } from '../../../testing/fetch';
+import { paramsShown } from '../../../testing/RouteStub';
+import { mountApp } from '../../../testing/patientsApi';
 
 // The phone's file system and gallery are the device boundary here.
 jest.mock('./gallery', () => ({ savePictureToGallery: jest.fn(async () => 'saved') }));
@@ -26,7 +28,7 @@ const option = (nameFa: string, apiKey: string) => ({ nameFa, nameEn: '', apiKey
 
 describe('growth hub', () => {
   it('draws a button per offered chart, coloured by place, and opens the chart of the one pressed', async () => {
-    const api = fakeApi({
+    const api = fakeFetch({
       [BUTTONS]: () => ({
         status: 200,
         buttons: [
@@ -59,7 +61,7 @@ describe('growth hub', () => {
   });
 
   it('shows no button when none is offered or the reply lacks the list', async () => {
-    const api = fakeApi({ [BUTTONS]: () => ({ status: 200, data: true }) });
+    const api = fakeFetch({ [BUTTONS]: () => ({ status: 200, data: true }) });
     mountApp({ GrowthTestSelect }, 'GrowthTestSelect', { childId: 21, type: 'growth' });
     await waitFor(() => expect(api.to(BUTTONS).length).toBeGreaterThan(0));
     expect(screen.queryByTestId('growth-button-0')).toBeNull();
@@ -79,7 +81,7 @@ describe('growth chart', () => {
     ['HeightByAge', 'test/heightByAgeGrowthDetaileDoctor', 'hi'],
     ['HeadSizeByAge', 'test/headSizeByAgeGrowthDetaileDoctor', 'he'],
   ])('%s asks %s and shows the chart page of kind %s', async (testType, path, kind) => {
-    const api = fakeApi({ [path]: () => CHART_REPLY });
+    const api = fakeFetch({ [path]: () => CHART_REPLY });
     mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType });
     const view = await screen.findByTestId('chart-web-view');
     expect(api.calls.map((c) => c.path)).toContain(path);
@@ -98,7 +100,7 @@ describe('growth chart', () => {
   });
 
   it('an unknown chart kind asks nothing and shows no chart; its download does nothing', async () => {
-    const api = fakeApi();
+    const api = fakeFetch();
     mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType: 'BmiByAge' });
     fireEvent.press(await screen.findByTestId('chart-download'));
     expect(api.calls.filter((c) => c.path.startsWith('test/'))).toEqual([]);
@@ -107,7 +109,7 @@ describe('growth chart', () => {
   });
 
   it('a reply without the child name shows neither the titles nor the chart', async () => {
-    fakeApi({ 'test/weightByAgeGrowthDetaileDoctor': () => ({ ...CHART_REPLY, childDetail: undefined }) });
+    fakeFetch({ 'test/weightByAgeGrowthDetaileDoctor': () => ({ ...CHART_REPLY, childDetail: undefined }) });
     mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType: 'WeightByAge' });
     await screen.findByTestId('chart-download');
     await act(async () => undefined);
@@ -116,8 +118,8 @@ describe('growth chart', () => {
   });
 
   it('downloads the picture under a cleaned name only after the reply, and says so when saved', async () => {
-    const reply = deferredReply();
-    fakeApi({ 'test/weightByAgeGrowthDetaileDoctor': () => reply.promise });
+    const reply = deferred();
+    fakeFetch({ 'test/weightByAgeGrowthDetaileDoctor': () => reply.promise });
     mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType: 'WeightByAge' });
     fireEvent.press(await screen.findByTestId('chart-download'));
     expect(save).not.toHaveBeenCalled();
@@ -133,7 +135,7 @@ describe('growth chart', () => {
     ['a failed download', 'failed'],
   ])('%s shows nothing', async (_case, outcome) => {
     save.mockResolvedValueOnce(outcome);
-    fakeApi({ 'test/weightByAgeGrowthDetaileDoctor': () => CHART_REPLY });
+    fakeFetch({ 'test/weightByAgeGrowthDetaileDoctor': () => CHART_REPLY });
     mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType: 'WeightByAge' });
     await screen.findByTestId('chart-web-view');
     await act(async () => fireEvent.press(screen.getByTestId('chart-download')));
@@ -142,7 +144,7 @@ describe('growth chart', () => {
   });
 
   it('never fetches a picture address that is not a web address', async () => {
-    fakeApi({
+    fakeFetch({
       'test/weightByAgeGrowthDetaileDoctor': () => ({ ...CHART_REPLY, image: 'file:///data/secret.png' }),
     });
     mountApp({ GrowthTest }, 'GrowthTest', { childId: 21, testType: 'WeightByAge' });
@@ -173,7 +175,7 @@ describe('growth measurement form', () => {
       { status: 400, data: false },
       { status: 200, data: true },
     ];
-    const api = fakeApi({ 'test/saveGrowth': () => replies.shift() });
+    const api = fakeFetch({ 'test/saveGrowth': () => replies.shift() });
     mountApp({ GrowthTestInput }, 'GrowthTestInput', { childId: 21, testType: 'WeightByAge', title: 'وزن' });
     const [kilos, grams] = await screen.findAllByTestId(/^growth-(kilos|grams)$/);
     fireEvent.changeText(kilos!, '۳');

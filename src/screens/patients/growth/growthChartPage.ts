@@ -1,4 +1,5 @@
 import { settings } from '../../../config';
+import type { Id } from '../../../lib/guards';
 
 /** The chart page's own names for the three charts. */
 export function chartPageKind(testType: string): 'w' | 'hi' | 'he' {
@@ -12,7 +13,7 @@ export function chartPageKind(testType: string): 'w' | 'hi' | 'he' {
  * arrives as it is and cannot add or change a query field; the field order is the page's own.
  */
 export function chartPageAddress(
-  childId: string | number,
+  childId: Id,
   token: string | null,
   kind: string,
   base: string = settings.chartPageUrl,

@@ -23,6 +23,7 @@ function PatientTestCardBase({ name, lastName, image, id, childId, onOpen }: Pat
   return (
     <TouchableOpacity
       testID={`patient-card-${id}`}
+      accessibilityRole="button"
       style={styles.card}
       onPress={() => {
         if (childId !== undefined) onOpen(id, childId);

@@ -5,6 +5,7 @@ import { MyButton } from '../../../components/MyButton';
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';
 import { translate } from '../../../i18n/translate';
+import type { Id } from '../../../lib/guards';
 import { FallbackImage } from '../FallbackImage';
 import { genderPicture, screenGender } from '../children/childGender';
 import { BabyIcon, CalendarIcon } from '../results/resultIcons';
@@ -75,7 +76,7 @@ export function ItemParticipated({
 export type TestItemProps = {
   type: string;
   age: string;
-  id: string | number;
+  id: Id;
   gender: string;
   name: string;
   participated: boolean;
@@ -84,7 +85,7 @@ export type TestItemProps = {
   childId: unknown;
   price: unknown;
   dateEnd: string | null;
-  onOpen: (type: string, id: string | number) => void;
+  onOpen: (type: string, id: Id) => void;
 };
 
 function TestItemBase(props: TestItemProps) {

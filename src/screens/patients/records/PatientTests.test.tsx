@@ -6,8 +6,10 @@ import { images } from '../../../components/images';
 import { palette } from '../../../components/palette';
 import { translate } from '../../../i18n/translate';
 import { headerActions, mainActions } from '../../../store';
-import { deferredReply } from '../../../testing/deferred';
-import { fakeApi, focusedPath, mountApp, navigationRef, paramsShown } from '../../../testing/patientsApi';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch } from '../../../testing/fetch';
+import { paramsShown } from '../../../testing/RouteStub';
+import { focusedPath, mountApp, navigationRef } from '../../../testing/patientsApi';
 import { PatientTests } from './PatientTests';
 
 const DETAIL = 'counseling/detailCounselingDoctor';
@@ -42,7 +44,7 @@ function mount(
   params: object = { chatId: 102, childId: 22 },
   lists: unknown = LISTS_REPLY,
 ) {
-  const api = fakeApi({
+  const api = fakeFetch({
     [DETAIL]: () => ({ status: 200, data: { child, parent: {}, doctor: {} } }),
     [LISTS]: () => lists,
   });
@@ -113,8 +115,8 @@ describe("a child's questionnaires", () => {
   });
 
   it('borders the box by the child record: boy until it arrives, then the record gender', async () => {
-    const detail = deferredReply();
-    fakeApi({ [DETAIL]: () => detail.promise, [LISTS]: () => LISTS_REPLY });
+    const detail = deferred();
+    fakeFetch({ [DETAIL]: () => detail.promise, [LISTS]: () => LISTS_REPLY });
     mountApp({ PatientTests }, 'PatientTests', { chatId: 102, childId: 22 });
     await screen.findByTestId('test-item-ASQ3-3');
     expect(borderOf('patient-tests-box')).toBe(palette.maleColor);
@@ -127,8 +129,8 @@ describe("a child's questionnaires", () => {
   });
 
   it('keeps the loading indicator until the children list settles, even after the lists arrived', async () => {
-    const children = deferredReply();
-    fakeApi({
+    const children = deferred();
+    fakeFetch({
       [DETAIL]: () => ({ status: 200, data: { child: girl } }),
       [LISTS]: () => LISTS_REPLY,
       [CHILDREN]: () => children.promise,
@@ -154,7 +156,7 @@ describe("a child's questionnaires", () => {
     ['from the chat, back returns to the consultation tab', { backToChat: true }, 'ConsultationNavigator'],
     ['from the patient list, back goes back to it', {}, 'Tests'],
   ])('%s', async (_case, extra, target) => {
-    fakeApi({ [DETAIL]: () => ({ status: 200, data: { child: girl } }), [LISTS]: () => LISTS_REPLY });
+    fakeFetch({ [DETAIL]: () => ({ status: 200, data: { child: girl } }), [LISTS]: () => LISTS_REPLY });
     const { store } = mountApp({ PatientTests }, 'Tests');
     act(() => {
       navigationRef.dispatch(

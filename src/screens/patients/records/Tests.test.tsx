@@ -3,7 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { images } from '../../../components/images';
 import { translate } from '../../../i18n/translate';
 import { mainActions } from '../../../store';
-import { fakeApi, mountApp, paramsShown } from '../../../testing/patientsApi';
+import { mountApp } from '../../../testing/patientsApi';
+import { fakeFetch } from '../../../testing/fetch';
+import { paramsShown } from '../../../testing/RouteStub';
 import { Tests } from './Tests';
 
 const LIST = 'counseling/listCounselingDoctor';
@@ -29,7 +31,7 @@ describe('patient list', () => {
     ['the reply is refused', { status: 401, data: false }],
     ['the list is of the wrong shape', { status: 200, data: { rows: [] } }],
   ])('shows the empty line when %s', async (_case, reply) => {
-    const api = fakeApi({ [LIST]: () => reply });
+    const api = fakeFetch({ [LIST]: () => reply });
     mountApp({ Tests }, 'Tests');
     await waitFor(() => expect(api.to(LIST)).toHaveLength(1));
     expect(api.to(LIST)[0]!.body).toEqual({ token: 'tok-1' });
@@ -38,7 +40,7 @@ describe('patient list', () => {
   });
 
   it('shows one card per consultation; each opens the questionnaires with its own consultation', async () => {
-    fakeApi({ [LIST]: () => ({ status: 200, data: [row(7, 21, 'آرش'), row(8, 21, 'آرش', null)] }) });
+    fakeFetch({ [LIST]: () => ({ status: 200, data: [row(7, 21, 'آرش'), row(8, 21, 'آرش', null)] }) });
     mountApp({ Tests }, 'Tests');
     await screen.findByTestId('patient-card-8');
     expect(screen.getAllByText('آرش احمدی')).toHaveLength(2);
@@ -57,7 +59,7 @@ describe('patient list', () => {
       { status: 200, data: [row(1, 21, 'اول')] },
       { status: 200, data: [row(2, 22, 'دوم')] },
     ];
-    const api = fakeApi({ [LIST]: () => replies.shift() });
+    const api = fakeFetch({ [LIST]: () => replies.shift() });
     const { store } = mountApp({ Tests }, 'Tests');
     await screen.findByText('اول احمدی');
     act(() => {

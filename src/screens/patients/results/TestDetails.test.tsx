@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { images } from '../../../components/images';
 import { translate } from '../../../i18n/translate';
 import { resolveNavigate, type NavigationLike } from '../../../navigation/navigate';
-import { fakeApi, focusedPath, mountApp, navigationRef, paramsShown } from '../../../testing/patientsApi';
+import { focusedPath, mountApp, navigationRef } from '../../../testing/patientsApi';
+import { fakeFetch } from '../../../testing/fetch';
+import { paramsShown } from '../../../testing/RouteStub';
 import { TestDetails } from './TestDetails';
 
 const q = (id: number, titleFa: string) => ({ id, titleFa, typeOfQuestion: 'test', responsItem: [] });
@@ -27,7 +29,7 @@ const SE_TAKEN = {
 
 function mount(type: string, data: unknown, extra: object = {}) {
   const path = `test/details${type}TestDoctor`;
-  const api = fakeApi({ [path]: () => ({ status: 200, data }) });
+  const api = fakeFetch({ [path]: () => ({ status: 200, data }) });
   const app = mountApp({ TestDetails }, 'TestDetails', {
     id: 401,
     type,

@@ -4,8 +4,9 @@ import { Alert, DeviceEventEmitter } from 'react-native';
 import type { QuestionRecord } from '../../../api/test';
 import { translate } from '../../../i18n/translate';
 import { resolveNavigateNested, type NavigationLike } from '../../../navigation/navigate';
-import { deferredReply } from '../../../testing/deferred';
-import { fakeApi, focusedPath, mountApp, navigationRef } from '../../../testing/patientsApi';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch } from '../../../testing/fetch';
+import { focusedPath, mountApp, navigationRef } from '../../../testing/patientsApi';
 import { DoTestNavigator } from './DoTestNavigator';
 
 const SAVE = 'test/setAnswer';
@@ -48,7 +49,7 @@ function enter(test: QuestionRecord[] = AREA, part = 'fineMovements') {
 }
 
 function mount(save: (body: Record<string, unknown>) => unknown = () => ({ status: 200, data: true })) {
-  const api = fakeApi({ [SAVE]: save });
+  const api = fakeFetch({ [SAVE]: save });
   const app = mountApp({ DoTest: DoTestNavigator }, 'Tests');
   return { api, ...app };
 }
@@ -272,7 +273,7 @@ describe('questionnaire run', () => {
   );
 
   it('shows the wait view while the answers are sent', async () => {
-    const held = deferredReply();
+    const held = deferred();
     mount(() => held.promise);
     enter();
     await answerAll();
