@@ -24,6 +24,9 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'warn',
       // Pictures, fonts and Jest mocks are loaded with require() by design.
       '@typescript-eslint/no-require-imports': 'off',
+      // tsc already checks every namespace member; the import plugin cannot follow the enums that
+      // expo-notifications re-exports from its declaration files and reports AndroidImportance as missing.
+      'import/namespace': 'off',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -1,10 +1,13 @@
-// Shared steps of `npm start` and `npm test`: install what is missing, and build the web app when stale.
-import { spawnSync } from 'node:child_process';
+// Shared steps of `npm start` and `npm test`: install what is missing, move onto the project's Node, and build
+// the web app when stale.
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, realpathSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
+const projectBin = join(root, 'node_modules', '.bin');
+const projectNode = join(projectBin, 'node');
 
 export function run(cmd, args, opts = {}) {
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...opts });
@@ -26,8 +29,38 @@ export function ensureDependencies() {
   const want = hashOf('package-lock.json');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === want) return;
   console.log('Installing dependencies (npm ci)…');
+  if (Number(process.versions.node.split('.')[0]) < 24) {
+    console.log(
+      `This Node (${process.version}) is older than the project's Node 24, so npm ci warns about engines ` +
+        'once; it installs Node 24 into node_modules/.bin, and every later step runs on that.',
+    );
+  }
   run('npm', ['ci', '--no-audit', '--no-fund']);
   writeFileSync(stamp, want);
+}
+
+/**
+ * Runs the rest of this script on the Node the project pins (the `node` dev dependency), whatever Node
+ * started it: a fresh machine's own Node may be older than the SDK supports, and only `npm ci` brings the
+ * pinned one. Every child then finds that Node, and the project's tools, first on PATH.
+ */
+export async function onProjectNode() {
+  if (!existsSync(projectNode)) {
+    console.error(`\n✗ ${projectNode} is missing: run npm ci`);
+    process.exit(1);
+  }
+  const env = { ...process.env, PATH: `${projectBin}${delimiter}${process.env.PATH ?? ''}` };
+  if (realpathSync(process.execPath) === realpathSync(projectNode)) {
+    process.env.PATH = env.PATH;
+    return;
+  }
+  Object.assign(env, { NODE: projectNode, npm_node_execpath: projectNode });
+  const child = spawn(projectNode, process.argv.slice(1), { cwd: root, stdio: 'inherit', env });
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  const code = await new Promise((resolve) =>
+    child.on('exit', (status, signal) => resolve(status ?? (signal ? 1 : 0))),
+  );
+  process.exit(code);
 }
 
 function newestMtime(path) {

@@ -1,9 +1,10 @@
 // npm start: install what is missing, build the web app, and serve it with the local service.
 import { spawn } from 'node:child_process';
 
-import { ensureDependencies, ensureWebBuild, root } from './lib.mjs';
+import { ensureDependencies, ensureWebBuild, onProjectNode, root } from './lib.mjs';
 
 ensureDependencies();
+await onProjectNode();
 ensureWebBuild();
 const child = spawn('npx', ['tsx', 'dev-server/main.ts', '--static', 'dist'], {
   cwd: root,

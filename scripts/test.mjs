@@ -1,7 +1,8 @@
 // npm test: install what is missing, then typecheck, lint, unit tests and the browser tests.
-import { ensureDependencies, ensureWebBuild, run } from './lib.mjs';
+import { ensureDependencies, ensureWebBuild, onProjectNode, run } from './lib.mjs';
 
 ensureDependencies();
+await onProjectNode();
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 run('npx', ['jest', '--ci']);

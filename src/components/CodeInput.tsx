@@ -4,9 +4,9 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TextInputChangeEventData,
-  type TextInputKeyPressEventData,
+  type TextInputChangeEvent,
+  type TextInputInstance,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 
 import { translate } from '../i18n/translate';
@@ -28,7 +28,7 @@ const CODE_DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
 const AUTOFILL = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 export function CodeInput({ setCode, codeDone }: CodeInputProps) {
-  const boxes = useRef<(TextInput | null)[]>([]);
+  const boxes = useRef<(TextInputInstance | null)[]>([]);
   // A box never typed into counts as "0" in the code; one whose character was deleted counts as nothing.
   const stored = useRef<(string | number)[]>([0, 0, 0, 0, 0]);
   const [chars, setChars] = useState<string[]>(['', '', '', '', '']);
@@ -89,8 +89,8 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
     }
   };
 
-  const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const { key, ctrlKey, metaKey, altKey } = event.nativeEvent as TextInputKeyPressEventData & {
+  const onKeyPress = (index: number) => (event: TextInputKeyPressEvent) => {
+    const { key, ctrlKey, metaKey, altKey } = event.nativeEvent as TextInputKeyPressEvent['nativeEvent'] & {
       ctrlKey?: boolean;
       metaKey?: boolean;
       altKey?: boolean;
@@ -115,8 +115,8 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
 
   // A phone's keyboard in a browser, or an input method, names no key (or none at all) and only the text
   // lands: there the landed text moves the focus as the key would have. A paste moves it by itself.
-  const onWebInput = (index: number) => (event: NativeSyntheticEvent<TextInputChangeEventData>) => {
-    const { inputType } = event.nativeEvent as TextInputChangeEventData & { inputType?: string };
+  const onWebInput = (index: number) => (event: TextInputChangeEvent) => {
+    const { inputType } = event.nativeEvent as TextInputChangeEvent['nativeEvent'] & { inputType?: string };
     if (inputType === 'insertText' || inputType === 'insertCompositionText') {
       if (index < LAST) boxes.current[index + 1]?.focus();
     } else if (inputType === 'deleteContentBackward') {

@@ -6,6 +6,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputInstance,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -69,7 +70,7 @@ export function MyInputWithLabel<F extends object>({
   testID,
 }: MyInputWithLabelProps<F>) {
   const rtl = useAppSelector((s) => s.main.rtl);
-  const entry = useRef<TextInput>(null);
+  const entry = useRef<TextInputInstance>(null);
   const [typed, setTyped] = useState(() => shown(value));
   const [lastValue, setLastValue] = useState(value);
   if (!Object.is(lastValue, value)) {

@@ -53,7 +53,7 @@ beforeEach(() => {
     if (reply === undefined) throw new TypeError('Network request failed');
     return new Response(JSON.stringify(reply));
   }) as never;
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 

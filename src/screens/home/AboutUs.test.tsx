@@ -21,7 +21,7 @@ beforeEach(() => {
   setActiveStore(store);
   store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => {

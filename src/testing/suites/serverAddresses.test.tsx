@@ -84,7 +84,7 @@ const REFUSED: unknown[] = [
   { uri: 'https://cdn.example.org/a.png' },
 ];
 
-const linking = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const linking = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 const browser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: 'opened' } as never);
 const audio = jest.spyOn(jest.requireMock<typeof ExpoAudio>('expo-audio'), 'createAudioPlayer');
 const download = File.downloadFileAsync as unknown as jest.Mock;

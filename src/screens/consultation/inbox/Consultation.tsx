@@ -102,7 +102,9 @@ export function Consultation() {
 
   useLiveChannel({ newMassage: reload }, reload);
 
-  const onRefresh = useCallback(() => dispatch(mainActions.refresh()), [dispatch]);
+  const onRefresh = useCallback(() => {
+    dispatch(mainActions.refresh());
+  }, [dispatch]);
 
   const renderItem = useCallback<ListRenderItem<PatientConsultation>>(
     ({ item }) => (

@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type ScrollViewInstance } from 'react-native';
 
 import {
   addFaq,
@@ -36,7 +36,7 @@ const MAIN_BUTTON: Record<FormMode, string> = {
 const SCROLL_AFTER_ADD_MS = 1000;
 
 export function ChatSettings() {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [greeting, setGreeting] = useState('');
   const [shortcuts, setShortcuts] = useState<MessageShortcut[]>([]);
   const [mode, setMode] = useState<FormMode>('hidden');

@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { MyText } from '../../../components/MyText';
@@ -17,7 +24,7 @@ export const SAVE_CHANGES = 'ذخیره تغییرات';
  * keyboard-aware scroll page keeping a focused field 100 above the keyboard, and the closing spacer.
  */
 export const SettingsPage = forwardRef<
-  ScrollView,
+  ScrollViewInstance,
   { children: ReactNode; spacer?: number; testID?: string; after?: ReactNode }
 >(function SettingsPage({ children, spacer = 100, testID, after }, ref) {
   useFocusHeader(SETTINGS_HEADER_COLOR, 'goBack');

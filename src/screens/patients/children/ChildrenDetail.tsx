@@ -20,7 +20,14 @@ export function ChildrenDetail() {
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="children-detail"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => dispatch(mainActions.refresh())} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => {
+            dispatch(mainActions.refresh());
+          }}
+        />
+      }
     >
       <OverscrollFill color={palette.lighterBlue} />
       <Banner

@@ -21,7 +21,14 @@ export function SelectChildren() {
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="select-children"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => dispatch(mainActions.refresh())} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => {
+            dispatch(mainActions.refresh());
+          }}
+        />
+      }
     >
       <OverscrollFill color={palette.lighterBlue} />
       <View style={styles.banner}>

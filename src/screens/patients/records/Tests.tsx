@@ -41,7 +41,14 @@ export function Tests() {
 
   return (
     <ScrollView
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => dispatch(mainActions.refresh())} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => {
+            dispatch(mainActions.refresh());
+          }}
+        />
+      }
     >
       <View style={styles.title}>
         <MyText>{translate('patient list')}</MyText>
