@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-app/*',
       'dist-android/*',
       'node_modules/*',
       'test-results/*',

@@ -73,3 +73,18 @@ jest.mock('expo-secure-store', () => require('./src/testing/secureStore').secure
 // waitFor allow; a longer wait changes nothing about what they check.
 // (The library's config module alone: its index also extends `expect`, which setup files run before.)
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
+
+// Animated drives its frames through requestAnimationFrame, which the preset (and, once loaded, the
+// worklets mock in its place) runs on a timer; each frame updates the animated view, so it runs inside act()
+// like any other update the test lets happen.
+let frameSource = global.requestAnimationFrame;
+Object.defineProperty(global, 'requestAnimationFrame', {
+  configurable: true,
+  get: () => (callback: FrameRequestCallback) =>
+    frameSource((time: number) =>
+      require('@testing-library/react-native/build/act').default(() => callback(time)),
+    ),
+  set: (source: typeof requestAnimationFrame) => {
+    frameSource = source;
+  },
+});

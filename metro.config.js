@@ -13,4 +13,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
+// EXPO_PUBLIC_TEST_HOOKS is written into the code at transform time, so a transform cached by a build made
+// with the other value must not be reused.
+config.cacheVersion = `${config.cacheVersion ?? ''}|test-hooks:${process.env.EXPO_PUBLIC_TEST_HOOKS === '1'}`;
+
 module.exports = config;

@@ -147,8 +147,10 @@ export function createApi(app: FastifyInstance, ctx: ServiceContext): Api {
         if (request.isMultipart()) {
           try {
             parts = await readParts(request);
-          } catch {
+          } catch (error) {
             logRequest(ctx, request, {}, parts);
+            if ((error as { statusCode?: number }).statusCode === 413)
+              return sendAnswer(reply, refusals.tooLarge());
             return sendAnswer(reply, refusals.missing('form'));
           }
           for (const p of parts) if (p.kind === 'field') body[p.name] = p.value;

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Server as LiveServer } from 'socket.io';
 
 import { seedCore, type CoreState, type Doctor, type SeedKind } from './data/core';
+import { sniffUpload, UPLOAD_STORE_LIMIT, type UploadKind } from './uploads';
 
 /** The texts a reply shows the doctor, in the server's two languages. */
 export type Description = { fa: string; en: string };
@@ -53,6 +54,8 @@ export const refusals = {
       `The field "${field}" is missing or malformed.`,
     ),
   notFound: (what = 'مورد') => refuse(404, `${what} یافت نشد.`, 'Not found.'),
+  tooLarge: () =>
+    refuse(413, 'حجم فایل یا درخواست بیش از حد مجاز است.', 'The request or file is too large.', {}, 413),
 };
 
 /** An HTML page (escape every value you put into it with `escapeHtml`). */
@@ -144,8 +147,11 @@ export type ServiceContext = {
   issueSession(doctorId: number): string;
   /** Sends a live-channel event to every socket that greeted as this doctor. */
   emitToDoctor(doctorId: number, event: string, payload?: unknown): void;
-  /** Keeps an uploaded file and returns its path under /files/. */
-  saveUpload(part: { filename: string; mimetype: string; data: Buffer }): string;
+  /**
+   * Keeps an uploaded picture or sound (as `kind` says) and returns its path under /files/, or null when its bytes are
+   * neither (the declared type is not trusted). Past the store's limit the oldest uploads are dropped.
+   */
+  saveUpload(part: { filename: string; mimetype: string; data: Buffer }, kind: UploadKind): string | null;
   /** The absolute address of a path served here ("files/x.png"), as the requester reaches the service. */
   absoluteUrl(path: string, req?: FastifyRequest): string;
   live?: LiveServer;
@@ -178,10 +184,18 @@ export function randomToken(bytes = 24): string {
 
 const MAX_LOG = 20_000;
 
-export function createContext(opts: { seed: SeedKind; quiet: boolean }): ServiceContext {
+export function createContext(opts: {
+  seed: SeedKind;
+  quiet: boolean;
+  uploadLimit?: number;
+}): ServiceContext {
   const areaSeeds = new Map<string, () => unknown>();
   const areaValues = new Map<string, unknown>();
+  const uploadLimit = opts.uploadLimit ?? UPLOAD_STORE_LIMIT;
   let uploadSeq = 0;
+  // upload names, oldest first, and their bytes in all
+  let uploads: string[] = [];
+  let uploadBytes = 0;
   let logSeq = 0;
 
   const ctx: ServiceContext = {
@@ -211,6 +225,8 @@ export function createContext(opts: { seed: SeedKind; quiet: boolean }): Service
       ctx.faults.clear();
       ctx.fixedCode = opts.seed === 'test' ? '12345' : null;
       uploadSeq = 0;
+      uploads = [];
+      uploadBytes = 0;
     },
     areaState<T>(key: string, seed: () => T) {
       areaSeeds.set(key, seed);
@@ -232,11 +248,20 @@ export function createContext(opts: { seed: SeedKind; quiet: boolean }): Service
     emitToDoctor(doctorId, event, payload) {
       ctx.live?.to(doctorRoom(doctorId)).emit(event, payload ?? {});
     },
-    saveUpload(part) {
+    saveUpload(part, kind) {
+      const type = sniffUpload(part.data, kind);
+      if (!type || part.data.length > uploadLimit) return null;
       uploadSeq += 1;
       const ext = (/\.[A-Za-z0-9]{1,5}$/.exec(part.filename)?.[0] ?? '').toLowerCase();
       const name = `upload-${uploadSeq}-${randomToken(4)}${ext}`;
-      ctx.files.set(name, { type: part.mimetype || 'application/octet-stream', data: part.data });
+      while (uploads.length > 0 && uploadBytes + part.data.length > uploadLimit) {
+        const oldest = uploads.shift()!;
+        uploadBytes -= ctx.files.get(oldest)?.data.length ?? 0;
+        ctx.files.delete(oldest);
+      }
+      ctx.files.set(name, { type, data: part.data });
+      uploads.push(name);
+      uploadBytes += part.data.length;
       return `files/${name}`;
     },
     absoluteUrl(path, req) {

@@ -1,8 +1,9 @@
 // The control API for tests and demos, under /__control/, registered only when the service is started
 // with control on. Nothing here is logged in the request log.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Fault, ServiceContext } from './context';
+import { hasBody, isSameOrigin } from './policy';
 import { LONG_CONSULTATION_ID, OTHER_DOCTOR_ID, SAMPLE_DOCTOR_ID, type MessageType } from './data/core';
 import { liveGreetings, liveSockets, notifyNewMessage, notifyNewTicket } from './live';
 
@@ -13,6 +14,21 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 const bad = (error: string) => ({ ok: false, error });
+
+/**
+ * The control API answers only this machine's own pages and programs, and reads only JSON: a page of
+ * another site can send a "simple" cross-site request (a text/plain POST) without asking first.
+ */
+export function controlRefusal(request: FastifyRequest): { http: number; body: unknown } | null {
+  if (!isSameOrigin(request)) return { http: 403, body: bad("only from the service's own origin") };
+  const type = String(request.headers['content-type'] ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
+  if (hasBody(request) && type !== 'application/json')
+    return { http: 415, body: bad('the body must be application/json') };
+  return null;
+}
 
 export function registerControl(app: FastifyInstance, ctx: ServiceContext): void {
   const body = (b: unknown): Record<string, unknown> => (isRecord(b) ? b : {});

@@ -5,6 +5,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 
 import { doctorRoom, type ServiceContext } from './context';
+import { ownOrigin } from './policy';
 import type { Consultation } from './data/core';
 
 export type Greeting = { at: string; socketId: string; doctorId: number | null };
@@ -20,8 +21,19 @@ export function liveGreetings(ctx: ServiceContext): Greeting[] {
   return list;
 }
 
-export function attachLive(http: HttpServer, ctx: ServiceContext): Server {
-  const io = new Server(http, { cors: { origin: true, credentials: true }, serveClient: false });
+/**
+ * The live channel answers pages of the service's own origin and the pages named for CORS. WebSockets are
+ * not held to CORS by browsers, so the handshake's Origin is checked here as well.
+ */
+export function attachLive(http: HttpServer, ctx: ServiceContext, corsOrigins: ReadonlySet<string>): Server {
+  const io = new Server(http, {
+    cors: { origin: [...corsOrigins], credentials: true },
+    serveClient: false,
+    allowRequest: (req, answer) => {
+      const origin = req.headers.origin;
+      answer(null, origin === undefined || corsOrigins.has(origin) || origin === ownOrigin(req));
+    },
+  });
   io.on('connection', (socket) => {
     socket.on('connectedDoctor', (payload: unknown) => {
       const token =

@@ -1,5 +1,8 @@
-// npm start / npm run dev-server: the local service on one port, with the sample data.
+// npm start / npm run dev-server: the local service, with the sample data, and the chart page's origin.
 //   --port <n>      (default 8080, or PORT)
+//   --chart-port <n>  the chart page's own port (default the one below --port, where the app looks)
+//   --cors-origins <a,b>  pages of other origins that may call the API (default the Expo dev server's,
+//                   http://localhost:8081 and http://127.0.0.1:8081; or CORS_ORIGINS)
 //   --host <addr>   (default 127.0.0.1, or HOST)
 //   --static <dir>  serve the web export from this folder
 //   --control       turn on the control API under /__control/
@@ -19,6 +22,8 @@ async function main(): Promise<void> {
   const host = option('host') ?? process.env.HOST ?? '127.0.0.1';
   const staticDir = option('static');
   const seed = option('seed') === 'test' ? 'test' : 'sample';
+  const chartPort = option('chart-port');
+  const cors = option('cors-origins') ?? process.env.CORS_ORIGINS;
   if (staticDir && !existsSync(staticDir))
     console.warn(`The folder ${staticDir} does not exist; the web app is not served.`);
 
@@ -28,9 +33,17 @@ async function main(): Promise<void> {
     staticDir,
     control: process.argv.includes('--control'),
     seed,
+    chartPort: chartPort === undefined ? undefined : Number(chartPort),
+    corsOrigins:
+      cors === undefined
+        ? undefined
+        : cors
+            .split(',')
+            .map((o: string) => o.trim())
+            .filter(Boolean),
   });
   const doctor = server.ctx.state.doctors.find((d) => d.id === SAMPLE_DOCTOR_ID)!;
-  console.log(`Local service: ${server.url}`);
+  console.log(`Local service: ${server.url} (the growth-chart page on ${server.chartUrl})`);
   console.log(`Sample doctor (${doctor.name} ${doctor.lastName}), mobile number: ${doctor.mobile}`);
   if (process.argv.includes('--control')) console.log(`Control API: ${server.url}/__control/`);
   console.log('Each one-time code the service issues is printed here.');

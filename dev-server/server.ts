@@ -1,23 +1,35 @@
 // The local stand-in for the service's server: API paths, the live channel, served files, the web app,
-// and (for tests) the control API, all on one origin.
+// and (for tests) the control API on one origin; the growth-chart page on an origin of its own, the port
+// below, so that a script in the chart page is cross-origin to the app that frames it.
 import { existsSync } from 'node:fs';
+import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createApi, logRequest, type Api } from './api';
-import { createContext, type ServiceContext } from './context';
-import { CONTROL_PREFIX, registerControl } from './control';
+import { createContext, refusals, type ServiceContext } from './context';
+import { CONTROL_PREFIX, controlRefusal, registerControl } from './control';
 import type { SeedKind } from './data/core';
 import { attachLive } from './live';
+import { appPagePolicy, DEFAULT_CORS_ORIGINS } from './policy';
 import { registerAreas } from './routes';
+
+/** The chart page's path, served only on the chart origin. */
+export const CHART_PATH = '/growth-chart';
 
 export type StartOptions = {
   /** 0 (or absent) picks a free port. */
   port?: number;
+  /** The chart page's port; absent, the one below `port` (where the app looks for it). */
+  chartPort?: number;
+  /** Pages of other origins that may call the API (CORS); absent, the Expo dev server's. */
+  corsOrigins?: string[];
+  /** The bytes of uploads kept at once (the oldest go first past it). */
+  uploadLimit?: number;
   host?: string;
   /** The web export to serve at "/" (with the app's index.html for unknown page addresses). */
   staticDir?: string;
@@ -33,6 +45,11 @@ export type StartOptions = {
 export type RunningServer = {
   url: string;
   port: number;
+  /** The chart page's origin, e.g. http://127.0.0.1:8079. */
+  chartUrl: string;
+  chartPort: number;
+  /** Fastify's inject: a request handled without the network, as reaching the service's own port. */
+  inject: FastifyInstance['inject'];
   close(): Promise<void>;
   ctx: ServiceContext;
 };
@@ -41,22 +58,107 @@ function wantsPage(request: FastifyRequest): boolean {
   return request.method === 'GET' && String(request.headers.accept ?? '').includes('text/html');
 }
 
-export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
-  const ctx = createContext({ seed: opts.seed ?? 'sample', quiet: opts.quiet ?? false });
-  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024, forceCloseConnections: true });
+/** A path that steps out of its folder ("..", encoded or not, or a backslash) is no page of the app. */
+function stepsOut(path: string): boolean {
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return true;
+  }
+  return decoded.includes('\\') || decoded.split('/').includes('..');
+}
 
-  // CORS: the Expo dev server on another port calls this origin too. The app sends its own
-  // "Access-Control-Allow-Origin" and "origin" request headers, so preflights must allow any header.
+function listenOn(server: HttpServer, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const failed = (error: Error) => reject(error);
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: HttpServer): Promise<void> {
+  if (!server.listening) return Promise.resolve();
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+/**
+ * The service's port and the chart page's. A free pair is found by taking a free chart port and trying the
+ * one above it for the service, again while that one is taken.
+ */
+async function listenPair(
+  main: HttpServer,
+  chart: HttpServer,
+  host: string,
+  port: number,
+  chartPort: number | undefined,
+): Promise<{ port: number; chartPort: number }> {
+  if (port !== 0 || chartPort !== undefined) {
+    const mainPort = await listenOn(main, port, host);
+    return { port: mainPort, chartPort: await listenOn(chart, chartPort ?? mainPort - 1, host) };
+  }
+  for (let tries = 0; ; tries++) {
+    const below = await listenOn(chart, 0, host);
+    try {
+      if (below < 65535) return { port: await listenOn(main, below + 1, host), chartPort: below };
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || tries >= 50) throw error;
+    }
+    await closeServer(chart);
+  }
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  const ctx = createContext({
+    seed: opts.seed ?? 'sample',
+    quiet: opts.quiet ?? false,
+    uploadLimit: opts.uploadLimit,
+  });
+  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+  // The chart origin's server hands its requests to the same routes; each request is told apart by the
+  // port it arrived on.
+  const chartServer = createServer((req, res) => app.routing(req, res));
+  let chartPort = -1;
+  const onChartOrigin = (request: FastifyRequest) => request.raw.socket?.localPort === chartPort;
+  const corsOrigins = new Set(opts.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+
   app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    // Each origin serves only its own: the chart page there, everything else here.
+    if (onChartOrigin(request) !== (path === CHART_PATH)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    }
+    if (path.startsWith(`${CONTROL_PREFIX}/`) || path === CONTROL_PREFIX) {
+      const refusal = controlRefusal(request);
+      if (refusal) return reply.code(refusal.http).send(refusal.body);
+    }
+    // CORS: only the pages named in the setting (the Expo dev server's), never whichever origin asks. The
+    // app sends its own "Access-Control-Allow-Origin" and "origin" request headers, so a preflight from a
+    // named page may ask for any header.
     const origin = request.headers.origin;
-    reply.header('Access-Control-Allow-Origin', origin ?? '*');
-    if (origin) reply.header('Vary', 'Origin');
+    const named = origin !== undefined && corsOrigins.has(origin);
+    if (named) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+      if (!named || path.startsWith(CONTROL_PREFIX)) return reply.code(403).send();
       reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*');
       reply.header('Access-Control-Max-Age', '600');
       return reply.code(204).send();
     }
+  });
+
+  // No reply is read as anything but its declared type, and a page of the app's origin runs only the app.
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', appPagePolicy(request, chartPort));
+    }
+    return payload;
   });
 
   // Bodies are read leniently so that a malformed one reaches the handler, the log and a proper refusal.
@@ -71,11 +173,17 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) => done(null, String(text)));
   await app.register(fastifyMultipart, { limits: { fileSize: 25 * 1024 * 1024, files: 10, fields: 50 } });
 
+  // Served with the type their bytes were found to be, and as a sandbox: opened as a page, nothing in
+  // them runs with the app's origin.
   app.get('/files/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name;
     const file = ctx.files.get(name);
     if (!file) return reply.code(404).type('text/plain').send('not found');
-    return reply.type(file.type).header('Cache-Control', 'no-cache').send(file.data);
+    return reply
+      .type(file.type)
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', 'sandbox')
+      .send(file.data);
   });
 
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : undefined;
@@ -107,7 +215,13 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     // the web app has no server-side routes: any page address gets its index.html
-    if (hasIndex() && wantsPage(request) && !path.startsWith('/files/') && !path.startsWith(CONTROL_PREFIX)) {
+    if (
+      hasIndex() &&
+      wantsPage(request) &&
+      !stepsOut(path) &&
+      !path.startsWith('/files/') &&
+      !path.startsWith(CONTROL_PREFIX)
+    ) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     if (!path.startsWith(CONTROL_PREFIX)) logRequest(ctx, request, request.body, []);
@@ -116,7 +230,22 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       .send({ status: 404, data: false, description: { fa: 'آدرس درخواست یافت نشد.', en: 'Unknown path.' } });
   });
 
-  app.setErrorHandler(async (error, _request, reply) => {
+  app.setErrorHandler(async (error, request, reply) => {
+    const code = (error as { statusCode?: number }).statusCode ?? 500;
+    if (code === 413) return reply.code(413).send(refusals.tooLarge().body);
+    // a path the static files refuse (a way out of the folder, a malformed escape) is simply not here
+    if (code >= 400 && code < 500 && request.method === 'GET') {
+      return reply.code(404).send({
+        status: 404,
+        data: false,
+        description: { fa: 'آدرس درخواست یافت نشد.', en: 'Unknown path.' },
+      });
+    }
+    if (code >= 400 && code < 500) {
+      return reply
+        .code(code)
+        .send({ status: code, data: false, description: { fa: 'درخواست نادرست است.', en: 'Bad request.' } });
+    }
     ctx.print(`request failed: ${error instanceof Error ? error.message : String(error)}`);
     return reply.code(500).send({
       status: 500,
@@ -125,25 +254,30 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     });
   });
 
-  const io = attachLive(app.server, ctx);
-  await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
-  const port = (app.server.address() as AddressInfo).port;
+  await app.ready();
+  const io = attachLive(app.server, ctx, corsOrigins);
   const host = opts.host ?? '127.0.0.1';
+  const ports = await listenPair(app.server, chartServer, host, opts.port ?? 0, opts.chartPort);
+  chartPort = ports.chartPort;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  const url = `http://${shownHost}:${port}`;
+  const url = `http://${shownHost}:${ports.port}`;
   ctx.baseUrl = url;
 
   let closed = false;
   return {
     url,
-    port,
+    port: ports.port,
+    chartUrl: `http://${shownHost}:${chartPort}`,
+    chartPort,
     ctx,
+    inject: app.inject.bind(app),
     async close() {
       if (closed) return;
       closed = true;
       io.disconnectSockets(true);
       io.engine.close();
+      await Promise.all([closeServer(chartServer), closeServer(app.server)]);
       await app.close();
     },
   };

@@ -1,6 +1,8 @@
 import {
+  clearFaults,
   dropLiveSockets,
   expect,
+  injectFault,
   liveState,
   requestLog,
   signInWithStoredToken,
@@ -56,4 +58,42 @@ test('after the live link drops, the inbox greets again and reloads once', async
   await waitForRequests(INBOX, loads + 1);
   const after = (await liveState()).greetings.filter((g) => g.doctorId === 1);
   expect(after.length).toBeGreaterThan(0);
+});
+
+test('a slow first inbox load shows a progress bar, never the empty text, until the cards come', async ({
+  page,
+}) => {
+  await signInWithStoredToken(page);
+  await injectFault(INBOX, { delayMs: 2500 });
+  await page.getByTestId('tab-ConsultationNavigator').click();
+
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText('موردی یافت نشد')).toBeHidden();
+  await page.getByText('پاسخ داده شده', { exact: true }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText('موردی یافت نشد')).toBeHidden();
+
+  await page.getByText('جدید', { exact: true }).click();
+  await expect(page.getByTestId('chat-card-101')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar')).toBeHidden();
+});
+
+test('a failed first inbox load says so and loads again on the retry press, without leaving the tab', async ({
+  page,
+}) => {
+  await signInWithStoredToken(page);
+  await injectFault(INBOX, { drop: true });
+  await page.getByTestId('tab-ConsultationNavigator').click();
+
+  const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('خطای ارتباط با سرور').first()).toBeVisible();
+  await expect(page.getByText('موردی یافت نشد')).toBeHidden();
+
+  await clearFaults(INBOX);
+  const before = (await requestLog({ path: INBOX })).length;
+  await retry.click();
+  await expect(page.getByTestId('chat-card-101')).toContainText('آرش احمدی');
+  await expect(retry).toBeHidden();
+  expect((await requestLog({ path: INBOX })).length).toBeGreaterThan(before);
 });

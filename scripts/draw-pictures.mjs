@@ -234,21 +234,44 @@ function screen(x, y, w, h) {
 const svg = (w, h, body, bg = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${bg ? `<rect width="${w}" height="${h}" fill="${bg}"/>` : ''}${body}</svg>`;
 
+/** The logo's pen card: a rounded card with a pen writing towards the lower left, 56 x 52 at scale 1. */
+function penCard(x, y, scale, card = '#ffffff', ink = C.primary) {
+  const cut = ink === 'transparent' ? ' mask="url(#pen-cut)"' : '';
+  const pen = 'M40 8l8 8-24 24-10 3 3-10z';
+  const mask =
+    ink === 'transparent'
+      ? `<defs><mask id="pen-cut"><rect width="56" height="52" fill="#fff"/><path d="${pen}" fill="#000"/></mask></defs>`
+      : '';
+  return `<g transform="translate(${x} ${y}) scale(${scale})">${mask}
+    <rect width="56" height="52" rx="5.5" fill="${card}"${cut}/>
+    ${ink === 'transparent' ? '' : `<path d="${pen}" fill="${ink}"/><path d="M14 43l3-10 7 7z" fill="${card}"/><path d="M15 42l1.5-4.5 3 3z" fill="${ink}"/>`}
+  </g>`;
+}
+
 // ---- the pictures --------------------------------------------------------------------------------
 
 const pictures = {
-  // The web page's icon (app icons sit in assets/icons, apart from the screens' pictures).
+  // The app's icons (assets/icons, apart from the screens' pictures): the logo's pen card on the app's
+  // colour. The web page's icon, the launcher icon, the adaptive icon's foreground (inside the 66% that
+  // every launcher mask keeps), the splash image, and the notification icon (white on transparent, as
+  // Android draws only its alpha).
   'icons/favicon.png': svg(
     64,
     64,
-    `<rect width="64" height="64" rx="14" fill="${C.primary}"/>
-     <g transform="translate(6 8) scale(0.93)">
-       <rect width="56" height="52" rx="5.5" fill="#fff"/>
-       <path d="M40 8l8 8-24 24-10 3 3-10z" fill="${C.primary}"/>
-       <path d="M14 43l3-10 7 7z" fill="#fff"/>
-       <path d="M15 42l1.5-4.5 3 3z" fill="${C.primary}"/>
-     </g>`,
+    `<rect width="64" height="64" rx="14" fill="${C.primary}"/>${penCard(6, 8, 0.93)}`,
   ),
+  'icons/icon.png': svg(
+    1024,
+    1024,
+    `<rect width="1024" height="1024" fill="${C.primary}"/>${penCard(232, 256, 10)}`,
+  ),
+  'icons/adaptive-icon.png': svg(1024, 1024, penCard(307, 330, 7.3)),
+  'icons/splash-icon.png': svg(
+    512,
+    512,
+    `<circle cx="256" cy="256" r="256" fill="${C.primary}"/>${penCard(128, 137, 4.6)}`,
+  ),
+  'icons/notification-icon.png': svg(96, 96, penCard(8, 10, 1.43, '#ffffff', 'transparent')),
   'kids-with-doctor.png': svg(
     480,
     480,

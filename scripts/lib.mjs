@@ -73,15 +73,36 @@ function newestMtime(path) {
   return newest;
 }
 
-/** Exports the web app into dist/ unless it is newer than every source it is built from. */
-export function ensureWebBuild({ force = false } = {}) {
-  const stamp = join(root, 'dist', '.built');
-  const sources = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+/**
+ * Exports the web app unless its build is newer than every source it is built from. The browser tests'
+ * build (`testHooks`) goes to dist/ with EXPO_PUBLIC_TEST_HOOKS=1, the handles they drive the page by; the
+ * app's own build goes to dist-app/ without them. Each folder's stamp records which it holds.
+ */
+export function ensureWebBuild({ force = false, testHooks = false } = {}) {
+  const out = testHooks ? 'dist' : 'dist-app';
+  const stamp = join(root, out, '.built');
+  const kind = testHooks ? 'test-hooks' : 'app';
+  const sources = [
+    'src',
+    'assets',
+    'index.ts',
+    'app.json',
+    'app.config.ts',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+  ];
   const newest = Math.max(...sources.map(newestMtime));
-  if (!force && existsSync(stamp) && statSync(stamp).mtimeMs > newest) return;
-  console.log('Building the web app (expo export)…');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  writeFileSync(stamp, new Date().toISOString());
+  const fresh =
+    existsSync(stamp) &&
+    statSync(stamp).mtimeMs > newest &&
+    readFileSync(stamp, 'utf8').startsWith(`${kind} `);
+  if (!force && fresh) return out;
+  console.log(`Building the web app${testHooks ? ' for the browser tests' : ''} (expo export)…`);
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+  if (testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
+  else delete env.EXPO_PUBLIC_TEST_HOOKS;
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { env });
+  writeFileSync(stamp, `${kind} ${new Date().toISOString()}`);
+  return out;
 }

@@ -5,8 +5,8 @@ import { ensureDependencies, ensureWebBuild, onProjectNode, root } from './lib.m
 
 ensureDependencies();
 await onProjectNode();
-ensureWebBuild();
-const child = spawn('npx', ['tsx', 'dev-server/main.ts', '--static', 'dist'], {
+const out = ensureWebBuild();
+const child = spawn('npx', ['tsx', 'dev-server/main.ts', '--static', out], {
   cwd: root,
   stdio: 'inherit',
   env: process.env,

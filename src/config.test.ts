@@ -32,6 +32,15 @@ describe('readSettings', () => {
     });
   });
 
+  it.each([
+    ['the local service', 'http://127.0.0.1:8080', 'http://127.0.0.1:8079/growth-chart'],
+    ['the local service by name', 'http://localhost:51234', 'http://localhost:51233/growth-chart'],
+    ['a loopback API with no port', 'http://127.0.0.1', 'http://127.0.0.1/growth-chart'],
+    ['a real server', 'https://api.example.test:8443', 'https://api.example.test:8443/growth-chart'],
+  ])('puts the chart page beside %s', (_name, api, chart) => {
+    expect(readSettings({ EXPO_PUBLIC_API_BASE_URL: api }).chartPageUrl).toBe(chart);
+  });
+
   it('leaves everything empty on the phone when nothing is set', () => {
     expect(readSettings({})).toEqual({ apiBaseUrl: '', managementOrigin: '', chartPageUrl: '' });
   });

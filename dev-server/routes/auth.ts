@@ -5,12 +5,14 @@ import { randomInt } from 'node:crypto';
 import type { Api } from '../api';
 import { ok, randomToken, refuse, refusals } from '../context';
 import { userInformation } from '../data/core';
+import { signInLimits } from '../signInLimits';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_ATTEMPTS = 5;
 
 export function register(api: Api): void {
   const { ctx } = api;
+  const limits = signInLimits(ctx);
 
   api.post('doctor/Validation', (req) => {
     const doctor = ctx.doctorOfToken(req.body.token);
@@ -26,6 +28,8 @@ export function register(api: Api): void {
     if (!/^09\d{9}$/.test(phone)) {
       return refuse(400, 'شماره موبایل وارد شده صحیح نیست.', 'The mobile number is not valid.');
     }
+    const limited = limits.codeRequest(req, phone);
+    if (limited) return limited;
     const doctor = ctx.state.doctors.find((d) => d.mobile === phone);
     if (!doctor)
       return refuse(
@@ -53,6 +57,8 @@ export function register(api: Api): void {
     if (typeof temporaryToken !== 'string' || temporaryToken === '')
       return refusals.missing('temporaryToken');
     if (typeof OTP !== 'string' || !/^\d{5}$/.test(OTP)) return refusals.missing('OTP');
+    const waiting = limits.beforeTry(req, phone);
+    if (waiting) return waiting;
 
     const pending = ctx.state.pendingCodes.get(temporaryToken);
     if (!pending || pending.mobile !== phone || pending.expiresAt < Date.now()) {
@@ -66,6 +72,8 @@ export function register(api: Api): void {
     if (pending.code !== OTP) {
       pending.attempts += 1;
       if (pending.attempts >= MAX_ATTEMPTS) ctx.state.pendingCodes.delete(temporaryToken);
+      const blocked = limits.wrongTry(req, phone);
+      if (blocked) return blocked;
       return refuse(403, 'کد وارد شده صحیح نیست.', 'The code is not correct.');
     }
     ctx.state.pendingCodes.delete(temporaryToken);

@@ -55,8 +55,9 @@ export function register(api: Api): void {
       const part = req.parts[3]!;
       let value: Message['value'];
       if (type === 'audio' || type === 'image') {
-        if (part.kind !== 'file' || part.size === 0) return refusals.missing('value');
-        value = ctx.saveUpload(part);
+        const saved = part.kind === 'file' ? ctx.saveUpload(part, type) : null;
+        if (!saved) return refusals.missing('value');
+        value = saved;
       } else if (type === 'blog') {
         const card = part.kind === 'field' ? tutorialCard(part.value) : undefined;
         if (!card) return refusals.notFound('آموزش');

@@ -102,12 +102,9 @@ export function register(api: Api): void {
       const fields = readChildForm(req.body);
       if (typeof fields === 'string') return refusals.missing(fields);
       const picture = picturePart(req.parts);
-      const child: Child = {
-        id: req.ctx.state.nextId(),
-        parentId: 0,
-        ...fields,
-        picURL: picture ? req.ctx.saveUpload(picture) : null,
-      };
+      const picURL = picture ? req.ctx.saveUpload(picture, 'image') : null;
+      if (picture && !picURL) return refusals.missing('image');
+      const child: Child = { id: req.ctx.state.nextId(), parentId: 0, ...fields, picURL };
       req.ctx.state.children.push(child);
       const ids = accounts().get(req.doctor.id) ?? [];
       ids.push(child.id);
@@ -136,8 +133,9 @@ export function register(api: Api): void {
       const child = own(req, req.body.id);
       if (!child) return refusals.notFound('کودک');
       const picture = picturePart(req.parts);
-      if (!picture) return refusals.missing('image');
-      child.picURL = req.ctx.saveUpload(picture);
+      const picURL = picture ? req.ctx.saveUpload(picture, 'image') : null;
+      if (!picURL) return refusals.missing('image');
+      child.picURL = picURL;
       return ok(childRecord(child, req.ctx.state, req.url));
     },
     { auth: true },

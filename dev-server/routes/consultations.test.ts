@@ -96,7 +96,7 @@ test.describe('sends', () => {
         ])
       ).status,
     ).toBe(200);
-    const picture = new Blob([Buffer.from('89504e47', 'hex')], { type: 'image/png' });
+    const picture = new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' });
     expect(
       (
         await send([

@@ -112,8 +112,9 @@ test.describe('questionnaires', () => {
 
 test.describe('growth chart page', () => {
   test('draws the chart for the doctor of the token and refuses any other token', async () => {
+    // The chart page has an origin of its own.
     const address = (t: string, type = 'w') =>
-      `${svc.url}/growth-chart?childId=21&token=${encodeURIComponent(t)}&type=${type}&isDoctor=1`;
+      `${svc.server.chartUrl}/growth-chart?childId=21&token=${encodeURIComponent(t)}&type=${type}&isDoctor=1`;
     const page = await fetch(address(svc.token));
     expect(page.status).toBe(200);
     expect(page.headers.get('cache-control')).toBe('no-store');

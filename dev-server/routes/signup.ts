@@ -6,6 +6,7 @@ import { randomInt } from 'node:crypto';
 import type { Api } from '../api';
 import { ok, randomToken, refuse, refusals } from '../context';
 import { seedSignup } from '../data/signup';
+import { signInLimits } from '../signInLimits';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_ATTEMPTS = 5;
@@ -20,12 +21,15 @@ export function register(api: Api): void {
   const { ctx } = api;
   const signup = ctx.areaState('signup', seedSignup);
   const newCode = () => ctx.fixedCode ?? String(randomInt(0, 100_000)).padStart(5, '0');
+  const limits = signInLimits(ctx);
 
   api.post('user/loginByEmail', (req) => {
     const email = text(req.body.email);
     if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
       return refuse(400, 'نشانی ایمیل وارد شده صحیح نیست.', 'The e-mail address is not valid.');
     }
+    const limited = limits.codeRequest(req, email);
+    if (limited) return limited;
     const code = newCode();
     const temporaryToken = randomToken(16);
     signup().pendingMails.set(temporaryToken, { email, code, expiresAt: Date.now() + CODE_LIFETIME_MS });
@@ -52,6 +56,9 @@ export function register(api: Api): void {
       return refuse(400, 'کد ملی باید ده رقم باشد.', 'The national code must have ten digits.');
     }
     const TOFM = b.TOFM === 'father' ? 'father' : 'mother';
+    // a known number gets its code again here, so this is a way into an account like the sign-in
+    const limited = limits.codeRequest(req, (phone ?? email)!);
+    if (limited) return limited;
 
     const code = newCode();
     const temporaryToken = randomToken(16);
@@ -88,10 +95,13 @@ export function register(api: Api): void {
         'The code has expired; sign up again.',
       );
     }
+    const who = pending.parent.mobile || pending.parent.email || '';
+    const waiting = limits.beforeTry(req, who);
+    if (waiting) return waiting;
     if (pending.code !== otp) {
       pending.attempts += 1;
       if (pending.attempts >= MAX_ATTEMPTS) signup().pendingSignups.delete(temporaryToken);
-      return refuse(403, 'کد وارد شده صحیح نیست.', 'The code is not correct.');
+      return limits.wrongTry(req, who) ?? refuse(403, 'کد وارد شده صحیح نیست.', 'The code is not correct.');
     }
     signup().pendingSignups.delete(temporaryToken);
     const { parent } = pending;

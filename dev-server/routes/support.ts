@@ -48,8 +48,9 @@ export function register(api: Api): void {
         if (part.kind !== 'field' || part.value === '') return refusals.missing('value');
         value = part.value;
       } else {
-        if (part.kind !== 'file' || part.size === 0) return refusals.missing('value');
-        value = ctx.saveUpload(part);
+        const saved = part.kind === 'file' ? ctx.saveUpload(part, type) : null;
+        if (!saved) return refusals.missing('value');
+        value = saved;
       }
       const message: TicketMessage = {
         id: ctx.state.nextId(),

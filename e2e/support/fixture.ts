@@ -1,7 +1,7 @@
 // The browser tests' harness: each test gets a fresh local service on a free port, serving dist/ with the
 // test seed and the control API on, and the page's baseURL pointing at it. The helpers below act on the
 // service of the running test.
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -58,7 +58,17 @@ function completeBuild(dir: string): boolean {
   return scripts.every((src) => existsSync(join(dir, src)));
 }
 
-async function snapshotWebBuild(): Promise<string> {
+const EXPORT = 'EXPO_PUBLIC_TEST_HOOKS=1 CI=1 npx expo export --platform web --output-dir dist';
+
+/** Whether the build carries the handles these tests drive the page by (`window.__push` among them). */
+function hasTestHooks(dir: string): boolean {
+  const scripts = join(dir, '_expo', 'static', 'js');
+  if (!existsSync(scripts)) return false;
+  const files = readdirSync(scripts, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+  return files.some((f) => readFileSync(join(scripts, f), 'utf8').includes('__push'));
+}
+
+async function copyCompleteBuild(): Promise<string> {
   for (let waited = 0; waited <= 60_000; waited += 500) {
     if (completeBuild(dist)) {
       const copy = mkdtempSync(join(tmpdir(), 'web-build-'));
@@ -72,12 +82,17 @@ async function snapshotWebBuild(): Promise<string> {
     }
     await new Promise((r) => setTimeout(r, 500));
   }
-  throw new Error(
-    'dist/ holds no complete web build: run CI=1 npx expo export --platform web --output-dir dist',
-  );
+  throw new Error(`dist/ holds no complete web build: run ${EXPORT}`);
 }
 
-export const test = base.extend<{ service: Service }, { webBuild: string }>({
+async function snapshotWebBuild(): Promise<string> {
+  const copy = await copyCompleteBuild();
+  if (hasTestHooks(copy)) return copy;
+  rmSync(copy, { recursive: true, force: true });
+  throw new Error(`dist/ was exported without the test hooks: run ${EXPORT}`);
+}
+
+export const test = base.extend<{ service: Service; policyViolations: string[] }, { webBuild: string }>({
   webBuild: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
@@ -109,6 +124,18 @@ export const test = base.extend<{ service: Service }, { webBuild: string }>({
     { auto: true },
   ],
   baseURL: async ({ service }, provide) => provide(service.url),
+  // The app page runs under the service's Content Security Policy; anything it refuses fails the test.
+  policyViolations: [
+    async ({ page }, provide) => {
+      const seen: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) seen.push(message.text());
+      });
+      await provide(seen);
+      expect(seen, 'the page broke its Content Security Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -245,3 +245,39 @@ export function editBlogRequest(
 export function deleteBlogRequest(id: Id): Promise<ServerReply | undefined> {
   return Post('blog/removeRequestBlog', { token: getToken(), id });
 }
+
+// ---- What the screens load: one call and its reader, null when no usable reply came -----------------
+
+/** The entries of a 200 reply whose `data` is a list; null for any other reply or none. */
+function okListOf<T>(reply: unknown, read: (data: unknown) => T[]): T[] | null {
+  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
+  return read(reply.data);
+}
+
+export async function loadLatestTutorials(limit: number = 10): Promise<TutorialRecord[] | null> {
+  return okListOf(await getLatestTutorials(limit), readTutorialList);
+}
+
+export async function loadTutorialCategories(
+  limit: number = 10,
+  page: number = 1,
+): Promise<TutorialCategoryRecord[] | null> {
+  return okListOf(await getTutorialCategoryList(limit, page), readTutorialCategoryList);
+}
+
+export async function loadTutorialsOfCategory(
+  id: Id,
+  limit: number = 10,
+  page: number = 1,
+  language?: string,
+): Promise<TutorialRecord[] | null> {
+  return okListOf(await getTutorialsOfCategory(id, limit, page, language), readTutorialList);
+}
+
+export async function loadTutorialDetail(id: Id): Promise<TutorialDetailReply | null> {
+  return readTutorialDetailReply(await getTutorialDetail(id));
+}
+
+export async function loadTutorialRequests(): Promise<TutorialRequest[] | null> {
+  return okListOf(await blogRequests(), readTutorialRequests);
+}

@@ -67,6 +67,20 @@ export function getSettlementList(currency: string = 'IR'): Promise<ServerReply 
   return Post('doctor/wallet/settlementList', { token: getToken(), currency, page: 1, limit: 10000 });
 }
 
+// The wallet lists show a list `data` whatever the reply's status; a `data` that is not a list is no
+// usable reply.
+function walletListOf<T>(reply: unknown, read: (data: unknown) => T[]): T[] | null {
+  return isRecord(reply) && Array.isArray(reply.data) ? read(reply.data) : null;
+}
+
+export async function loadTransactions(currency: string = 'IR'): Promise<WalletTransaction[] | null> {
+  return walletListOf(await getTransactionList(currency), readTransactions);
+}
+
+export async function loadSettlements(currency: string = 'IR'): Promise<SettlementRecord[] | null> {
+  return walletListOf(await getSettlementList(currency), readSettlements);
+}
+
 /** Asks for a settlement of the balance; the request names no amount. */
 export function settlementRequest(currency: string = 'IR'): Promise<ServerReply | undefined> {
   return Post('doctor/wallet/settlementRequest', { token: getToken(), currency });

@@ -5,6 +5,13 @@
 import Toast from 'react-native-toast-message';
 
 import { persianStore } from '../testing/store';
+import {
+  loadLatestTutorials,
+  loadTutorialCategories,
+  loadTutorialDetail,
+  loadTutorialRequests,
+  loadTutorialsOfCategory,
+} from './blog';
 import { fakeFetch } from '../testing/fetch';
 import {
   loadActiveConsultation,
@@ -20,12 +27,15 @@ import {
   loadHiMessage,
   loadNotifications,
   loadResponseDays,
+  loadSettlements,
   loadShortcuts,
   loadStoredTime,
   loadTestLists,
+  loadTransactions,
 } from './doctor';
 import { loadAboutText, loadFaqEntries, loadHelpVideo } from './public';
 import { loadTicketMessages } from './ticket';
+import { loadPaymentGateways } from './wallet';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
@@ -142,6 +152,75 @@ const CASES: Case[] = [
     { fa: '<p>ما</p>', en: '' },
   ],
   ['no common questions', loadFaqEntries, 'FAQ', { status: 200, data: [] }, []],
+  [
+    'the latest tutorials',
+    () => loadLatestTutorials(),
+    'blog/latestBlogs',
+    { status: 200, data: [{ id: 5, titleFa: 'ب', kind: 'monetary', store: { id: 's5', price: 7000 } }] },
+    [
+      {
+        id: 5,
+        titleFa: 'ب',
+        titleEn: '',
+        type: '',
+        picURl: '',
+        cLike: 0,
+        kind: 'monetary',
+        isBuy: false,
+        store: { id: 's5', price: 7000, priceOffer: 0 },
+      },
+    ],
+  ],
+  [
+    'no tutorials in a category',
+    () => loadTutorialsOfCategory(3),
+    'blog/blogsOfCategory',
+    { status: 200, data: [] },
+    [],
+  ],
+  [
+    'the tutorial categories',
+    () => loadTutorialCategories(),
+    'blog/categoryList',
+    { status: 200, data: [{ id: 1, nameFa: 'گفتار', active: 'active' }] },
+    [{ id: 1, nameFa: 'گفتار', picUrl: '', active: 'active' }],
+  ],
+  [
+    'a tutorial detail',
+    () => loadTutorialDetail(41),
+    'blog/blogDetailes',
+    { status: 200, data: { kind: 'free', Ages: 3 }, isBuy: true },
+    {
+      detail: {
+        kind: 'free',
+        picURl: '',
+        titleFa: '',
+        Ages: 3,
+        publisherName: '',
+        timeToRead: null,
+        descreptionsFa: '',
+        videoURLFa: null,
+      },
+      isBuy: true,
+      store: null,
+      documents: null,
+      likedKind: null,
+    },
+  ],
+  [
+    'no tutorial requests',
+    loadTutorialRequests,
+    'blog/requestBlogListManagers',
+    { status: 200, data: [] },
+    [],
+  ],
+  [
+    'the payment gateways',
+    () => loadPaymentGateways(),
+    'wallet/pymentGateways',
+    { status: 200, data: [{ name: 'درگاه ملت', nameEn: 'mellat' }] },
+    [{ name: 'درگاه ملت', nameEn: 'mellat', picURL: '' }],
+  ],
 ];
 
 beforeEach(() => {
@@ -166,4 +245,16 @@ it('the help video is named whatever the status, and only a web address names on
   await expect(loadHelpVideo()).resolves.toBe('https://cdn.test/help.mp4');
   fakeFetch({ 'FAQ/video/doctor': () => ({ status: 200, data: 'javascript:alert(1)' }) });
   await expect(loadHelpVideo()).resolves.toBeNull();
+});
+
+it('the wallet lists are read whatever the status, and only a list is one', async () => {
+  const rows = [{ amount: 300, dateCrate: '1405/08/15' }];
+  fakeFetch({
+    'doctor/wallet/transactionsList': () => ({ status: 404, data: [] }),
+    'doctor/wallet/settlementList': () => ({ status: 500, data: rows }),
+  });
+  await expect(loadTransactions()).resolves.toEqual([]);
+  await expect(loadSettlements()).resolves.toMatchObject([{ amount: '300', dateCrate: '1405/08/15' }]);
+  fakeFetch({ 'doctor/wallet/transactionsList': () => ({ status: 200, data: { rows } }) });
+  await expect(loadTransactions()).resolves.toBeNull();
 });

@@ -238,20 +238,32 @@ export function getADHDTestDetails(childId: Id, id: Id): Promise<ServerReply<unk
   return Post('test/detailsADHDTestDoctor', { token: getToken(), childId, id });
 }
 
-/** The result call of a kind; none for a kind the app does not know. */
-export function resultCallOf(
-  type: string,
-): ((childId: Id, id: Id) => Promise<ServerReply<unknown> | undefined>) | null {
-  if (type === 'ASQ3') return getASQ3TestDetails;
-  if (type === 'ASQSE2') return getASQSE2TestDetails;
-  if (type === 'ADHD') return getADHDTestDetails;
-  return null;
-}
-
 /** The result of a 200 reply whose `data` is a record, else null (no new result). */
 export function readTestResult(reply: unknown): TestResult | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   return isRecord(reply.data) ? reply.data : null;
+}
+
+// A result load gives the instance's result, or null when no usable reply came.
+
+export async function loadASQ3Result(childId: Id, id: Id): Promise<TestResult | null> {
+  return readTestResult(await getASQ3TestDetails(childId, id));
+}
+
+export async function loadASQSE2Result(childId: Id, id: Id): Promise<TestResult | null> {
+  return readTestResult(await getASQSE2TestDetails(childId, id));
+}
+
+export async function loadADHDResult(childId: Id, id: Id): Promise<TestResult | null> {
+  return readTestResult(await getADHDTestDetails(childId, id));
+}
+
+/** The result load of a kind; none for a kind the app does not know. */
+export function resultLoadOf(type: string): ((childId: Id, id: Id) => Promise<TestResult | null>) | null {
+  if (type === 'ASQ3') return loadASQ3Result;
+  if (type === 'ASQSE2') return loadASQSE2Result;
+  if (type === 'ADHD') return loadADHDResult;
+  return null;
 }
 
 // ---- Adding an instance (no screen calls it) ---------------------------------------------------------
@@ -290,6 +302,11 @@ export function readGrowthButtons(reply: unknown): GrowthChartOption[] | null {
   return options;
 }
 
+/** The charts offered for a child, or null when no usable reply came (none offered is an empty list). */
+export async function loadGrowthButtons(childId: Id): Promise<GrowthChartOption[] | null> {
+  return readGrowthButtons(await showGrowthButtons(childId));
+}
+
 export type GrowthChartReply = ServerReply<unknown, { image?: unknown; childDetail?: unknown }>;
 
 /** A chart's data; missing pieces read as empty values. */
@@ -311,15 +328,6 @@ export function headByAge(childId: Id): Promise<GrowthChartReply | undefined> {
   return Post<GrowthChartReply>('test/headSizeByAgeGrowthDetaileDoctor', { token: getToken(), childId });
 }
 
-export function growthChartCallOf(
-  testType: string,
-): ((childId: Id) => Promise<GrowthChartReply | undefined>) | null {
-  if (testType === 'WeightByAge') return weightByAge;
-  if (testType === 'HeightByAge') return heightByAge;
-  if (testType === 'HeadSizeByAge') return headByAge;
-  return null;
-}
-
 export function readGrowthChart(reply: unknown): GrowthChart | null {
   if (!isRecord(reply) || !isOk(reply as { status: number })) return null;
   const child = isRecord(reply.childDetail) ? reply.childDetail : {};
@@ -331,6 +339,28 @@ export function readGrowthChart(reply: unknown): GrowthChart | null {
     childDetail: { name: asText(child.name), lastName: asText(child.lastName) },
     dataText: { chartNameFa: asText(texts.chartNameFa), chartNameEn: asText(texts.chartNameEn) },
   };
+}
+
+// A chart load gives the chart's data, or null when no usable reply came.
+
+export async function loadWeightChart(childId: Id): Promise<GrowthChart | null> {
+  return readGrowthChart(await weightByAge(childId));
+}
+
+export async function loadHeightChart(childId: Id): Promise<GrowthChart | null> {
+  return readGrowthChart(await heightByAge(childId));
+}
+
+export async function loadHeadChart(childId: Id): Promise<GrowthChart | null> {
+  return readGrowthChart(await headByAge(childId));
+}
+
+/** The chart load of a kind; none for a kind the chart screen does not know. */
+export function growthChartLoadOf(testType: string): ((childId: Id) => Promise<GrowthChart | null>) | null {
+  if (testType === 'WeightByAge') return loadWeightChart;
+  if (testType === 'HeightByAge') return loadHeightChart;
+  if (testType === 'HeadSizeByAge') return loadHeadChart;
+  return null;
 }
 
 export function saveGrowthTest(

@@ -122,66 +122,59 @@ export function childDetail(id: Id): Promise<ServerReply<unknown> | undefined> {
   return Post('user/childrenDetaile', { token: getToken(), id });
 }
 
-/** The child's fields after the first two parts, in the order the server reads them on add and edit alike. */
-function childFieldParts(
-  name: string | null,
-  lastName: string | null,
-  dateBirthHejri: string | null,
-  pregnancyWeek: number | null,
-  gender: string,
-  chlidrenNO: number | null,
-  weight: number | null,
-  height: number | null,
-): FormPart[] {
+/** The account's children, or null when no usable reply came (no children is an empty list). */
+export async function loadChildren(): Promise<ChildRecord[] | null> {
+  return readChildren(await childrenList());
+}
+
+/** One child, or null when no usable reply came. */
+export async function loadChildDetail(id: Id): Promise<ChildRecord | null> {
+  return readChildDetail(await childDetail(id));
+}
+
+/** A child's fields as the add and edit calls send them; `gender` is the server's word, "boy" or "girl". */
+export type ChildFields = {
+  name: string | null;
+  lastName: string | null;
+  dateBirthHejri: string | null;
+  pregnancyWeek: number | null;
+  gender: string;
+  chlidrenNO: number | null;
+  /** Grams. */
+  weight: number | null;
+  /** Centimetres. */
+  height: number | null;
+};
+
+/** The child's parts after the first two, in the order the server reads them on add and edit alike. */
+function childFieldParts(child: ChildFields): FormPart[] {
   return [
-    ['name', name],
-    ['lastName', lastName],
-    ['pregnancyWeek', pregnancyWeek],
-    ['gender', gender],
-    ['weight', weight],
-    ['height', height],
-    ['chlidrenNO', chlidrenNO],
-    ['dateBirthHejri', dateBirthHejri],
+    ['name', child.name],
+    ['lastName', child.lastName],
+    ['pregnancyWeek', child.pregnancyWeek],
+    ['gender', child.gender],
+    ['weight', child.weight],
+    ['height', child.height],
+    ['chlidrenNO', child.chlidrenNO],
+    ['dateBirthHejri', child.dateBirthHejri],
     ['dateBirthGregorian', null],
   ];
 }
 
-/** Multipart; rejects on failure with no toast. `image` is null when no picture was picked. */
-export function addChild(
-  image: FilePart | null,
-  name: string | null,
-  lastName: string | null,
-  dateBirthHejri: string | null,
-  pregnancyWeek: number | null,
-  gender: string,
-  chlidrenNO: number | null,
-  weight: number | null,
-  height: number | null,
-): Promise<ServerReply<unknown> | undefined> {
-  return upload('user/addChild', [
-    ['token', getToken()],
-    ['image', image],
-    ...childFieldParts(name, lastName, dateBirthHejri, pregnancyWeek, gender, chlidrenNO, weight, height),
-  ]);
+/** A child to register; `image` is null when no picture was picked. */
+export type NewChild = ChildFields & { image: FilePart | null };
+
+/** Multipart; rejects on failure with no toast. */
+export function addChild(child: NewChild): Promise<ServerReply<unknown> | undefined> {
+  return upload('user/addChild', [['token', getToken()], ['image', child.image], ...childFieldParts(child)]);
 }
 
+/** A registered child's new fields. */
+export type ChildChange = ChildFields & { id: Id };
+
 /** Multipart, without a picture part (the picture has its own call below). */
-export function editCurrentChild(
-  id: Id,
-  name: string | null,
-  lastName: string | null,
-  dateBirthHejri: string | null,
-  pregnancyWeek: number | null,
-  gender: string,
-  chlidrenNO: number | null,
-  weight: number | null,
-  height: number | null,
-): Promise<ServerReply<unknown> | undefined> {
-  return upload('user/updateChild', [
-    ['token', getToken()],
-    ['id', id],
-    ...childFieldParts(name, lastName, dateBirthHejri, pregnancyWeek, gender, chlidrenNO, weight, height),
-  ]);
+export function editCurrentChild(child: ChildChange): Promise<ServerReply<unknown> | undefined> {
+  return upload('user/updateChild', [['token', getToken()], ['id', child.id], ...childFieldParts(child)]);
 }
 
 export function editCurrentChildPicture(id: Id, image: FilePart): Promise<ServerReply<unknown> | undefined> {

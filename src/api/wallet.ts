@@ -48,3 +48,9 @@ export function paymentLinkOf(reply: unknown): string | null {
   const link = asText(reply.link);
   return link === '' ? null : link;
 }
+
+/** The gateways of a 200 reply whose `data` is a list; null when no usable reply came. */
+export async function loadPaymentGateways(currency: string = 'IR'): Promise<PaymentGateway[] | null> {
+  const reply = await paymentServiceList(currency);
+  return isOk(reply) && Array.isArray(reply.data) ? readGateways(reply.data) : null;
+}

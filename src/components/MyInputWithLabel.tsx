@@ -43,6 +43,8 @@ export type MyInputWithLabelProps<F extends object> = {
   disabled?: boolean;
   /** Gets every typed text as it was typed. */
   setAnswer?: (typed: string) => void;
+  /** False refuses a typed text: the entry keeps what it showed and nothing is written. */
+  accept?: (typed: string) => boolean;
   testID?: string;
 };
 
@@ -67,6 +69,7 @@ export function MyInputWithLabel<F extends object>({
   star,
   disabled,
   setAnswer,
+  accept,
   testID,
 }: MyInputWithLabelProps<F>) {
   const rtl = useAppSelector((s) => s.main.rtl);
@@ -91,6 +94,7 @@ export function MyInputWithLabel<F extends object>({
   }, [value, name]);
 
   const onChangeText = (next: string) => {
+    if (accept && !accept(next)) return;
     setTyped(next);
     setAnswer?.(next);
     // What the screens send to the server is always in ASCII digits.

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Keyboard,
   Modal,
+  Pressable,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -19,33 +20,72 @@ export type MyModalProps = {
   headerText?: string;
   width?: DimensionValue;
   children?: ReactNode;
+  /** Shown as written, without turning its digits Persian. */
+  headerAsGiven?: boolean;
   /** Also told when the cross closes the frame (for a popup with a flag of its own). */
   onClose?: () => void;
+  /** False for a popup with a flag of its own: the cross then tells `onClose` alone, not the store. */
+  global?: boolean;
+  /** Given, a press on the dimmed backdrop and the back button close the popup through it. */
+  onDismiss?: () => void;
+  testID?: string;
+  closeTestID?: string;
+  backdropTestID?: string;
 };
 
 const ignoreBack = () => undefined;
 
-/** The frame of every global modal; closing goes through the store so every other modal closes too. */
-export function MyModal({ isVisible, headerText, width = '94%', children, onClose }: MyModalProps) {
+/**
+ * The frame of every modal: a dimmed backdrop, a card, the cross at the start of its top row. A global
+ * modal's closing goes through the store so every other modal closes too.
+ */
+export function MyModal({
+  isVisible,
+  headerText,
+  headerAsGiven,
+  width = '94%',
+  children,
+  onClose,
+  global = true,
+  onDismiss,
+  testID,
+  closeTestID = 'modal-close',
+  backdropTestID,
+}: MyModalProps) {
   const dispatch = useAppDispatch();
   const close = () => {
     onClose?.();
-    dispatch(modalActions.noModal());
+    if (global) dispatch(modalActions.noModal());
   };
+  const card = (
+    // With a backdrop that closes, the card takes its own touches so that only the space around it does.
+    <View
+      style={[styles.card, { width }]}
+      onStartShouldSetResponder={onDismiss ? () => true : undefined}
+      testID={testID}
+    >
+      <View style={styles.top}>
+        <ModalCross onPress={close} testID={closeTestID} />
+        <MyText style={styles.title} noCorrection={headerAsGiven ? true : undefined}>
+          {headerText}
+        </MyText>
+      </View>
+      {children}
+    </View>
+  );
   return (
-    // Only the cross (or another store action) closes the frame; the hardware back button leaves it open.
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.backdrop}>
-          <View style={[styles.card, { width }]}>
-            <View style={styles.top}>
-              <ModalCross onPress={close} testID="modal-close" />
-              <MyText style={styles.title}>{headerText}</MyText>
-            </View>
-            {children}
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
+    // Unless told otherwise only the cross (or another store action) closes the frame; the hardware back
+    // button leaves it open.
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onDismiss ?? ignoreBack}>
+      {onDismiss ? (
+        <Pressable style={styles.backdrop} onPress={onDismiss} testID={backdropTestID} accessible={false}>
+          {card}
+        </Pressable>
+      ) : (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} testID={backdropTestID}>
+          <View style={styles.backdrop}>{card}</View>
+        </TouchableWithoutFeedback>
+      )}
     </Modal>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, setActiveStore } from '../store';
+import { LtrRow } from './LtrRow';
 import { MyText, type MyTextProps } from './MyText';
 
 function draw(props: MyTextProps, rtl = true) {
@@ -77,5 +78,25 @@ describe('MyText style', () => {
     const node = screen.getByTestId('text');
     expect(node.props.numberOfLines).toBe(1);
     expect(node.props.ellipsizeMode).toBe('tail');
+  });
+});
+
+describe('MyText in a left-to-right row', () => {
+  it('takes the row direction, while texts beside the row keep the interface direction', () => {
+    const store = makeStore();
+    setActiveStore(store);
+    store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
+    render(
+      <Provider store={store}>
+        <LtrRow>
+          <MyText testID="amount">-1,000</MyText>
+        </LtrRow>
+        <MyText testID="unit">تومان</MyText>
+      </Provider>,
+    );
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('amount')).toMatchObject({ direction: 'ltr', writingDirection: 'ltr', fontFamily: 'main' });
+    expect(screen.getByTestId('amount').props.children).toBe('-۱,۰۰۰');
+    expect(style('unit')).toMatchObject({ direction: 'rtl', writingDirection: 'rtl' });
   });
 });

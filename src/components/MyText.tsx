@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { toPersianDigits } from '../i18n/rtl';
@@ -36,12 +36,21 @@ export function fontSizeOf(style: StyleProp<TextStyle>): number | undefined {
   return flat && typeof flat.fontSize === 'number' ? flat.fontSize : undefined;
 }
 
-// On the web each text says it came through MyText (data-mytext), and whether its digits were converted,
-// so a browser check can find them. Web-only, so it is not in React Native's TextProps.
+// In a web build made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1, written into the bundle at build
+// time) each text says it came through MyText (data-mytext), and whether its digits were converted, so a
+// browser check can find them. Web-only, so it is not in React Native's TextProps.
 const webMark = (kind: 'fa' | 'raw'): TextProps =>
-  Platform.OS === 'web' ? ({ dataSet: { mytext: kind } } as unknown as TextProps) : {};
+  Platform.OS === 'web' && process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? ({ dataSet: { mytext: kind } } as unknown as TextProps)
+    : {};
 const CONVERTED = webMark('fa');
 const AS_GIVEN = webMark('raw');
+
+/**
+ * True inside a row laid out left to right (`LtrRow`): its texts take that direction instead of the
+ * interface's, so an amount's minus sign and digit groups read in order.
+ */
+export const LeftToRight = createContext(false);
 
 function MyTextBase({
   children,
@@ -53,6 +62,7 @@ function MyTextBase({
   onPress,
 }: MyTextProps) {
   const rtl = useAppSelector((s) => s.main.rtl);
+  const ltrRow = useContext(LeftToRight);
   const text = correctNumber(children, rtl, noCorrection !== undefined);
   const size = fontSizeOf(style) ?? 15;
   return (
@@ -62,7 +72,12 @@ function MyTextBase({
       onPress={onPress}
       numberOfLines={numberOfLines}
       ellipsizeMode={numberOfLines ? 'tail' : undefined}
-      style={[rtl ? styles.rtl : null, style, fontFamily ? { fontFamily } : null, { fontSize: size }]}
+      style={[
+        rtl ? (ltrRow ? styles.rtlAppLtrRow : styles.rtl) : null,
+        style,
+        fontFamily ? { fontFamily } : null,
+        { fontSize: size },
+      ]}
     >
       {text}
     </Text>
@@ -76,6 +91,12 @@ const styles = StyleSheet.create({
     fontFamily: 'main',
     writingDirection: 'rtl',
     direction: 'rtl',
+    letterSpacing: 1.4,
+  },
+  rtlAppLtrRow: {
+    fontFamily: 'main',
+    writingDirection: 'ltr',
+    direction: 'ltr',
     letterSpacing: 1.4,
   },
 });

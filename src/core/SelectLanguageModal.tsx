@@ -1,19 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
-import {
-  I18nManager,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { MyButton } from '../components/MyButton';
-import { MyText } from '../components/MyText';
+import { MyModal } from '../components/MyModal';
 import { palette } from '../components/palette';
-import { modalActions } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../store/hooks';
 import { storeStringData } from './storage';
 
 /**
@@ -27,59 +17,26 @@ export function applyLanguageChoice(): void {
 }
 
 export function SelectLanguageModal() {
-  const dispatch = useAppDispatch();
   const visible = useAppSelector((s) => s.modal.languageModal);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.backdrop}>
-          <View style={styles.card}>
-            <View style={styles.top}>
-              <Pressable
-                onPress={() => dispatch(modalActions.noModal())}
-                accessibilityRole="button"
-                hitSlop={8}
-                testID="language-close"
-              >
-                <Feather name="x" size={24} color={palette.danger} />
-              </Pressable>
-              <MyText style={styles.title} noCorrection>
-                select your language
-              </MyText>
-            </View>
-            <View style={styles.column}>
-              <MyButton text="English" onPress={applyLanguageChoice} style={styles.english} />
-              <MyButton
-                text="فارسی"
-                onPress={applyLanguageChoice}
-                style={styles.persian}
-                textStyle={styles.persianText}
-              />
-            </View>
-          </View>
+    <MyModal isVisible={visible} headerText="select your language" headerAsGiven closeTestID="language-close">
+      <View style={styles.body}>
+        <View style={styles.column}>
+          <MyButton text="English" onPress={applyLanguageChoice} style={styles.english} />
+          <MyButton
+            text="فارسی"
+            onPress={applyLanguageChoice}
+            style={styles.persian}
+            textStyle={styles.persianText}
+          />
         </View>
-      </TouchableWithoutFeedback>
-    </Modal>
+      </View>
+    </MyModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: {
-    width: '94%',
-    backgroundColor: '#fefefe',
-    borderRadius: 10,
-    minHeight: 200,
-    padding: 10,
-    alignItems: 'center',
-  },
-  top: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  title: { marginHorizontal: 10 },
+  body: { alignItems: 'center' },
   column: { width: '90%' },
   english: { backgroundColor: palette.success, paddingVertical: 10, marginVertical: 20 },
   persian: { backgroundColor: palette.orange },

@@ -84,11 +84,13 @@ describe('the report of keys that found no text', () => {
   afterEach(() => {
     globals.__DEV__ = dev;
     delete page.__reportMissingTranslations;
+    delete process.env.EXPO_PUBLIC_TEST_HOOKS;
   });
 
-  it('a production build reports only in a page that asked for it before', () => {
+  it('a production build made for the browser tests reports only in a page that asked for it before', () => {
     withDirection(true);
     globals.__DEV__ = false;
+    process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
     translate('key nobody asked about');
     expect(missingTranslationKeys()).not.toContain('key nobody asked about');
 
@@ -97,6 +99,16 @@ describe('the report of keys that found no text', () => {
     translate('connection error');
     expect(page.__missingTranslations).toContain('key of the sweep');
     expect(page.__missingTranslations).not.toContain('connection error');
+  });
+
+  it('a production build made without the test hooks keeps no report, whatever the page asks', () => {
+    withDirection(true);
+    globals.__DEV__ = false;
+    delete page.__missingTranslations;
+    page.__reportMissingTranslations = true;
+    translate('key of a plain build');
+    expect(page.__missingTranslations).toBeUndefined();
+    expect(missingTranslationKeys()).not.toContain('key of a plain build');
   });
 });
 

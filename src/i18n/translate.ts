@@ -5,16 +5,21 @@ import { fa } from './fa';
 
 type Description = { fa?: unknown; en?: unknown } | null | undefined;
 
-// Keys that found no text, kept so a sweep over the screens can report them: in development builds, and in
-// a page that set `__reportMissingTranslations` before the app started (the browser sweep runs the
-// production export). Only a miss reads the flag, so a found key costs nothing more.
+// Keys that found no text, kept so tests can report them: in development builds (and Jest), and in a build
+// made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) whose page set `__reportMissingTranslations` before
+// the app started; such a build also puts the list on the window for the browser sweep. The variable is
+// written into the bundle at build time, so other builds drop the report. Only a miss reads the flags.
 const missing = new Set<string>();
 
 type ReportingWindow = { __reportMissingTranslations?: unknown; __missingTranslations?: string[] };
 
 function reportsMissing(): boolean {
   if (__DEV__) return true;
-  return typeof window !== 'undefined' && (window as ReportingWindow).__reportMissingTranslations === true;
+  return (
+    process.env.EXPO_PUBLIC_TEST_HOOKS === '1' &&
+    typeof window !== 'undefined' &&
+    (window as ReportingWindow).__reportMissingTranslations === true
+  );
 }
 
 export function missingTranslationKeys(): string[] {
@@ -30,7 +35,8 @@ export function translate(key: string): string {
   if (Object.prototype.hasOwnProperty.call(added, key)) return added[key] ?? '';
   if (reportsMissing()) {
     missing.add(key);
-    if (typeof window !== 'undefined') (window as ReportingWindow).__missingTranslations = [...missing];
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined')
+      (window as ReportingWindow).__missingTranslations = [...missing];
   }
   return '';
 }

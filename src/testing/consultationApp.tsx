@@ -33,7 +33,7 @@ export function renderInApp(
 ) {
   const store = signedInStore();
   const pick = (name: keyof Screens) => screens[name] ?? RouteStub;
-  const consultation = () => (
+  const ConsultationTab = () => (
     <ConsultationStack.Navigator initialRouteName={initial}>
       <ConsultationStack.Screen name="Consultation" component={pick('Consultation')} />
       <ConsultationStack.Screen
@@ -43,19 +43,19 @@ export function renderInApp(
       />
     </ConsultationStack.Navigator>
   );
-  const tests = () => (
+  const TestsTab = () => (
     <TestStack.Navigator>
       <TestStack.Screen name="Tests" component={pick('Tests')} />
       <TestStack.Screen name="PatientTests" component={pick('PatientTests')} />
     </TestStack.Navigator>
   );
-  const home = () => (
+  const HomeTab = () => (
     <HomeStack.Navigator>
       <HomeStack.Screen name="Home" component={RouteStub} />
       <HomeStack.Screen name="Tutorial" component={pick('Tutorial')} />
     </HomeStack.Navigator>
   );
-  const learn = () => (
+  const LearnTab = () => (
     <LearnStack.Navigator>
       <LearnStack.Screen name="TutorialCategories" component={RouteStub} />
       <LearnStack.Screen name="Tutorial" component={pick('Tutorial')} />
@@ -65,10 +65,10 @@ export function renderInApp(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Tabs.Navigator initialRouteName="ConsultationNavigator" screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="HomeNavigator" component={home} />
-          <Tabs.Screen name="TestNavigator" component={tests} />
-          <Tabs.Screen name="ConsultationNavigator" component={consultation} />
-          <Tabs.Screen name="LearnNavigator" component={learn} />
+          <Tabs.Screen name="HomeNavigator" component={HomeTab} />
+          <Tabs.Screen name="TestNavigator" component={TestsTab} />
+          <Tabs.Screen name="ConsultationNavigator" component={ConsultationTab} />
+          <Tabs.Screen name="LearnNavigator" component={LearnTab} />
         </Tabs.Navigator>
       </NavigationContainer>
     </Provider>,

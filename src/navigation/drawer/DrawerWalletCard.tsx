@@ -1,14 +1,16 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { balanceOf, getBalance } from '../../api/doctor';
 import { currencyFormat } from '../../components/currencyFormat';
 import { HistoryIcon } from '../../components/HistoryIcon';
+import { LoadGate } from '../../components/LoadStates';
+import { LtrRow } from '../../components/LtrRow';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { WalletIcon } from '../../components/WalletIcon';
 import { translate } from '../../i18n/translate';
+import { useBalance } from '../../screens/wallet/useBalance';
 import { useAppNavigation } from '../navigate';
 import { useCloseDrawer } from './useCloseDrawer';
 
@@ -17,19 +19,11 @@ export function DrawerWalletCard() {
   const navigation = useAppNavigation();
   const closeDrawer = useCloseDrawer();
   const drawerStatus = useDrawerStatus();
-  const [balance, setBalance] = useState(0);
+  const { amount, phase, load, retry } = useBalance();
 
   useEffect(() => {
-    let mounted = true;
-    void getBalance('IR').then((reply) => {
-      const amount = balanceOf(reply);
-      // No usable reply keeps the amount already shown.
-      if (mounted && amount !== null) setBalance(amount);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [drawerStatus]);
+    load();
+  }, [drawerStatus, load]);
 
   return (
     <View style={styles.card} testID="drawer-wallet-card">
@@ -52,15 +46,19 @@ export function DrawerWalletCard() {
       </View>
       <View style={styles.balanceColumn}>
         <MyText style={styles.balanceLabel}>{translate('your balance')}</MyText>
-        <View style={styles.amountRow}>
-          {/* The grouped digits read left to right; the currency word follows them. */}
-          <View style={styles.ltr}>
-            <MyText style={styles.amount} testID="drawer-balance">
-              {currencyFormat(balance)}
-            </MyText>
-          </View>
-          <MyText style={styles.currency}>{translate('currency')}</MyText>
-        </View>
+        <LoadGate phase={phase} onRetry={retry} testID="drawer-balance-state">
+          {amount !== null ? (
+            <View style={styles.amountRow}>
+              {/* The grouped digits read left to right; the currency word follows them. */}
+              <LtrRow>
+                <MyText style={styles.amount} testID="drawer-balance">
+                  {currencyFormat(amount)}
+                </MyText>
+              </LtrRow>
+              <MyText style={styles.currency}>{translate('currency')}</MyText>
+            </View>
+          ) : null}
+        </LoadGate>
       </View>
       <TouchableOpacity
         testID="drawer-wallet-details"
@@ -94,7 +92,6 @@ const styles = StyleSheet.create({
   balanceColumn: { alignItems: 'center' },
   balanceLabel: { fontSize: 14, color: palette.gray, marginVertical: 2 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  ltr: { flexDirection: 'row', direction: 'ltr' },
   amount: { fontSize: 28 },
   currency: { fontSize: 14, color: palette.primary, marginHorizontal: 5 },
   bar: {

@@ -181,9 +181,12 @@ describe('wallet card', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
-  it('starts at 0 when the first read brings no amount', async () => {
-    await signedInApp(DOCTOR, 'not a number');
-    expect(screen.getByTestId('drawer-balance')).toHaveTextContent('۰');
+  it('draws no number when the first read brings no amount: the failed look, whose retry reads again', async () => {
+    const { api } = await signedInApp(DOCTOR, 'not a number');
+    expect(screen.queryByTestId('drawer-balance')).toBeNull();
+    api.on(BALANCE, () => ({ status: 200, data: null, inventory: -1000 }));
+    await press('drawer-balance-state-failed-retry');
+    expect(screen.getByTestId('drawer-balance')).toHaveTextContent('-۱,۰۰۰');
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadNotifications, type NotificationRecord } from '../../api/doctor';
+import type { LoadPhase } from '../../components/LoadStates';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { translate } from '../../i18n/translate';
@@ -13,30 +14,48 @@ import { NotificationModal } from './NotificationModal';
 
 export const NOTIFICATION_POLL_MS = 15_000;
 
-/** Asks for the list when first drawn and every 15 s until the bell goes away; a bad reply keeps the list. */
-function useNotificationPoll(): NotificationRecord[] {
+type NotificationPoll = { list: NotificationRecord[]; phase: LoadPhase; retry: () => void };
+
+/**
+ * Asks for the list when first drawn and every 15 s until the bell goes away; a bad reply keeps the list.
+ * Until a usable reply has come the list is not known: a failed poll then marks it failed, and `retry`
+ * asks again at once.
+ */
+function useNotificationPoll(): NotificationPoll {
   const [list, setList] = useState<NotificationRecord[]>([]);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const alive = useRef(true);
+  const poll = useCallback(() => {
+    void loadNotifications().then((next) => {
+      if (!alive.current) return;
+      if (next) {
+        setList(next);
+        setPhase('ready');
+      } else {
+        setPhase((shown) => (shown === 'ready' ? shown : 'failed'));
+      }
+    });
+  }, []);
   useEffect(() => {
-    let alive = true;
-    const poll = () => {
-      void loadNotifications().then((next) => {
-        if (alive && next) setList(next);
-      });
-    };
+    alive.current = true;
     poll();
     const timer = setInterval(poll, NOTIFICATION_POLL_MS);
     return () => {
-      alive = false;
+      alive.current = false;
       clearInterval(timer);
     };
-  }, []);
-  return list;
+  }, [poll]);
+  const retry = useCallback(() => {
+    setPhase((shown) => (shown === 'ready' ? shown : 'loading'));
+    poll();
+  }, [poll]);
+  return { list, phase, retry };
 }
 
 /** The bell of a header with its badge; only the bell of the screen in front draws the list. */
 export function Notification() {
   const dispatch = useAppDispatch();
-  const list = useNotificationPoll();
+  const { list, phase, retry } = useNotificationPoll();
   const focused = useIsFocused();
   return (
     <View style={styles.box}>
@@ -53,7 +72,7 @@ export function Notification() {
           </View>
         ) : null}
       </Pressable>
-      {focused ? <NotificationModal notifications={list} /> : null}
+      {focused ? <NotificationModal notifications={list} phase={phase} onRetry={retry} /> : null}
     </View>
   );
 }

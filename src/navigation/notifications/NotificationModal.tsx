@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '../../api/doctor';
 import { images } from '../../components/images';
+import { LoadGate, type LoadPhase } from '../../components/LoadStates';
 import { MyModal } from '../../components/MyModal';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
@@ -35,8 +36,15 @@ const NotificationCard = memo(function NotificationCard({
   );
 });
 
+export type NotificationModalProps = {
+  notifications: NotificationRecord[];
+  /** Where the bell's first load stands; the cards (or the empty block) show only once it is ready. */
+  phase: LoadPhase;
+  onRetry: () => void;
+};
+
 /** The bell's list, shown while the store's notification flag is up. */
-export function NotificationModal({ notifications }: { notifications: NotificationRecord[] }) {
+export function NotificationModal({ notifications, phase = 'ready', onRetry }: NotificationModalProps) {
   const visible = useAppSelector((s) => s.modal.notificationModal);
   const navigation = useAppNavigation();
   return (
@@ -48,14 +56,16 @@ export function NotificationModal({ notifications }: { notifications: Notificati
       >
         {/* Takes the touches that no card takes, so they do not reach the frame behind. */}
         <View style={styles.block} onStartShouldSetResponder={() => true}>
-          {notifications.map((record, index) => (
-            <NotificationCard
-              key={`${String(record.id)}-${index}`}
-              record={record}
-              index={index}
-              navigation={navigation}
-            />
-          ))}
+          <LoadGate phase={phase} onRetry={onRetry} testID="notification-list">
+            {notifications.map((record, index) => (
+              <NotificationCard
+                key={`${String(record.id)}-${index}`}
+                record={record}
+                index={index}
+                navigation={navigation}
+              />
+            ))}
+          </LoadGate>
         </View>
       </ScrollView>
     </MyModal>

@@ -14,6 +14,7 @@ import { Header } from '../Header';
 import { openLink, parseNotificationTarget } from './openNotification';
 import { resetProbes } from '../../testing/probes';
 import { focusedPath, renderShell, stackOf } from '../../testing/shell';
+import { deferred } from '../../testing/deferred';
 
 type Body = Record<string, unknown>;
 type Handler = (body: Body) => unknown;
@@ -143,6 +144,37 @@ describe('the bell', () => {
     reply = { status: 200, data: [] };
     await settle(15_000);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
+  });
+
+  it('lists a progress bar until the first usable reply, and after a failed one a retry that asks at once', async () => {
+    let reply: unknown = undefined;
+    serve({ 'doctor/listOfNotification': () => reply });
+    const held = deferred();
+    const answer = global.fetch;
+    global.fetch = jest.fn(async (...request: Parameters<typeof fetch>) => {
+      await held.promise;
+      return answer(...request);
+    }) as typeof fetch;
+    await renderHeaders(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notification-bell'));
+    });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('خطای ارتباط با سرور')).toBeNull();
+
+    await act(async () => held.resolve(undefined));
+    await settle();
+    expect(screen.getByText('خطای ارتباط با سرور')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    reply = { status: 200, data: [record(1, 'Chat'), record(2, 'Blog')] };
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    });
+    await settle();
+    expect(callsTo('doctor/listOfNotification')).toHaveLength(2);
+    expect(screen.getByTestId('notification-card-1')).toHaveTextContent('پیام ۲');
+    expect(screen.queryByText('خطای ارتباط با سرور')).toBeNull();
   });
 
   it('stripes the cards in six colours, the seventh taking the first again', async () => {

@@ -1,5 +1,6 @@
-// The web has no push service: this stand-in keeps the same exports, refuses permission unless told
-// otherwise, and lets a browser test tap a notification through `window.__push`.
+// The web has no push service: this stand-in keeps the same exports and refuses permission. A build made
+// for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) lets them grant it and tap a notification through
+// `window.__push`; other builds carry no such handle.
 export type Unsubscribe = () => void;
 
 type Listener = (data: unknown) => void;
@@ -20,7 +21,8 @@ export const pushControls = {
   },
 };
 
-if (typeof window !== 'undefined') {
+// The variable is written into the bundle at build time, so other builds drop this branch.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   (window as unknown as { __push?: typeof pushControls }).__push = pushControls;
 }
 

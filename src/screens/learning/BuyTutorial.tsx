@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { shownPrice, type TutorialStore } from '../../api/blog';
 import { currencyFormat } from '../../components/currencyFormat';
 import { MyButton } from '../../components/MyButton';
-import { ModalCross } from '../../components/ModalCross';
+import { MyModal } from '../../components/MyModal';
 import { MyText } from '../../components/MyText';
 import { PurchaseStepsView, usePurchaseSteps } from './purchase';
 
@@ -24,40 +24,30 @@ export function BuyTutorial({ open, store, onClose, setRefreshing }: BuyTutorial
   });
   const amount = currencyFormat(store ? shownPrice(store) : 0);
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="buy-backdrop" accessible={false}>
-        <View style={styles.card} onStartShouldSetResponder={() => true} testID="buy-tutorial">
-          {/* In a row, so the cross stands at the start like the other modals' crosses. */}
-          <View style={styles.top}>
-            <ModalCross onPress={onClose} testID="buy-close" />
-          </View>
-          <View style={styles.center}>
-            <MyText style={styles.text}>ابتدا باید این آموزش را خریداری کنید</MyText>
-            <View style={styles.line} />
-            <MyText
-              style={styles.text}
-            >{`با تایید خرید مبلغ ${amount} تومان از حساب شما کسر خواهد شد`}</MyText>
-            <View style={styles.line} />
-            <PurchaseStepsView
-              steps={steps}
-              buyButton={<MyButton text="خرید آموزش" onPress={steps.begin} style={styles.buy} />}
-            />
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+    <MyModal
+      isVisible={open}
+      global={false}
+      onClose={onClose}
+      onDismiss={onClose}
+      testID="buy-tutorial"
+      closeTestID="buy-close"
+      backdropTestID="buy-backdrop"
+    >
+      <View style={styles.center}>
+        <MyText style={styles.text}>ابتدا باید این آموزش را خریداری کنید</MyText>
+        <View style={styles.line} />
+        <MyText style={styles.text}>{`با تایید خرید مبلغ ${amount} تومان از حساب شما کسر خواهد شد`}</MyText>
+        <View style={styles.line} />
+        <PurchaseStepsView
+          steps={steps}
+          buyButton={<MyButton text="خرید آموزش" onPress={steps.begin} style={styles.buy} />}
+        />
+      </View>
+    </MyModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: { width: '94%', backgroundColor: '#fefefe', borderRadius: 10, minHeight: 200, padding: 10 },
-  top: { flexDirection: 'row' },
   center: { alignItems: 'center' },
   text: { textAlign: 'center' },
   line: { height: 15 },

@@ -2,13 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isOk, replyMessage } from '../../api/http';
-import {
-  addBalance,
-  paymentLinkOf,
-  paymentServiceList,
-  readGateways,
-  type PaymentGateway,
-} from '../../api/wallet';
+import { addBalance, loadPaymentGateways, paymentLinkOf, type PaymentGateway } from '../../api/wallet';
 import { images } from '../../components/images';
 import { MyModal } from '../../components/MyModal';
 import { MyText } from '../../components/MyText';
@@ -38,8 +32,8 @@ export function PaymentServiceSelectModal({ amount, currency, active }: PaymentS
   useEffect(() => {
     let live = true;
     // Sent without an argument, so the request always carries "IR".
-    paymentServiceList().then((reply) => {
-      if (live && isOk(reply)) setGateways(readGateways(reply.data));
+    loadPaymentGateways().then((list) => {
+      if (live && list !== null) setGateways(list);
     });
     return () => {
       live = false;

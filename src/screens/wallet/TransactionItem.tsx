@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { LtrRow } from '../../components/LtrRow';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { StatusIcon, TextIcon, TodayIcon, TrackIcon } from './icons';
@@ -26,7 +27,9 @@ export const TransactionItem = memo(function TransactionItem({
     <TouchableWithoutFeedback onPress={() => setCompact((value) => !value)}>
       <View style={styles.card} testID="transaction-item">
         <View style={styles.amountRow}>
-          <MyText style={styles.amount}>{amount}</MyText>
+          <LtrRow>
+            <MyText style={styles.amount}>{amount}</MyText>
+          </LtrRow>
           <MyText>تومان</MyText>
         </View>
         <View style={styles.row}>

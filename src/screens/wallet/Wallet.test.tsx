@@ -6,7 +6,8 @@ import Toast from 'react-native-toast-message';
 import { mountScreen } from '../../testing/learningRender';
 import { deferred } from '../../testing/deferred';
 import { fakeFetch, type FakeFetch } from '../../testing/fetch';
-import { BALANCE_POLL_MS } from './useBalancePoll';
+import { modalActions } from '../../store';
+import { BALANCE_POLL_MS } from './useBalance';
 import { Wallet } from './Wallet';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
@@ -121,6 +122,80 @@ describe('balance poll', () => {
     await tick();
     expect(server.bodiesOf(BALANCE).length).toBeGreaterThanOrEqual(4);
     expect(renders).toBe(before);
+  });
+});
+
+describe('load states', () => {
+  const LISTS = ['doctor/wallet/transactionsList', 'doctor/wallet/settlementList'];
+
+  it('while the first loads are out: loading looks, no number and no rows', async () => {
+    const held = deferred();
+    for (const path of [BALANCE, ...LISTS]) server.on(path, () => held.promise);
+    mount();
+    for (const part of ['balance', 'transactions', 'settlements'])
+      expect(screen.getByTestId(`wallet-${part}-state-loading`).props.accessibilityRole).toBe('progressbar');
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    expect(screen.queryByTestId('transaction-item')).toBeNull();
+    await act(async () => held.resolve({ status: 200, data: [], inventory: -2500 }));
+    // An empty list is nothing at all, not a failure.
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('-۲,۵۰۰');
+    expect(screen.queryByTestId('wallet-transactions-state-failed')).toBeNull();
+    expect(screen.queryByTestId('transaction-item')).toBeNull();
+  });
+
+  it('failed first loads show the connection error; each retry asks again at once', async () => {
+    jest.useFakeTimers();
+    server.on(BALANCE, () => undefined);
+    server.on(LISTS[0]!, () => ({ status: 200, data: 'oops' }));
+    mount();
+    await act(async () => undefined);
+    expect(screen.getByTestId('wallet-balance-state-failed')).toHaveTextContent(/خطای ارتباط با سرور/);
+    expect(screen.getByTestId('wallet-transactions-state-failed')).toBeTruthy();
+    // The settlements answered: their page is drawn.
+    expect(within(screen.getByTestId('wallet-settlements')).getByText('تسویه')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+
+    server.on(BALANCE, () => ({ status: 200, inventory: 7000 }));
+    server.on(LISTS[0]!, () => ({ status: 200, data: [{ amount: 300, descreptions: 'خرید آموزش' }] }));
+    fireEvent.press(screen.getByTestId('wallet-balance-state-failed-retry'));
+    fireEvent.press(screen.getByTestId('wallet-transactions-state-failed-retry'));
+    await act(async () => undefined);
+    expect(balanceText()).toHaveTextContent('۷,۰۰۰');
+    expect(screen.getByText('خرید آموزش')).toBeTruthy();
+    expect(server.bodiesOf(BALANCE)).toHaveLength(2);
+    expect(server.bodiesOf(LISTS[0]!)).toHaveLength(2);
+
+    // A known balance is kept through a failed poll.
+    server.on(BALANCE, () => undefined);
+    await tick();
+    expect(balanceText()).toHaveTextContent('۷,۰۰۰');
+  });
+});
+
+describe('amount field', () => {
+  it('refuses a 13th digit whole and says so, and says why an amount cannot be paid', async () => {
+    const { store } = mount();
+    fireEvent.press(await screen.findByTestId('wallet-top-up'));
+    const field = screen.getByTestId('wallet-amount');
+    const note = () => screen.queryByTestId('wallet-amount-note');
+    fireEvent.press(screen.getByText('پرداخت'));
+    expect(note()).toHaveTextContent('مبلغ را وارد کنید.');
+
+    fireEvent.changeText(field, '۱۲۳۴۵۶۷۸۹۰۱۲');
+    expect(note()).toBeNull();
+    fireEvent.changeText(field, '۱۲۳۴۵۶۷۸۹۰۱۲۳');
+    expect(field.props.value).toBe('۱۲۳۴۵۶۷۸۹۰۱۲');
+    expect(note()).toHaveTextContent('مبلغ حداکثر ۱۲ رقم دارد.');
+    fireEvent.press(screen.getByText('پرداخت'));
+    expect(store.getState().modal.paymentServiceSelectModal).toBe(true);
+    act(() => {
+      store.dispatch(modalActions.noModal());
+    });
+
+    fireEvent.changeText(field, '2.5');
+    expect(note()).toHaveTextContent('مبلغ باید عددی صحیح و بیشتر از صفر باشد.');
+    fireEvent.press(screen.getByText('پرداخت'));
+    expect(store.getState().modal.paymentServiceSelectModal).toBe(false);
   });
 });
 

@@ -1,21 +1,15 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import {
-  getSettlementList,
-  getTransactionList,
-  readSettlements,
-  readTransactions,
-  settlementRequest,
-  type SettlementRecord,
-  type WalletTransaction,
-} from '../../api/doctor';
+import { loadSettlements, loadTransactions, settlementRequest } from '../../api/doctor';
 import { isOk, replyMessage } from '../../api/http';
 import { currencyFormat } from '../../components/currencyFormat';
 import { Fade } from '../../components/Fade';
 import { images } from '../../components/images';
+import { LoadGate } from '../../components/LoadStates';
+import { LtrRow } from '../../components/LtrRow';
 import { MyButton } from '../../components/MyButton';
 import { MyInputWithLabel } from '../../components/MyInputWithLabel';
 import { MyText } from '../../components/MyText';
@@ -27,29 +21,36 @@ import { translate } from '../../i18n/translate';
 import type { ScreenParamList, WalletRouteParams } from '../../navigation/routes';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { modalActions } from '../../store';
+import { useLoad } from '../../lib/useLoad';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useAppDispatch } from '../../store/hooks';
-import { parseAmount } from './amount';
+import { amountProblem, fitsAmountField, parseAmount } from './amount';
 import { PaymentServiceSelectModal } from './PaymentServiceSelectModal';
 import { TransactionItem } from './TransactionItem';
-import { useBalancePoll } from './useBalancePoll';
+import { BALANCE_POLL_MS, useBalance } from './useBalance';
 
 export type { WalletRouteParams };
 
 type AmountForm = { amount: unknown };
+
+type AmountNote = 'amount too long' | 'amount not whole' | 'amount empty';
+
+const transactionsIR = () => loadTransactions('IR');
+const settlementsIR = () => loadSettlements('IR');
 
 export function Wallet() {
   const { params } = useRoute<RouteProp<ScreenParamList, 'Wallet'>>();
   const mode = params?.mode;
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const balance = useBalancePoll();
+  const balance = useBalance({ pollMs: BALANCE_POLL_MS });
+  const transactions = useLoad(transactionsIR);
+  const settlements = useLoad(settlementsIR);
   const [settlementsPage, setSettlementsPage] = useState(mode === 'transactions');
   const [step, setStep] = useState<1 | 2>(1);
   const [form, setForm] = useState<AmountForm>({ amount: 0 });
-  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
-  const [settlements, setSettlements] = useState<SettlementRecord[]>([]);
+  const [amountNote, setAmountNote] = useState<AmountNote | null>(null);
   const [settling, setSettling] = useState(false);
-  const settlingNow = useRef(false);
   useFocusHeader('#fff');
 
   // "transactions" selects the settlements page; any other mode leaves the page as it is.
@@ -59,36 +60,32 @@ export function Wallet() {
     if (mode === 'transactions') setSettlementsPage(true);
   }
 
-  useEffect(() => {
-    let live = true;
-    getTransactionList('IR').then((reply) => {
-      if (live && reply) setTransactions(readTransactions(reply.data));
-    });
-    getSettlementList('IR').then((reply) => {
-      if (live && reply) setSettlements(readSettlements(reply.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const amount = parseAmount(form.amount);
 
-  const requestSettlement = () => {
-    // One request at a time: presses before the reply are dropped.
-    if (settlingNow.current) return;
-    settlingNow.current = true;
+  // One request at a time: presses before the reply are dropped.
+  const settleOnce = useCallback(async () => {
     setSettling(true);
-    settlementRequest('IR').then((reply) => {
-      settlingNow.current = false;
-      setSettling(false);
-      if (!reply) return;
-      showToast(isOk(reply) ? 'success' : 'error', replyMessage(reply));
-    });
+    const reply = await settlementRequest('IR');
+    setSettling(false);
+    if (!reply) return;
+    showToast(isOk(reply) ? 'success' : 'error', replyMessage(reply));
+  }, []);
+  const requestSettlement = useSingleFlight(settleOnce);
+
+  // A text of more than 12 digits is refused whole and said so, rather than cut to a different amount.
+  const acceptAmount = (typed: string) => {
+    if (!fitsAmountField(typed)) {
+      setAmountNote('amount too long');
+      return false;
+    }
+    setAmountNote(amountProblem(typed) === 'not whole' ? 'amount not whole' : null);
+    return true;
   };
 
   const pay = () => {
-    if (amount !== null) dispatch(modalActions.setPaymentServiceSelectModal());
+    const problem = amountProblem(form.amount);
+    if (problem === null) dispatch(modalActions.setPaymentServiceSelectModal());
+    else setAmountNote(problem === 'empty' ? 'amount empty' : 'amount not whole');
   };
 
   return (
@@ -104,14 +101,18 @@ export function Wallet() {
           <MyText style={styles.title}>{translate('wallet')}</MyText>
         </View>
         <MyText style={styles.gray}>{translate('your balance')}</MyText>
-        <View style={styles.amountRow}>
-          <View style={styles.ltr}>
-            <MyText style={styles.balance} testID="wallet-balance">
-              {currencyFormat(balance)}
-            </MyText>
-          </View>
-          <MyText style={styles.currency}>{translate('currency')}</MyText>
-        </View>
+        <LoadGate phase={balance.phase} onRetry={balance.retry} testID="wallet-balance-state">
+          {balance.amount !== null ? (
+            <View style={styles.amountRow}>
+              <LtrRow>
+                <MyText style={styles.balance} testID="wallet-balance">
+                  {currencyFormat(balance.amount)}
+                </MyText>
+              </LtrRow>
+              <MyText style={styles.currency}>{translate('currency')}</MyText>
+            </View>
+          ) : null}
+        </LoadGate>
       </View>
 
       <Fade isShown={step === 2}>
@@ -120,10 +121,15 @@ export function Wallet() {
           name="amount"
           setInput={setForm}
           keyboardType="number-pad"
-          maxLength={12}
+          accept={acceptAmount}
           noPlaceHolder
           testID="wallet-amount"
         />
+        {amountNote !== null ? (
+          <MyText style={styles.note} testID="wallet-amount-note">
+            {translate(amountNote)}
+          </MyText>
+        ) : null}
       </Fade>
 
       <View style={styles.buttons}>
@@ -162,28 +168,36 @@ export function Wallet() {
 
       <StepSlide nextStep={settlementsPage}>
         <View style={styles.slidePage} testID="wallet-transactions">
-          {transactions.map((row, index) => (
-            <TransactionItem
-              key={index}
-              amount={row.amount}
-              date={row.date}
-              description={row.descreptions}
-              status={row.statusFa}
-              refId={row.trackingCode}
-            />
-          ))}
+          <LoadGate
+            phase={transactions.phase}
+            onRetry={transactions.retry}
+            testID="wallet-transactions-state"
+          >
+            {(transactions.value ?? []).map((row, index) => (
+              <TransactionItem
+                key={index}
+                amount={row.amount}
+                date={row.date}
+                description={row.descreptions}
+                status={row.statusFa}
+                refId={row.trackingCode}
+              />
+            ))}
+          </LoadGate>
         </View>
         <View style={styles.slidePage} testID="wallet-settlements">
-          {settlements.map((row, index) => (
-            <TransactionItem
-              key={index}
-              amount={row.amount}
-              date={row.dateCrate}
-              description={row.descreptions}
-              status={row.statusFa}
-              refId={row.trackingCode}
-            />
-          ))}
+          <LoadGate phase={settlements.phase} onRetry={settlements.retry} testID="wallet-settlements-state">
+            {(settlements.value ?? []).map((row, index) => (
+              <TransactionItem
+                key={index}
+                amount={row.amount}
+                date={row.dateCrate}
+                description={row.descreptions}
+                status={row.statusFa}
+                refId={row.trackingCode}
+              />
+            ))}
+          </LoadGate>
         </View>
       </StepSlide>
       <View style={styles.spacer} />
@@ -199,10 +213,10 @@ const styles = StyleSheet.create({
   title: { color: '#3B869A', fontSize: 20 },
   gray: { color: palette.gray, marginTop: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  ltr: { flexDirection: 'row', direction: 'ltr' },
   balance: { fontSize: 24, color: palette.primary },
   currency: { color: palette.primary },
   prompt: { marginBottom: 6 },
+  note: { color: palette.danger, fontSize: 13, marginTop: -8, marginBottom: 6, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, marginVertical: 10 },
   half: { flex: 1 },
   switch: { flexDirection: 'row', marginHorizontal: 12, borderRadius: 10, overflow: 'hidden' },

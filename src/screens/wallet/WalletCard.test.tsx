@@ -10,11 +10,20 @@ const BALANCE = 'doctor/wallet/inventory';
 let server: FakeFetch;
 
 describe('wallet card', () => {
-  it('shows 0 while the server never answers 200', async () => {
-    server = fakeFetch({ [BALANCE]: () => ({ status: 500, inventory: 99 }) });
+  it('draws no number while the server never answers 200; the retry of the failed look asks again', async () => {
+    const first = deferred();
+    server = fakeFetch({ [BALANCE]: () => first.promise });
     mountScreen('Home', WalletCard);
-    expect(await screen.findByTestId('wallet-card-balance')).toHaveTextContent('۰');
+    expect(screen.getByTestId('wallet-card-loading').props.accessibilityRole).toBe('progressbar');
+    await act(async () => first.resolve({ status: 500, inventory: 99 }));
+    expect(await screen.findByTestId('wallet-card-failed')).toHaveTextContent(/خطای ارتباط با سرور/);
+    expect(screen.queryByTestId('wallet-card-balance')).toBeNull();
     expect(server.bodiesOf(BALANCE)).toHaveLength(2);
+
+    server.on(BALANCE, () => ({ status: 200, inventory: 0 }));
+    fireEvent.press(screen.getByTestId('wallet-card-failed-retry'));
+    expect(await screen.findByTestId('wallet-card-balance')).toHaveTextContent('۰');
+    expect(server.bodiesOf(BALANCE)).toHaveLength(3);
   });
 
   it('a refresh pulse swaps the card for the spinner until its reply, then shows the balance grouped', async () => {

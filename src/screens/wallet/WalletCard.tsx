@@ -1,58 +1,40 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { balanceOf, getBalance } from '../../api/doctor';
 import { currencyFormat } from '../../components/currencyFormat';
 import { HistoryIcon } from '../../components/HistoryIcon';
+import { FailedState, LoadingState } from '../../components/LoadStates';
+import { LtrRow } from '../../components/LtrRow';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { WalletIcon } from '../../components/WalletIcon';
 import { translate } from '../../i18n/translate';
 import { useAppNavigation } from '../../navigation/navigate';
 import { useAppSelector } from '../../store/hooks';
+import { useBalance } from './useBalance';
 
 /** The home page's wallet card: the balance, and the ways into the wallet screen. */
 export function WalletCard() {
   const navigation = useAppNavigation();
   // The whole slice: it is replaced only by its own actions, so each refresh pulse reloads.
   const main = useAppSelector((s) => s.main);
-  const [balance, setBalance] = useState(0);
-  // The spinner stands in for the card from each change of the slice until that load answers.
-  const [answeredFor, setAnsweredFor] = useState<typeof main | null>(null);
-  const loading = answeredFor !== main;
-  const mounted = useRef(true);
+  const { amount, phase, busy, load, retry } = useBalance();
 
+  // Each change of the slice (the first draw included) stands the spinner in for the card until it answers.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    load({ busy: true });
+  }, [main, load]);
 
-  useEffect(() => {
-    let live = true;
-    getBalance('IR').then((reply) => {
-      if (!live) return;
-      setAnsweredFor(main);
-      const value = balanceOf(reply);
-      if (value !== null) setBalance(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [main]);
-
+  // Gaining focus asks again without the spinner.
   useFocusEffect(
     useCallback(() => {
-      getBalance('IR').then((reply) => {
-        const value = balanceOf(reply);
-        if (mounted.current && value !== null) setBalance(value);
-      });
-    }, []),
+      load();
+    }, [load]),
   );
 
-  if (loading) return <ActivityIndicator size="large" style={styles.spinner} testID="wallet-card-loading" />;
+  if (busy || phase === 'loading')
+    return <LoadingState style={styles.spinner} testID="wallet-card-loading" />;
 
   return (
     <View style={styles.card} testID="wallet-card">
@@ -71,14 +53,18 @@ export function WalletCard() {
         </TouchableOpacity>
       </View>
       <MyText style={styles.gray}>{translate('your balance')}</MyText>
-      <View style={styles.amountRow}>
-        <View style={styles.ltr}>
-          <MyText style={styles.amount} testID="wallet-card-balance">
-            {currencyFormat(balance)}
-          </MyText>
+      {amount !== null ? (
+        <View style={styles.amountRow}>
+          <LtrRow>
+            <MyText style={styles.amount} testID="wallet-card-balance">
+              {currencyFormat(amount)}
+            </MyText>
+          </LtrRow>
+          <MyText style={styles.amount}>{translate('currency')}</MyText>
         </View>
-        <MyText style={styles.amount}>{translate('currency')}</MyText>
-      </View>
+      ) : (
+        <FailedState onRetry={retry} testID="wallet-card-failed" />
+      )}
       <TouchableOpacity
         style={styles.show}
         onPress={() => navigation.navigate('Wallet', { mode: 'charge' })}
@@ -114,7 +100,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  ltr: { flexDirection: 'row', direction: 'ltr' },
   amount: { color: palette.primary, fontSize: 20 },
   show: { backgroundColor: 'rgba(72, 169, 194, 0.9)', alignItems: 'center', paddingVertical: 10 },
   showText: { color: 'white', fontWeight: 'bold' },

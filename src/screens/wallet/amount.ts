@@ -20,3 +20,16 @@ export function parseAmount(value: unknown): number | null {
   const amount = Number(text);
   return amount > 0 ? amount : null;
 }
+
+/** Whether the amount field takes a text: more than 12 digits is refused whole, never cut. */
+export function fitsAmountField(text: string): boolean {
+  return (toAsciiDigits(text).match(/[0-9]/g) ?? []).length <= MAX_DIGITS;
+}
+
+/** Why a typed amount cannot be paid: nothing typed, or not a whole number above 0; null when it can. */
+export function amountProblem(value: unknown): 'empty' | 'not whole' | null {
+  if (parseAmount(value) !== null) return null;
+  // The untouched form holds the number 0, a cleared field null.
+  const typed = typeof value === 'string' ? value.trim() !== '' : typeof value === 'number' && value !== 0;
+  return typed ? 'not whole' : 'empty';
+}

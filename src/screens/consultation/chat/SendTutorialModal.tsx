@@ -1,12 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
-  Modal,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -14,6 +11,7 @@ import {
 
 import { getLatestTutorials, readTutorialList, type TutorialRecord } from '../../../api/blog';
 import { MyButton } from '../../../components/MyButton';
+import { MyModal } from '../../../components/MyModal';
 import { palette } from '../../../components/palette';
 import { translate } from '../../../i18n/translate';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
@@ -74,52 +72,36 @@ export function SendTutorialModal({ visible, setVisible, outbox }: SendTutorialM
   const sendTutorial = useSingleFlight(sendTutorialOnce);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="tutorial-modal">
-          <View style={styles.top}>
-            <TouchableOpacity
-              onPress={() => setVisible(false)}
-              testID="tutorial-modal-close"
-              accessibilityRole="button"
-              accessibilityLabel={translate('close')}
-            >
-              <Feather name="x" size={24} color={palette.danger} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.search}>
-            <TextInput
-              style={styles.searchField}
-              value={search}
-              onChangeText={setSearch}
-              testID="tutorial-search"
-            />
-            <AntDesign name="search" size={24} color="black" />
-          </View>
-          <FlatList
-            style={{ maxHeight: height / 2 }}
-            contentContainerStyle={styles.column}
-            keyboardShouldPersistTaps="handled"
-            data={shown}
-            keyExtractor={tutorialKey}
-            renderItem={renderTile}
-          />
-          <MyButton text={translate('send')} onPress={sendTutorial} testID="tutorial-send" />
-        </View>
+    <MyModal
+      isVisible={visible}
+      global={false}
+      onClose={() => setVisible(false)}
+      testID="tutorial-modal"
+      closeTestID="tutorial-modal-close"
+    >
+      <View style={styles.search}>
+        <TextInput
+          style={styles.searchField}
+          value={search}
+          onChangeText={setSearch}
+          testID="tutorial-search"
+        />
+        <AntDesign name="search" size={24} color="black" />
       </View>
-    </Modal>
+      <FlatList
+        style={{ maxHeight: height / 2 }}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        data={shown}
+        keyExtractor={tutorialKey}
+        renderItem={renderTile}
+      />
+      <MyButton text={translate('send')} onPress={sendTutorial} testID="tutorial-send" />
+    </MyModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: { width: '94%', backgroundColor: '#fefefe', padding: 10, borderRadius: 10, minHeight: 200 },
-  top: { flexDirection: 'row' },
   search: {
     width: '90%',
     alignSelf: 'center',

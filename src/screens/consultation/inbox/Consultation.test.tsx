@@ -128,6 +128,48 @@ describe('consultation inbox', () => {
   });
 });
 
+describe('the inbox before its first usable reply', () => {
+  const EMPTY = 'موردی یافت نشد';
+
+  it('shows a progress bar, not the empty text, on every chip while the first load is out', async () => {
+    const reply = deferred();
+    server = fakeFetch({ [LIST]: () => reply.promise });
+    mount();
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('status-answered'));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+
+    // A usable reply with nothing under the chip is what the empty text is for.
+    await act(async () => reply.resolve({ status: 200, data: INBOX }));
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['a dropped connection', () => undefined],
+    ['a refused reply', () => ({ status: 500, data: INBOX })],
+  ])('after %s offers a retry that loads again on the spot', async (_name, failure) => {
+    server = fakeFetch({ [LIST]: failure });
+    mount();
+    expect(await screen.findByText('خطای ارتباط با سرور')).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+
+    const held = deferred();
+    server.on(LIST, () => held.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(server.to(LIST)).toHaveLength(2);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => held.resolve(failure()));
+    expect(await screen.findByText('خطای ارتباط با سرور')).toBeTruthy();
+
+    server.on(LIST, () => ({ status: 200, data: INBOX }));
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('سارا احمدی')).toBeTruthy();
+    expect(screen.queryByText('خطای ارتباط با سرور')).toBeNull();
+  });
+});
+
 describe('consultation inbox on the live channel', () => {
   let live: LiveServer;
   beforeEach(async () => {

@@ -10,6 +10,7 @@ import {
   type ConsultationStatus,
   type PatientConsultation,
 } from '../../../api/counseling';
+import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { MyButton } from '../../../components/MyButton';
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';
@@ -68,6 +69,14 @@ export function Consultation() {
   const dispatch = useAppDispatch();
   const [selected, setSelected] = useState<ConsultationStatus>('new');
   const [inbox, setInbox] = useState<ConsultationInbox>(EMPTY_INBOX);
+  // Until a usable reply has come, no list is known: neither the cards nor the empty text may show.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const phaseRef = useRef<LoadPhase>('loading');
+  const changePhase = useCallback((next: LoadPhase) => {
+    if (phaseRef.current === next) return;
+    phaseRef.current = next;
+    setPhase(next);
+  }, []);
 
   useFocusHeader(palette.lighterBlue, 'goBack');
 
@@ -77,8 +86,12 @@ export function Consultation() {
     shown.current = inbox;
   }, [inbox]);
   const reload = useReloadGate(loadInbox, (next) => {
-    // Anything but a 200 reply with an object of lists keeps what is shown.
-    if (!next) return;
+    // Anything but a 200 reply with an object of lists keeps what is shown; before the first one, it fails.
+    if (!next) {
+      if (phaseRef.current === 'loading') changePhase('failed');
+      return;
+    }
+    changePhase('ready');
     const merged = keepInbox(shown.current, next);
     if (merged === shown.current) return;
     shown.current = merged;
@@ -105,6 +118,10 @@ export function Consultation() {
   const onRefresh = useCallback(() => {
     dispatch(mainActions.refresh());
   }, [dispatch]);
+  const retry = useCallback(() => {
+    changePhase('loading');
+    reload();
+  }, [changePhase, reload]);
 
   const renderItem = useCallback<ListRenderItem<PatientConsultation>>(
     ({ item }) => (
@@ -143,7 +160,11 @@ export function Consultation() {
         </ScrollView>
       }
       ListHeaderComponentStyle={styles.header}
-      ListEmptyComponent={<MyText style={styles.empty}>{translate('there is no item')}</MyText>}
+      ListEmptyComponent={
+        <LoadGate phase={phase} onRetry={retry} testID="inbox">
+          <MyText style={styles.empty}>{translate('there is no item')}</MyText>
+        </LoadGate>
+      }
       ListFooterComponent={<View style={styles.spacer} />}
     />
   );

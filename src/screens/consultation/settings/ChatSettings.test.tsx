@@ -60,10 +60,12 @@ afterEach(() => {
 });
 
 describe('the greeting', () => {
-  it('shows the stored greeting, replacing what was typed before it arrived, and saves it as typed', async () => {
+  it('opens the box only on the stored greeting, and saves it as typed', async () => {
     const reply = deferred();
     open({ [GREETING]: () => reply.promise });
-    fireEvent.changeText(screen.getByTestId('greeting'), 'تایپ زودهنگام');
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    expect(screen.queryByTestId('greeting-save')).toBeNull();
     await act(async () => reply.resolve({ status: 200, data: 'درود' }));
     expect(screen.getByTestId('greeting').props.value).toBe('درود');
 
@@ -76,17 +78,33 @@ describe('the greeting', () => {
     );
   });
 
-  it.each([
-    ['stored as null', () => ({ status: 200, data: null })],
-    ['that failed to load', () => undefined],
-  ])('a greeting %s shows an empty box and saves null; a refused save shows no success', async (_, reply) => {
-    open({ [GREETING]: reply, [SET_GREETING]: () => ({ status: 400, data: false }) });
+  it('a greeting stored as null shows an empty box and saves null; a refused save shows no success', async () => {
+    open({
+      [GREETING]: () => ({ status: 200, data: null }),
+      [SET_GREETING]: () => ({ status: 400, data: false }),
+    });
     await waitFor(() => expect(server.to(GREETING)).toHaveLength(1));
-    expect(screen.getByTestId('greeting').props.value).toBe('');
+    expect((await screen.findByTestId('greeting')).props.value).toBe('');
     fireEvent.press(screen.getByTestId('greeting-save'));
     await waitFor(() => expect(server.to(SET_GREETING)).toHaveLength(1));
     expect(body(SET_GREETING)).toEqual({ msg: null });
     expect(toasts()).not.toContainEqual(expect.objectContaining({ type: 'success' }));
+  });
+
+  it.each([
+    ['failed', () => undefined],
+    ['refused', () => ({ status: 500, data: 'درود' })],
+  ])('a %s greeting load offers no box to save over the stored one, only a retry', async (_, reply) => {
+    open({ [GREETING]: reply });
+    await screen.findByTestId('greeting-load-failed');
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    expect(screen.queryByTestId('greeting-save')).toBeNull();
+
+    server.on(GREETING, () => ({ status: 200, data: 'درود' }));
+    fireEvent.press(screen.getByTestId('greeting-load-failed-retry'));
+    expect((await screen.findByTestId('greeting')).props.value).toBe('درود');
+    expect(server.to(GREETING)).toHaveLength(2);
+    expect(server.to(SET_GREETING)).toHaveLength(0);
   });
 });
 
@@ -190,6 +208,20 @@ describe('shortcuts', () => {
     await act(async () => reload.resolve({ status: 200, data: list }));
     expect(screen.queryByTestId('shortcut-1')).toBeNull();
     expect(screen.getByTestId('shortcut-2')).toBeTruthy();
+  });
+
+  it('shows a progress bar until the first list, and after a failed one the error and a retry', async () => {
+    const reply = deferred();
+    open({ [LIST]: () => reply.promise });
+    expect(await screen.findByTestId('shortcut-list-loading')).toBeTruthy();
+    await act(async () => reply.resolve(undefined));
+    expect(await screen.findByTestId('shortcut-list-failed')).toHaveTextContent(/خطای ارتباط با سرور/);
+    expect(screen.queryByTestId('shortcut-1')).toBeNull();
+
+    server.on(LIST, () => ({ status: 200, data: list }));
+    fireEvent.press(screen.getByTestId('shortcut-list-failed-retry'));
+    expect(await screen.findByTestId('shortcut-1')).toBeTruthy();
+    expect(screen.queryByTestId('shortcut-list-failed')).toBeNull();
   });
 
   it('a failed reload keeps the list, and leaving within a second of an add neither scrolls nor fails', async () => {

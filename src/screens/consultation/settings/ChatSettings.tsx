@@ -13,6 +13,7 @@ import {
 } from '../../../api/doctor';
 import { isOk, replyMessage, type ServerReply } from '../../../api/http';
 import { Fade } from '../../../components/Fade';
+import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { MyButton } from '../../../components/MyButton';
 import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
 import { MyText } from '../../../components/MyText';
@@ -38,7 +39,10 @@ const SCROLL_AFTER_ADD_MS = 1000;
 export function ChatSettings() {
   const scroll = useRef<ScrollViewInstance>(null);
   const [greeting, setGreeting] = useState('');
+  // The greeting box opens only on the stored greeting: an empty box saved after a failed load would wipe it.
+  const [greetingPhase, setGreetingPhase] = useState<LoadPhase>('loading');
   const [shortcuts, setShortcuts] = useState<MessageShortcut[]>([]);
+  const [listPhase, setListPhase] = useState<LoadPhase>('loading');
   const [mode, setMode] = useState<FormMode>('hidden');
   const [form, setForm] = useState<ShortcutForm>(EMPTY_FORM);
   const modeRef = useRef<FormMode>('hidden');
@@ -54,21 +58,48 @@ export function ChatSettings() {
 
   const getFaqList = useCallback(() => {
     void loadShortcuts().then((list) => {
-      if (mounted.current && list !== null) setShortcuts(list);
+      if (!mounted.current) return;
+      if (list === null) {
+        // A later reload that fails keeps the cards shown.
+        setListPhase((shown) => (shown === 'ready' ? shown : 'failed'));
+        return;
+      }
+      setShortcuts(list);
+      setListPhase('ready');
     });
   }, []);
 
+  const retryList = useCallback(() => {
+    setListPhase('loading');
+    getFaqList();
+  }, [getFaqList]);
+
+  const loadGreeting = useCallback(() => {
+    void loadHiMessage().then((stored) => {
+      if (!mounted.current) return;
+      if (stored === null) {
+        setGreetingPhase('failed');
+        return;
+      }
+      setGreeting(stored);
+      setGreetingPhase('ready');
+    });
+  }, []);
+
+  const retryGreeting = useCallback(() => {
+    setGreetingPhase('loading');
+    loadGreeting();
+  }, [loadGreeting]);
+
   useEffect(() => {
     mounted.current = true;
-    void loadHiMessage().then((stored) => {
-      if (mounted.current && stored !== null) setGreeting(stored);
-    });
+    loadGreeting();
     getFaqList();
     return () => {
       mounted.current = false;
       if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
     };
-  }, [getFaqList]);
+  }, [getFaqList, loadGreeting]);
 
   const saveChanges = () => {
     setHiMessage(greeting === '' ? null : greeting).then((reply) => {
@@ -149,14 +180,16 @@ export function ChatSettings() {
       <SettingsCard>
         <Heading>متن پیشفرض شروع چت</Heading>
         <Note size={11}>پس از این که کاربر چت را شروع کرد این پیام به صورت خودکار برای او ارسال میشود</Note>
-        <TextInput
-          multiline
-          value={greeting}
-          onChangeText={setGreeting}
-          style={styles.textBox}
-          testID="greeting"
-        />
-        <MyButton text={SAVE_CHANGES} onPress={saveChanges} style={styles.button} testID="greeting-save" />
+        <LoadGate phase={greetingPhase} onRetry={retryGreeting} testID="greeting-load">
+          <TextInput
+            multiline
+            value={greeting}
+            onChangeText={setGreeting}
+            style={styles.textBox}
+            testID="greeting"
+          />
+          <MyButton text={SAVE_CHANGES} onPress={saveChanges} style={styles.button} testID="greeting-save" />
+        </LoadGate>
       </SettingsCard>
       <SettingsCard style={styles.second}>
         <View
@@ -217,14 +250,16 @@ export function ChatSettings() {
           ) : null}
         </View>
         <Heading>لیست میانبر ها</Heading>
-        {shortcuts.map((shortcut) => (
-          <ShortcutCard
-            key={shortcut.id}
-            shortcut={shortcut}
-            onEdit={editShortcut}
-            onDelete={deleteShortcut}
-          />
-        ))}
+        <LoadGate phase={listPhase} onRetry={retryList} testID="shortcut-list">
+          {shortcuts.map((shortcut) => (
+            <ShortcutCard
+              key={shortcut.id}
+              shortcut={shortcut}
+              onEdit={editShortcut}
+              onDelete={deleteShortcut}
+            />
+          ))}
+        </LoadGate>
       </SettingsCard>
     </SettingsPage>
   );

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { Notifications } from './Notifications';
+import { deferred } from '../../../testing/deferred';
 import { pushScreen } from '../../../testing/settingsApp';
 import { fakeFetch, type FakeFetch, type Handler } from '../../../testing/fetch';
 
@@ -48,6 +49,7 @@ describe('notification time', () => {
   ])('an hour %p and a minute %p are sent as %p, with the success toast', async (h, m, sent) => {
     open(stored(null));
     await waitFor(() => expect(server.to(GET)).toHaveLength(1));
+    await screen.findByTestId('notif-hour');
     fireEvent.changeText(hour(), h);
     fireEvent.changeText(minute(), m);
     save();
@@ -69,22 +71,35 @@ describe('notification time', () => {
     await waitFor(() => expect(sentTimes()).toEqual(['0:0']));
   });
 
+  it('shows a progress bar, not empty fields, while the stored time is on its way', async () => {
+    const reply = deferred();
+    open(() => reply.promise);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('notif-hour')).toBeNull();
+    expect(screen.queryByTestId('notifications-save')).toBeNull();
+    await act(async () => reply.resolve({ status: 200, data: '14:30' }));
+    expect([hour().props.value, minute().props.value]).toEqual(['14', '30']);
+  });
+
   it.each([
     ['failed', () => undefined],
     ['refused', () => ({ status: 500, data: '21:00' })],
-  ])('a %s load with untouched fields saves nothing and says so', async (_, reply) => {
-    open(reply);
-    await waitFor(() => expect(server.to(GET)).toHaveLength(1));
-    save();
-    await waitFor(() =>
-      expect(Toast.show).toHaveBeenLastCalledWith({ type: 'error', text1: 'خطای ارتباط با سرور' }),
-    );
-    expect(server.to(SET)).toHaveLength(0);
-    // once the doctor types, the time is saved
-    fireEvent.changeText(hour(), '6');
-    save();
-    await waitFor(() => expect(sentTimes()).toEqual(['6:0']));
-  });
+  ])(
+    'a %s load shows the connection error, no fields to save, and a retry that loads again',
+    async (_, reply) => {
+      open(reply);
+      expect(await screen.findByText('خطای ارتباط با سرور')).toBeTruthy();
+      expect(screen.queryByTestId('notif-hour')).toBeNull();
+      expect(screen.queryByTestId('notifications-save')).toBeNull();
+
+      server.on(GET, stored('6:15'));
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      await waitFor(() => expect([hour().props.value, minute().props.value]).toEqual(['6', '15']));
+      expect(server.to(GET)).toHaveLength(2);
+      save();
+      await waitFor(() => expect(sentTimes()).toEqual(['6:15']));
+    },
+  );
 
   it('a refused save shows no success toast', async () => {
     open(stored('8:00'));

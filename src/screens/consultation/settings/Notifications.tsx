@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadStoredTime, setTimeNotif } from '../../../api/doctor';
 import { isOk } from '../../../api/http';
+import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { MyButton } from '../../../components/MyButton';
 import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
 import { MyText } from '../../../components/MyText';
@@ -39,6 +40,9 @@ export function Notifications() {
   const [keys, setKeys] = useState({ notifTimeHour: 0, notifTimeMinute: 0 });
   const loaded = useRef(false);
   const touched = useRef(false);
+  // The fields are drawn only once the stored time is known: empty fields would read as no time stored.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const alive = useRef(true);
 
   const apply = useCallback((next: TimeForm, typed: boolean) => {
     const checked = bounded(next);
@@ -64,17 +68,31 @@ export function Notifications() {
     }
   }, []);
 
-  useEffect(() => {
-    let live = true;
+  const load = useCallback(() => {
     void loadStoredTime().then((stored) => {
-      if (!live || stored === null) return;
+      if (!alive.current) return;
+      if (stored === null) {
+        setPhase('failed');
+        return;
+      }
       loaded.current = true;
       apply(splitTime(stored), false);
+      setPhase('ready');
     });
-    return () => {
-      live = false;
-    };
   }, [apply]);
+
+  const retry = useCallback(() => {
+    setPhase('loading');
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
 
   const setInput = useCallback(
     (update: (previous: TimeForm) => TimeForm) => apply(update(form.current), true),
@@ -98,33 +116,35 @@ export function Notifications() {
       <TitleBox icon={<FontAwesome name="bell-o" size={30} color="#33a075" />} title="اعلانات برنامه" />
       <SettingsCard>
         <Heading>زمان دریافت اعلانات چت</Heading>
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <MyText style={styles.label}>ساعت</MyText>
-            <MyInputWithLabel<TimeForm>
-              key={keys.notifTimeHour}
-              name="notifTimeHour"
-              setInput={setInput}
-              value={shown.notifTimeHour}
-              noPlaceHolder
-              keyboardType="number-pad"
-              testID="notif-hour"
-            />
+        <LoadGate phase={phase} onRetry={retry} testID="notif-time">
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <MyText style={styles.label}>ساعت</MyText>
+              <MyInputWithLabel<TimeForm>
+                key={keys.notifTimeHour}
+                name="notifTimeHour"
+                setInput={setInput}
+                value={shown.notifTimeHour}
+                noPlaceHolder
+                keyboardType="number-pad"
+                testID="notif-hour"
+              />
+            </View>
+            <View style={styles.half}>
+              <MyText style={styles.label}>دقیقه</MyText>
+              <MyInputWithLabel<TimeForm>
+                key={keys.notifTimeMinute}
+                name="notifTimeMinute"
+                setInput={setInput}
+                value={shown.notifTimeMinute}
+                noPlaceHolder
+                keyboardType="number-pad"
+                testID="notif-minute"
+              />
+            </View>
           </View>
-          <View style={styles.half}>
-            <MyText style={styles.label}>دقیقه</MyText>
-            <MyInputWithLabel<TimeForm>
-              key={keys.notifTimeMinute}
-              name="notifTimeMinute"
-              setInput={setInput}
-              value={shown.notifTimeMinute}
-              noPlaceHolder
-              keyboardType="number-pad"
-              testID="notif-minute"
-            />
-          </View>
-        </View>
-        <MyButton text={SAVE_CHANGES} onPress={saveChanges} testID="notifications-save" />
+          <MyButton text={SAVE_CHANGES} onPress={saveChanges} testID="notifications-save" />
+        </LoadGate>
       </SettingsCard>
     </SettingsPage>
   );

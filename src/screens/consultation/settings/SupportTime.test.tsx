@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { deferred } from '../../../testing/deferred';
 import { pushScreen } from '../../../testing/settingsApp';
 import { SupportTime, WEEKDAYS } from './SupportTime';
 import { fakeFetch, HttpStatus, type FakeFetch, type Handler } from '../../../testing/fetch';
@@ -81,6 +82,36 @@ describe('accepting new consultations', () => {
   );
 });
 
+describe('before the stored settings are known', () => {
+  it('shows one progress bar, and neither a cap field nor day cards, while any load is out', async () => {
+    const days = deferred();
+    open({ [DAYS]: () => days.promise });
+    await waitFor(() => expect(screen.getByTestId('cap').props.value).toBe('10'));
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.queryByTestId('day-شنبه')).toBeNull();
+    await act(async () => days.resolve({ status: 200, data: STORED_DAYS }));
+    expect(screen.getByTestId('day-شنبه')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('after failed loads says so, and the retry loads again only what failed', async () => {
+    open({ [CAP]: fail, [DAYS]: () => ({ status: 500, data: STORED_DAYS }) });
+    expect(await screen.findByTestId('support-time-load-failed')).toHaveTextContent(/خطای ارتباط با سرور/);
+    expect(screen.queryByTestId('cap')).toBeNull();
+    expect(screen.queryByTestId('day-شنبه')).toBeNull();
+    await waitFor(() => expect(bodies(SET_ACTIVE)).toEqual([{ type: 'active' }]));
+
+    server.on(CAP, ok(10));
+    server.on(DAYS, ok(STORED_DAYS));
+    fireEvent.press(screen.getByTestId('support-time-load-failed-retry'));
+    expect(await screen.findByTestId('day-شنبه')).toBeTruthy();
+    expect(screen.getByTestId('cap').props.value).toBe('10');
+    expect(screen.queryByTestId('support-time-load-failed')).toBeNull();
+    expect([server.to(ACTIVE), server.to(CAP), server.to(DAYS)].map((c) => c.length)).toEqual([1, 2, 2]);
+    expect(bodies(SET_ACTIVE)).toEqual([{ type: 'active' }]);
+  });
+});
+
 describe('day cards', () => {
   it('are shown Saturday first with the stored hours, off when a day has none', async () => {
     open();
@@ -126,12 +157,6 @@ describe('saving', () => {
     { name: 'a typed 0 saves 0', act: () => type('cap', '0'), cap: 0, days: STORED },
     { name: 'Persian digits travel as a number', act: () => type('cap', '۰۱۲'), cap: 12, days: STORED },
     { name: 'a cap that never loaded and was never typed is left out', routes: { [CAP]: fail }, cap: 'none' },
-    {
-      name: 'a cap typed after a failed load is saved',
-      routes: { [CAP]: fail },
-      act: () => type('cap', '7'),
-      cap: 7,
-    },
     { name: 'a failed day list posts only the cap', routes: { [DAYS]: fail }, cap: 10, days: 'none' },
     {
       name: 'a day turned on with only a start saves no hours',
@@ -174,6 +199,18 @@ describe('saving', () => {
     // the days go first, the cap last
     const order = server.calls.map((c) => c.path).filter((p) => p === SET_DAY || p === SET_CAP);
     expect(order).toEqual([...expectedDays.map(() => SET_DAY), ...(cap === 'none' ? [] : [SET_CAP])]);
+  });
+
+  it('a cap that failed to load has no field until a retry loads it; then it is saved as typed', async () => {
+    open({ [CAP]: fail });
+    await screen.findByTestId('support-time-load-failed');
+    expect(screen.queryByTestId('cap')).toBeNull();
+    server.on(CAP, ok(3));
+    fireEvent.press(screen.getByTestId('support-time-load-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('cap').props.value).toBe('3'));
+    fireEvent.changeText(screen.getByTestId('cap'), '7');
+    save();
+    await waitFor(() => expect(bodies(SET_CAP)).toEqual([{ maxCount: 7 }]));
   });
 
   it('takes digits only in the cap field', async () => {

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
   setResponseDay,
 } from '../../../api/doctor';
 import { isOk, replyMessage, type ServerReply } from '../../../api/http';
+import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { MyButton } from '../../../components/MyButton';
 import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
 import { MyText } from '../../../components/MyText';
@@ -36,6 +37,16 @@ type StoredDays = Record<string, string | null | undefined>;
 
 const CAP_HEADING = 'سقف مجاز مشاوره های فعال';
 
+type Part = 'accepting' | 'cap' | 'days';
+type Phases = Record<Part, LoadPhase>;
+
+/** One look for the three loads: loading while any is out, failed once one has failed, else ready. */
+function overall(phases: Phases): LoadPhase {
+  const all = Object.values(phases);
+  if (all.includes('loading')) return 'loading';
+  return all.includes('failed') ? 'failed' : 'ready';
+}
+
 export function SupportTime() {
   const navigation = useAppNavigation();
   const { isFocused } = useNavigation();
@@ -52,31 +63,73 @@ export function SupportTime() {
   const saved = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // A part is drawn for editing only once its stored value is known; the cap field would otherwise read as
+  // no cap, and the days would not be there at all.
+  const [phases, setPhases] = useState<Phases>({ accepting: 'loading', cap: 'loading', days: 'loading' });
+  const phasesRef = useRef(phases);
+  const alive = useRef(true);
+  const settle = useCallback((part: Part, loaded: boolean) => {
+    if (!alive.current) return false;
+    setPhases((shown) => {
+      const next = { ...shown, [part]: loaded ? 'ready' : 'failed' };
+      phasesRef.current = next;
+      return next;
+    });
+    return loaded;
+  }, []);
+
+  const loaders: Record<Part, () => void> = useMemo(
+    () => ({
+      accepting: () => {
+        void loadAccepting().then((stored) => {
+          if (!settle('accepting', stored !== null) || stored === null) return;
+          setAccepting(stored);
+          // The stored state is posted back once it is known.
+          changeCounselingActivation(stored ? 'active' : 'deactive');
+        });
+      },
+      cap: () => {
+        void loadCap().then((stored) => {
+          if (!settle('cap', stored !== null) || stored === null) return;
+          capLoaded.current = true;
+          cap.current = { maxConsultation: stored };
+          setCapShown(stored);
+        });
+      },
+      days: () => {
+        void loadResponseDays().then((list) => {
+          if (!settle('days', list !== null) || list === null) return;
+          const stored: StoredDays = {};
+          for (const day of WEEKDAYS) stored[day] = list.find((d) => d.dayName === day)?.time;
+          setDays(stored);
+        });
+      },
+    }),
+    [settle],
+  );
+
   useEffect(() => {
-    let live = true;
-    void loadAccepting().then((stored) => {
-      if (!live || stored === null) return;
-      setAccepting(stored);
-      // The stored state is posted back once it is known.
-      changeCounselingActivation(stored ? 'active' : 'deactive');
-    });
-    void loadCap().then((stored) => {
-      if (!live || stored === null) return;
-      capLoaded.current = true;
-      cap.current = { maxConsultation: stored };
-      setCapShown(stored);
-    });
-    void loadResponseDays().then((list) => {
-      if (!live || list === null) return;
-      const stored: StoredDays = {};
-      for (const day of WEEKDAYS) stored[day] = list.find((d) => d.dayName === day)?.time;
-      setDays(stored);
-    });
+    alive.current = true;
+    loaders.accepting();
+    loaders.cap();
+    loaders.days();
     return () => {
-      live = false;
+      alive.current = false;
       if (backTimer.current !== null) clearTimeout(backTimer.current);
     };
-  }, []);
+  }, [loaders]);
+
+  // Loads again only what failed, so a stored state already known is not posted back twice.
+  const retry = useCallback(() => {
+    const failed = (Object.keys(phasesRef.current) as Part[]).filter(
+      (p) => phasesRef.current[p] === 'failed',
+    );
+    const next = { ...phasesRef.current };
+    for (const part of failed) next[part] = 'loading';
+    phasesRef.current = next;
+    setPhases(next);
+    for (const part of failed) loaders[part]();
+  }, [loaders]);
 
   const toggleAccepting = () => {
     if (accepting === null) return;
@@ -158,21 +211,28 @@ export function SupportTime() {
           با تعیین سقف پس از این که تعداد مشاوره های فعال به سقف مشخص شده رسید دیگر کاربران نمی توانند برای
           شما درخواست مشاوره ثبت کنند
         </Note>
-        <View style={styles.row}>
-          <MyText style={styles.small}>تعداد سقف مجاز</MyText>
-          <MyInputWithLabel<CapForm>
-            key={capKey}
-            name="maxConsultation"
-            setInput={setCapInput}
-            value={capShown}
-            noPlaceHolder
-            keyboardType="number-pad"
-            style={styles.capField}
-            testID="cap"
-          />
-        </View>
+        {phases.cap === 'ready' ? (
+          <View style={styles.row}>
+            <MyText style={styles.small}>تعداد سقف مجاز</MyText>
+            <MyInputWithLabel<CapForm>
+              key={capKey}
+              name="maxConsultation"
+              setInput={setCapInput}
+              value={capShown}
+              noPlaceHolder
+              keyboardType="number-pad"
+              style={styles.capField}
+              testID="cap"
+            />
+          </View>
+        ) : null}
         <Note>در صورتی که این قسمت را خالی بگذارید سقفی برای شما در نظر گرفته نمیشود.</Note>
       </SettingsCard>
+      {overall(phases) === 'ready' ? null : (
+        <LoadGate phase={overall(phases)} onRetry={retry} testID="support-time-load">
+          {null}
+        </LoadGate>
+      )}
       {days === null
         ? null
         : WEEKDAYS.map((day) => <SupportTimeItem key={day} day={day} time={days[day]} setTime={setTime} />)}

@@ -121,6 +121,29 @@ describe('adding a child', () => {
     expect(shownStack()).toEqual(['Home', 'NewChildGenderChoose', 'AddNewChild']);
   });
 
+  it('names each field that cannot be a child, sends nothing, and sends once they are mended', async () => {
+    const api = fakeFetch({ [ADD]: () => ({ status: 200, data: {} }) });
+    await openForm();
+    fill({ ...REQUIRED, birthMonth: '13', pregnancyDue: '999', weightKilos: '1e3' });
+    await save();
+    expect(api.to(ADD)).toHaveLength(0);
+    expect(screen.getByTestId('child-error-birthMonth')).toHaveTextContent(
+      'ماه تولد باید عددی از ۱ تا ۱۲ باشد',
+    );
+    expect(screen.getByTestId('child-error-pregnancyDue')).toHaveTextContent(
+      'مدت بارداری باید از ۲۰ تا ۴۵ هفته باشد',
+    );
+    expect(screen.getByTestId('child-error-weightKilos')).toHaveTextContent(
+      'وزن هنگام تولد باید بین ۳۰۰ گرم و ۷ کیلوگرم باشد',
+    );
+    expect(screen.queryByTestId('child-error-birthDay')).toBeNull();
+
+    fill({ birthMonth: '12', pregnancyDue: '38', weightKilos: '3' });
+    expect(screen.queryByTestId(/^child-error-/)).toBeNull();
+    await save();
+    expect(part(api.to(ADD)[0]!.parts, 'dateBirthHejri')).toBe('1402-12-07');
+  });
+
   it('sends one request for a double press, and shows the dots until the reply', async () => {
     // The dots' endless animation runs on timers.
     jest.useFakeTimers();

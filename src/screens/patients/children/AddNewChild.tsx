@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -16,14 +16,17 @@ import { Banner } from '../Banner';
 import { ChildFormFields } from './ChildFormFields';
 import {
   CHILD_FORM_HEADER,
-  childCallArgs,
   childFields,
+  childFormErrors,
   emptyChildForm,
+  hasChildFormErrors,
   isChildFormComplete,
+  NO_CHILD_FORM_ERRORS,
   type ChildForm,
 } from './childFormValues';
 import { genderColor, genderPicture, serverGender, type ScreenGender } from './childGender';
 import { useMounted } from '../../../lib/useMounted';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { UploadSection } from './UploadSection';
 
 export function AddNewChild() {
@@ -37,32 +40,35 @@ export function AddNewChild() {
   const [form, setForm] = useState<ChildForm>(emptyChildForm);
   const [image, setImage] = useState<FilePart | null>(null);
   const [saving, setSaving] = useState(false);
-  // A second press while a save runs must not send the child twice.
-  const savingNow = useRef(false);
+  // Once a save was refused for what was typed, the messages follow the fields as they change.
+  const [checked, setChecked] = useState(false);
   const complete = isChildFormComplete(form);
+  const errors = checked ? childFormErrors(form) : NO_CHILD_FORM_ERRORS;
   useFocusHeader(CHILD_FORM_HEADER);
 
-  const addNewChild = async () => {
-    if (savingNow.current) return;
-    const fields = childFields(form);
+  // A second press while a save runs must not send the child twice.
+  const addNewChild = useSingleFlight(async () => {
+    if (hasChildFormErrors(childFormErrors(form))) {
+      setChecked(true);
+      return;
+    }
+    const fields = childFields(form, serverGender(gender));
     // Without any weight there is nothing to send.
     if (fields.weight === null) return;
-    savingNow.current = true;
     setSaving(true);
     let saved = false;
     try {
-      const reply = await addChild(image, ...childCallArgs(fields, serverGender(gender)));
+      const reply = await addChild({ image, ...fields });
       saved = isOk(reply);
     } catch {
       // A failed upload shows nothing; the form stays filled for another try.
     }
-    savingNow.current = false;
     // The lists must learn of a saved child even when the doctor has already left the form.
     if (saved) dispatch(mainActions.refresh());
     if (!mounted.current) return;
     setSaving(false);
     if (saved) navigation.pop(2);
-  };
+  });
 
   return (
     <KeyboardAwareScrollView
@@ -79,13 +85,13 @@ export function AddNewChild() {
         picture={genderPicture(gender)}
         pictureHeight={150}
       />
-      <ChildFormFields gender={gender} color={color} setForm={setForm} />
+      <ChildFormFields gender={gender} color={color} setForm={setForm} errors={errors} />
       <UploadSection setImage={setImage} textColor={color} borderColor={color} />
       <MyButton
         testID="add-child-save"
         text={translate('add')}
         loading={saving}
-        onPress={complete ? () => void addNewChild() : undefined}
+        onPress={complete ? addNewChild : undefined}
         style={[styles.save, { backgroundColor: complete ? color : '#ddd' }]}
       />
       <View style={styles.tabBarRoom} />

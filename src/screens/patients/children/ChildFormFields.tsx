@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
 import { MyText } from '../../../components/MyText';
+import { palette } from '../../../components/palette';
 import { translate } from '../../../i18n/translate';
 import type { ScreenGender } from './childGender';
-import type { ChildForm } from './childFormValues';
+import type { ChildForm, ChildFormErrors } from './childFormValues';
 
 export type ChildFormFieldsProps<F extends ChildForm> = {
   gender: ScreenGender;
@@ -14,6 +15,8 @@ export type ChildFormFieldsProps<F extends ChildForm> = {
   setForm: Dispatch<SetStateAction<F>>;
   /** The editor shows the form's current values; the add form starts empty and passes none. */
   values?: ChildForm;
+  /** What cannot be a child's, by field: each message stands under its field. */
+  errors?: ChildFormErrors;
 };
 
 /** The ten fields of a child, in the order both child forms show them. */
@@ -22,6 +25,7 @@ export function ChildFormFields<F extends ChildForm>({
   color,
   setForm,
   values,
+  errors = {},
 }: ChildFormFieldsProps<F>) {
   const son = gender === 'male';
   const caption = { color };
@@ -33,6 +37,17 @@ export function ChildFormFields<F extends ChildForm>({
     noPlaceHolder: true,
     testID: `child-${name}`,
   });
+  const note = (name: keyof ChildForm) => {
+    const key = errors[name];
+    if (!key) return null;
+    return (
+      <View accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <MyText testID={`child-error-${name}`} style={styles.error}>
+          {translate(key)}
+        </MyText>
+      </View>
+    );
+  };
   return (
     <View style={styles.fields}>
       <MyInputWithLabel<F>
@@ -65,6 +80,9 @@ export function ChildFormFields<F extends ChildForm>({
             />
           ))}
         </View>
+        {note('birthDay')}
+        {note('birthMonth')}
+        {note('birthYear')}
       </View>
 
       <View style={styles.group}>
@@ -79,6 +97,7 @@ export function ChildFormFields<F extends ChildForm>({
           <View style={styles.divider} />
           <MyText style={styles.unit}>{translate('week')}</MyText>
         </View>
+        {note('pregnancyDue')}
       </View>
 
       <View style={styles.group}>
@@ -103,6 +122,8 @@ export function ChildFormFields<F extends ChildForm>({
             maxLength={3}
           />
         </View>
+        {note('weightKilos')}
+        {note('weightGrams')}
       </View>
 
       <View style={styles.group}>
@@ -117,6 +138,7 @@ export function ChildFormFields<F extends ChildForm>({
           />
           <MyText style={styles.unit}>{translate('cm')}</MyText>
         </View>
+        {note('height')}
       </View>
 
       <MyInputWithLabel<F>
@@ -126,6 +148,7 @@ export function ChildFormFields<F extends ChildForm>({
         borderStyle={border}
         keyboardType="numeric"
       />
+      <View style={styles.orderNote}>{note('childNo')}</View>
     </View>
   );
 }
@@ -152,4 +175,6 @@ const styles = StyleSheet.create({
   unitRow: { flexDirection: 'row', alignItems: 'center' },
   heightField: { flex: 1, width: undefined, marginBottom: 0 },
   unit: { color: '#504E4E', marginHorizontal: 10 },
+  error: { color: palette.danger, fontSize: 13, marginHorizontal: 10, marginTop: 3 },
+  orderNote: { width: '90%' },
 });

@@ -132,13 +132,21 @@ describe('the child editor', () => {
     });
   });
 
-  it('a failed load leaves the form empty and its button inert', async () => {
-    const api = fakeFetch({ [DETAIL]: () => undefined });
+  it('shows no form while the child loads or after a failed load, and the retry press loads it', async () => {
+    const replies = [deferred(), deferred()];
+    const api = fakeFetch({ [DETAIL]: () => replies[api.count(DETAIL) - 1]!.promise });
     await openEditor();
-    await waitFor(() => expect(api.to(DETAIL)).toHaveLength(1));
-    await act(async () => undefined);
-    expect(value('name')).toBe('');
-    await save();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('child-name')).toBeNull();
+    await act(async () => replies[0]!.resolve(undefined));
+    expect(screen.getByText('خطای ارتباط با سرور')).toBeTruthy();
+    expect(screen.queryByTestId('edit-child-save')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(api.to(DETAIL)).toHaveLength(2);
+    await act(async () => replies[1]!.resolve({ status: 200, data: RAHA }));
+    expect(value('name')).toBe('رها');
     expect(api.to(UPDATE)).toHaveLength(0);
   });
 

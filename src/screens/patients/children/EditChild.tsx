@@ -1,11 +1,12 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { ImageFilePart, isOk } from '../../../api/http';
-import { childDetail, editCurrentChild, editCurrentChildPicture, readChildDetail } from '../../../api/user';
+import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '../../../api/user';
 import { pickPicture } from '../../../components/imagePicker';
+import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { MyButton } from '../../../components/MyButton';
 import { MyText } from '../../../components/MyText';
 import { showToast } from '../../../components/toast';
@@ -18,25 +19,22 @@ import { useAppDispatch } from '../../../store/hooks';
 import { ChildFormFields } from './ChildFormFields';
 import {
   CHILD_FORM_HEADER,
-  childCallArgs,
   childFields,
+  childFormErrors,
   emptyChildForm,
   formFromRecord,
+  hasChildFormErrors,
   isChildFormComplete,
+  NO_CHILD_FORM_ERRORS,
   type ChildForm,
 } from './childFormValues';
 import { genderColor, genderPicture, serverGender, type ScreenGender } from './childGender';
 import { FallbackImage } from '../FallbackImage';
 import { useMounted } from '../../../lib/useMounted';
-import type { Id } from '../../../lib/guards';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 
 /** How long the saved toast stands before the editor goes back. */
 const RETURN_DELAY_MS = 1000;
-
-/** Fetches the child again; its record, or null on any failure. */
-async function loadChild(id: Id) {
-  return readChildDetail(await childDetail(id));
-}
 
 export function EditChild() {
   const { params } = useRoute<RouteProp<ScreenParamList, 'EditChild'>>();
@@ -55,20 +53,35 @@ export function EditChild() {
   const [firstName, setFirstName] = useState<string | null>(null);
   const [picURL, setPicURL] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  // Once a save was refused for what was typed, the messages follow the fields as they change.
+  const [checked, setChecked] = useState(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const complete = isChildFormComplete(form);
+  const errors = checked ? childFormErrors(form) : NO_CHILD_FORM_ERRORS;
   useFocusHeader(CHILD_FORM_HEADER);
 
-  useEffect(() => {
+  // Until the record is here the form is not drawn: an empty form would read as a child without data.
+  const load = useCallback(() => {
     if (id === undefined) return;
-    void loadChild(id).then((child) => {
-      if (!child || !mounted.current) return;
+    void loadChildDetail(id).then((child) => {
+      if (!mounted.current) return;
+      if (!child) {
+        setPhase('failed');
+        return;
+      }
       setForm(formFromRecord(child));
       setFirstName(child.name);
       setPicURL(child.picURL);
+      setPhase('ready');
     });
   }, [id, mounted]);
+  useEffect(load, [load]);
+
+  const retry = () => {
+    setPhase('loading');
+    load();
+  };
 
   useEffect(
     () => () => {
@@ -88,23 +101,25 @@ export function EditChild() {
       // A failed upload keeps the old picture and shows nothing.
       return;
     }
-    const child = await loadChild(id);
+    const child = await loadChildDetail(id);
     if (child && mounted.current) setPicURL(child.picURL);
   };
 
-  const saveChildEdit = async () => {
-    if (savingNow.current || id === undefined) return;
-    savingNow.current = true;
+  // A second press while a save runs must not send the change twice.
+  const saveChildEdit = useSingleFlight(async () => {
+    if (id === undefined) return;
+    if (hasChildFormErrors(childFormErrors(form))) {
+      setChecked(true);
+      return;
+    }
     setSaving(true);
-    const fields = childFields(form);
     let saved = false;
     try {
-      const reply = await editCurrentChild(id, ...childCallArgs(fields, serverGender(gender)));
+      const reply = await editCurrentChild({ id, ...childFields(form, serverGender(gender)) });
       saved = isOk(reply);
     } catch {
       // A failed save shows nothing and keeps what was typed.
     }
-    savingNow.current = false;
     if (!saved) {
       if (mounted.current) setSaving(false);
       return;
@@ -120,7 +135,7 @@ export function EditChild() {
       // The doctor may have left for another screen meanwhile; going back then would pop that one.
       if (focusedNow.current) navigation.pop(1);
     }, RETURN_DELAY_MS);
-  };
+  });
 
   return (
     <KeyboardAwareScrollView
@@ -134,28 +149,30 @@ export function EditChild() {
           {`${translate('edit information')} ${firstName ?? ''}`.trim()}
         </MyText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        testID="edit-child-picture"
-        onPress={() => void uploadImage()}
-        style={[styles.picture, { borderColor: color, backgroundColor: color }]}
-      >
-        <FallbackImage
-          testID="edit-child-image"
-          uri={picURL}
-          fallback={genderPicture(gender)}
-          resizeMode="cover"
-          style={styles.pictureImage}
+      <LoadGate phase={phase} onRetry={retry} testID="edit-child-load">
+        <Pressable
+          accessibilityRole="button"
+          testID="edit-child-picture"
+          onPress={() => void uploadImage()}
+          style={[styles.picture, { borderColor: color, backgroundColor: color }]}
+        >
+          <FallbackImage
+            testID="edit-child-image"
+            uri={picURL}
+            fallback={genderPicture(gender)}
+            resizeMode="cover"
+            style={styles.pictureImage}
+          />
+        </Pressable>
+        <ChildFormFields gender={gender} color={color} setForm={setForm} values={form} errors={errors} />
+        <MyButton
+          testID="edit-child-save"
+          text={translate('save changes')}
+          loading={saving}
+          onPress={complete ? saveChildEdit : undefined}
+          style={[styles.save, { backgroundColor: complete ? color : '#ddd' }]}
         />
-      </Pressable>
-      <ChildFormFields gender={gender} color={color} setForm={setForm} values={form} />
-      <MyButton
-        testID="edit-child-save"
-        text={translate('save changes')}
-        loading={saving}
-        onPress={complete ? () => void saveChildEdit() : undefined}
-        style={[styles.save, { backgroundColor: complete ? color : '#ddd' }]}
-      />
+      </LoadGate>
       <View style={styles.tabBarRoom} />
     </KeyboardAwareScrollView>
   );

@@ -1,4 +1,4 @@
-import type { addChild, ChildRecord } from '../../../api/user';
+import type { ChildFields, ChildRecord } from '../../../api/user';
 
 /** The header and banner colour of both child forms and the gender step. */
 export const CHILD_FORM_HEADER = '#EAFDDB';
@@ -88,44 +88,98 @@ export function birthDateText(form: ChildForm): string {
   return `${form.birthYear ?? ''}-${twoDigits(form.birthMonth)}-${twoDigits(form.birthDay)}`;
 }
 
-/** What the add and edit calls send, in their order after the picture or the id. */
-export type ChildFields = {
-  name: string | null;
-  lastName: string | null;
-  dateBirthHejri: string;
-  pregnancyWeek: number | null;
-  chlidrenNO: number | null;
-  weight: number | null;
-  height: number | null;
-};
-
-export function childFields(form: ChildForm): ChildFields {
+/** What the add and edit calls send of a child; `gender` is the server's word. */
+export function childFields(form: ChildForm, gender: string): ChildFields {
   return {
     name: form.name,
     lastName: form.lastName,
     dateBirthHejri: birthDateText(form),
     pregnancyWeek: leadingWholeNumber(form.pregnancyDue),
+    gender,
     chlidrenNO: leadingWholeNumber(form.childNo),
     weight: birthWeight(form),
     height: optionalNumber(form.height),
   };
 }
 
-/** What the add and edit calls take after their first argument (the picture or the child's id). */
-export type ChildCallArgs = Parameters<typeof addChild> extends [unknown, ...infer Rest] ? Rest : never;
+// ---- What a child can be ----------------------------------------------------------------------------
+// Bounds a newborn's record can hold, wide enough for the extremes a clinic still sees: the smallest
+// surviving preterm babies are born near 22 weeks at about 300 g and 25 cm, the largest term babies at about
+// 6 kg and 60 cm, and a pregnancy runs to at most 44 weeks.
 
-/** The fields in the order the add and edit calls take them; `gender` is the server's word. */
-export function childCallArgs(fields: ChildFields, gender: string): ChildCallArgs {
-  return [
-    fields.name,
-    fields.lastName,
-    fields.dateBirthHejri,
-    fields.pregnancyWeek,
-    gender,
-    fields.chlidrenNO,
-    fields.weight,
-    fields.height,
-  ];
+export const CHILD_LIMITS = {
+  /** Birth weight, grams. */
+  weight: { min: 300, max: 7000 },
+  /** Length at birth, centimetres. */
+  height: { min: 20, max: 70 },
+  pregnancyWeeks: { min: 20, max: 45 },
+  birthOrder: { min: 1, max: 20 },
+  /** Solar Hijri years of four digits from the 1300s on. */
+  year: { min: 1300, max: 1499 },
+} as const;
+
+/** The fields a check can name, each with the key of its message. */
+export type ChildFormErrors = Partial<Record<keyof ChildForm, string>>;
+
+export const NO_CHILD_FORM_ERRORS: ChildFormErrors = {};
+
+export function hasChildFormErrors(errors: ChildFormErrors): boolean {
+  return Object.keys(errors).length > 0;
+}
+
+const DIGITS = /^[0-9]+$/;
+const DECIMAL = /^[0-9]+(\.[0-9]+)?$/;
+
+function within(value: number, range: { min: number; max: number }): boolean {
+  return value >= range.min && value <= range.max;
+}
+
+/** A typed whole number of digits only (no sign, point or exponent), or null. */
+function digitsValue(text: string | null): number | null {
+  const typed = (text ?? '').trim();
+  return DIGITS.test(typed) ? Number(typed) : null;
+}
+
+/** The days of a Solar Hijri month: 31 in the first six, 30 after (the last one has 30 in a leap year). */
+function daysIn(month: number): number {
+  return month <= 6 ? 31 : 30;
+}
+
+/**
+ * What in a complete form cannot be a child's, field by field (the message keys of the added table). An
+ * empty optional field is no error; the add form's own rule for a missing weight applies on top.
+ */
+export function childFormErrors(form: ChildForm): ChildFormErrors {
+  const errors: ChildFormErrors = {};
+  const year = digitsValue(form.birthYear);
+  if (year === null || (form.birthYear ?? '').trim().length !== 4 || !within(year, CHILD_LIMITS.year))
+    errors.birthYear = 'child birth year range';
+  const month = digitsValue(form.birthMonth);
+  const monthOk = month !== null && month >= 1 && month <= 12;
+  if (!monthOk) errors.birthMonth = 'child birth month range';
+  const day = digitsValue(form.birthDay);
+  if (day === null || day < 1 || day > 31) errors.birthDay = 'child birth day range';
+  else if (monthOk && day > daysIn(month)) errors.birthDay = 'child birth day month end';
+
+  const weeks = leadingWholeNumber(form.pregnancyDue);
+  if (weeks === null || !within(weeks, CHILD_LIMITS.pregnancyWeeks))
+    errors.pregnancyDue = 'child pregnancy weeks range';
+  const order = leadingWholeNumber(form.childNo);
+  if (order === null || !within(order, CHILD_LIMITS.birthOrder)) errors.childNo = 'child birth order range';
+
+  const kilosText = (form.weightKilos ?? '').trim();
+  const gramsText = (form.weightGrams ?? '').trim();
+  const kilos = kilosText === '' ? 0 : digitsValue(kilosText);
+  const grams = gramsText === '' ? 0 : digitsValue(gramsText);
+  if (grams === null || grams > 999) errors.weightGrams = 'child weight grams range';
+  else if (kilos === null) errors.weightKilos = 'child weight range';
+  else if ((kilosText !== '' || gramsText !== '') && !within(kilos * 1000 + grams, CHILD_LIMITS.weight))
+    errors.weightKilos = 'child weight range';
+
+  const heightText = (form.height ?? '').trim();
+  if (heightText !== '' && (!DECIMAL.test(heightText) || !within(Number(heightText), CHILD_LIMITS.height)))
+    errors.height = 'child height range';
+  return errors;
 }
 
 function textOf(value: number | null): string | null {

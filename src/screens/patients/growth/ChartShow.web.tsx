@@ -1,22 +1,25 @@
 import { createElement, memo } from 'react';
 
 import { getToken } from '../../../api/http';
-import { chartFrameHtml, chartPageAddress, originOf } from './growthChartPage';
+import { chartFrameHtml, chartFrameSandbox, chartPageAddress, originOf } from './growthChartPage';
 
 export type ChartShowProps = { type: string; childId: string | number };
 
 /**
- * The browser form of the chart view: the same inline page in a frame. The sandbox keeps the chart page
- * from moving the app's own page or opening windows; the page itself may still run its scripts.
+ * The browser form of the chart view: the same inline page in a frame. The chart page runs its scripts,
+ * but the sandbox lets it open no windows and move no page but its own. It cannot reach the app's page or
+ * storage: it is framed with its own origin only when that origin is not the app's (see chartFrameSandbox).
  */
 function ChartShowBase({ type, childId }: ChartShowProps) {
   const address = chartPageAddress(childId, getToken(), type);
-  if (originOf(address) === null) return null;
+  const chartOrigin = originOf(address);
+  if (chartOrigin === null) return null;
+  const appOrigin = typeof window !== 'undefined' && window.location ? window.location.origin : null;
   return createElement('iframe', {
     'data-testid': 'chart-web-view',
     title: 'growth-chart',
     srcDoc: chartFrameHtml(address),
-    sandbox: 'allow-scripts allow-same-origin',
+    sandbox: chartFrameSandbox(chartOrigin, appOrigin),
     referrerPolicy: 'no-referrer',
     style: { width: 400, maxWidth: '100%', minHeight: 900, border: 0, overflow: 'hidden' },
   });

@@ -68,6 +68,42 @@ describe('growth hub', () => {
   });
 });
 
+describe('growth loads', () => {
+  const HUB = { childId: 21, childName: 'آرش', childGender: 'boy', type: 'growth' };
+  it.each([
+    ['the hub', BUTTONS, { GrowthTestSelect }, 'GrowthTestSelect', HUB, () => HUB_REPLY, 'growth-button-0'],
+    [
+      'a chart',
+      'test/weightByAgeGrowthDetaileDoctor',
+      { GrowthTest },
+      'GrowthTest',
+      { childId: 21, testType: 'WeightByAge' },
+      () => CHART_REPLY,
+      'chart-web-view',
+    ],
+  ])(
+    '%s shows the loading look, then after a failure the retry press that loads it on the spot',
+    async (_name, path, screens, route, params, good, shown) => {
+      const first = deferred();
+      let answer: () => unknown = () => first.promise;
+      const api = fakeFetch({ [path]: () => answer() });
+      mountApp(screens, route, params);
+      expect(await screen.findByRole('progressbar')).toBeTruthy();
+      await act(async () => first.resolve(undefined));
+      expect(await screen.findByText('خطای ارتباط با سرور')).toBeTruthy();
+      expect(screen.queryByTestId(shown)).toBeNull();
+      const before = api.to(path).length;
+      answer = good;
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      await screen.findByTestId(shown);
+      expect(api.to(path).length).toBe(before + 1);
+      expect(screen.queryByText('خطای ارتباط با سرور')).toBeNull();
+    },
+  );
+});
+
+const HUB_REPLY = { status: 200, buttons: [option('وزن', 'WeightByAge')] };
+
 const CHART_REPLY = {
   status: 200,
   data: { dataText: { chartNameFa: 'نمودار وزن برای سن', chartNameEn: 'w' } },

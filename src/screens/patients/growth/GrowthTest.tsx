@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { growthChartCallOf, readGrowthChart, type GrowthChart } from '../../../api/test';
+import { growthChartLoadOf, type GrowthChart } from '../../../api/test';
 import { images } from '../../../components/images';
+import { LoadGate } from '../../../components/LoadStates';
 import { MyButton } from '../../../components/MyButton';
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';
@@ -19,6 +20,7 @@ import { ChartShow } from './ChartShow';
 import { savePictureToGallery } from './gallery';
 import { chartFileName, chartPageKind } from './growthChartPage';
 import { lockPortraitOnce } from './portraitLock';
+import { useLoadPhase } from '../../../lib/useLoadPhase';
 import { useMounted } from '../../../lib/useMounted';
 
 // The app's one portrait lock, taken when its code loads, before anything is drawn.
@@ -41,6 +43,7 @@ export function GrowthTest() {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [chart, setChart] = useState<GrowthChart | null>(null);
+  const { phase, settle, restart } = useLoadPhase();
 
   useFocusHeader(COLOR, 'goBack');
 
@@ -48,16 +51,26 @@ export function GrowthTest() {
     dispatch(headerActions.showBottomNavigation());
   }, [dispatch]);
 
-  // Read once per opening.
-  useEffect(() => {
-    const call = growthChartCallOf(testType);
-    if (!call) return;
-    call(childId).then((reply) => {
-      const next = readGrowthChart(reply);
-      if (next && mounted.current) setChart(next);
+  // Read once per opening (and again on the failed look's retry).
+  const load = useCallback(() => {
+    const loadChart = growthChartLoadOf(testType);
+    // A kind the chart screen does not know has no chart to wait for.
+    if (!loadChart) {
+      settle(true);
+      return;
+    }
+    void loadChart(childId).then((next) => {
+      if (!mounted.current) return;
+      if (next) setChart(next);
+      settle(next !== null);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(load, [load]);
+  const retry = () => {
+    restart();
+    load();
+  };
 
   const name = chart?.childDetail.name ?? '';
   return (
@@ -71,13 +84,15 @@ export function GrowthTest() {
         picture={images.tests}
         pictureHeight={90}
       />
-      {chart && name !== '' ? (
-        <View style={styles.texts}>
-          <MyText style={styles.chartName}>{chart.dataText.chartNameFa}</MyText>
-          <MyText style={styles.childName}>{`${name} ${chart.childDetail.lastName}`}</MyText>
-        </View>
-      ) : null}
-      {chart && name !== '' ? <ChartShow childId={childId} type={chartPageKind(testType)} /> : null}
+      <LoadGate phase={phase} onRetry={retry} testID="growth-chart">
+        {chart && name !== '' ? (
+          <View style={styles.texts}>
+            <MyText style={styles.chartName}>{chart.dataText.chartNameFa}</MyText>
+            <MyText style={styles.childName}>{`${name} ${chart.childDetail.lastName}`}</MyText>
+          </View>
+        ) : null}
+        {chart && name !== '' ? <ChartShow childId={childId} type={chartPageKind(testType)} /> : null}
+      </LoadGate>
       <MyButton
         testID="chart-download"
         text="دانلود تصویر چارت"

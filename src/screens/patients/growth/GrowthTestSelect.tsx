@@ -2,13 +2,15 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { readGrowthButtons, showGrowthButtons, type GrowthChartOption } from '../../../api/test';
+import { loadGrowthButtons, type GrowthChartOption } from '../../../api/test';
+import { LoadGate } from '../../../components/LoadStates';
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';
 import { useAppNavigation } from '../../../navigation/navigate';
 import type { Id, ScreenParamList } from '../../../navigation/routes';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { TEST_PAGE_COLOR, TestPageTop } from '../TestPageTop';
+import { useLoadPhase } from '../../../lib/useLoadPhase';
 import { useMounted } from '../../../lib/useMounted';
 
 const BUTTON_COLORS = ['#48A9C2', '#FF9356', '#A7CA8D', '#9371BE'];
@@ -44,16 +46,23 @@ export function GrowthTestSelect() {
   const mounted = useMounted();
   const [changed, setChanged] = useState(false);
   const [options, setOptions] = useState<GrowthChartOption[]>([]);
+  const { phase, settle, restart } = useLoadPhase();
 
   useFocusEffect(useCallback(() => setChanged((c) => !c), []));
   useFocusHeader(TEST_PAGE_COLOR, 'goBack');
 
-  useEffect(() => {
-    showGrowthButtons(childId).then((reply) => {
-      const list = readGrowthButtons(reply);
-      if (list && mounted.current) setOptions(list);
+  const load = useCallback(() => {
+    void loadGrowthButtons(childId).then((list) => {
+      if (!mounted.current) return;
+      if (list) setOptions(list);
+      settle(list !== null);
     });
-  }, [childId, changed, mounted]);
+  }, [childId, mounted, settle]);
+  useEffect(load, [load, changed]);
+  const retry = () => {
+    restart();
+    load();
+  };
 
   return (
     <ScrollView>
@@ -66,16 +75,18 @@ export function GrowthTestSelect() {
         changed={changed}
       />
       <View style={styles.column}>
-        {options.map((option, index) => (
-          <GrowthTestButton
-            key={`${index}-${option.apiKey}`}
-            index={index}
-            title={option.nameFa}
-            screen={option.apiKey}
-            childId={childId}
-            newInput={option.input}
-          />
-        ))}
+        <LoadGate phase={phase} onRetry={retry} testID="growth-options">
+          {options.map((option, index) => (
+            <GrowthTestButton
+              key={`${index}-${option.apiKey}`}
+              index={index}
+              title={option.nameFa}
+              screen={option.apiKey}
+              childId={childId}
+              newInput={option.input}
+            />
+          ))}
+        </LoadGate>
       </View>
       <View style={styles.spacer} />
     </ScrollView>

@@ -1,6 +1,7 @@
 import {
   chartFileName,
   chartFrameHtml,
+  chartFrameSandbox,
   chartPageAddress,
   chartPageKind,
   mayLoadInChart,
@@ -59,6 +60,20 @@ describe('inline chart page', () => {
     ['intent://scan#Intent;end', false],
   ])('may load %s: %s', (url, allowed) => {
     expect(mayLoadInChart(url, 'https://charts.example.org')).toBe(allowed);
+  });
+});
+
+describe("the browser frame's sandbox", () => {
+  it.each([
+    ['another origin keeps its own', 'http://127.0.0.1:8079', 'http://127.0.0.1:8080', true],
+    ['another host keeps its own', 'https://charts.example.org', 'https://app.example.org', true],
+    ["the app's origin runs opaque", 'http://127.0.0.1:8080', 'http://127.0.0.1:8080', false],
+    ['an unknown app origin runs opaque', 'https://charts.example.org', null, false],
+  ])('a chart page on %s origin', (_case, chart, app, ownOrigin) => {
+    const sandbox = chartFrameSandbox(chart, app).split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
+    expect(sandbox.filter((flag) => /top-navigation|popups|modals|forms/.test(flag))).toEqual([]);
   });
 });
 

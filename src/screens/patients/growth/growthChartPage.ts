@@ -60,6 +60,16 @@ export function originOf(address: string): string | null {
 }
 
 /**
+ * The browser frame's sandbox. A chart page of another origin keeps its own origin (its storage, its
+ * requests), and the origin boundary keeps it from the app's page and storage. A chart page on the app's own
+ * origin would, with allow-same-origin, be the app to the browser, so there it runs in an opaque origin.
+ */
+export function chartFrameSandbox(chartOrigin: string | null, appOrigin: string | null): string {
+  const crossOrigin = chartOrigin !== null && appOrigin !== null && chartOrigin !== appOrigin;
+  return crossOrigin ? 'allow-scripts allow-same-origin' : 'allow-scripts';
+}
+
+/**
  * The web view loads its own inline page (about:blank / about:srcdoc, or the data form some platforms
  * use) and the chart page's origin; every other address is refused.
  */

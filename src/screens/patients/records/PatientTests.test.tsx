@@ -116,11 +116,15 @@ describe("a child's questionnaires", () => {
 
   it('borders the box by the child record: boy until it arrives, then the record gender', async () => {
     const detail = deferred();
-    fakeFetch({ [DETAIL]: () => detail.promise, [LISTS]: () => LISTS_REPLY });
+    const { api } = { api: fakeFetch({ [DETAIL]: () => detail.promise, [LISTS]: () => LISTS_REPLY }) };
     mountApp({ PatientTests }, 'PatientTests', { chatId: 102, childId: 22 });
-    await screen.findByTestId('test-item-ASQ3-3');
+    await waitFor(() => expect(api.to(LISTS).length).toBeGreaterThan(0));
     expect(borderOf('patient-tests-box')).toBe(palette.maleColor);
+    // The cards wait for the child: they would carry a placeholder's name and picture.
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('test-item-ASQ3-3')).toBeNull();
     await act(async () => detail.resolve({ status: 200, data: { child: girl } }));
+    await screen.findByTestId('test-item-ASQ3-3');
     await waitFor(() => expect(borderOf('patient-tests-box')).toBe(palette.femaleColor));
     // A girl without a picture shows the girl's picture on the cards.
     const sources = screen.UNSAFE_getAllByType(require('react-native').Image).map((p) => p.props.source);
@@ -142,6 +146,40 @@ describe("a child's questionnaires", () => {
     await waitFor(() => expect(screen.queryByTestId('patient-tests-loading')).toBeNull());
   });
 
+  it('shows the loading look, never the empty lines, until the lists are in', async () => {
+    const lists = deferred();
+    mount(girl, undefined, lists.promise);
+    await screen.findByRole('progressbar');
+    expect(screen.queryByText(translate('there is no tests'))).toBeNull();
+    await act(async () => lists.resolve({ status: 200, ASQ3: [], ASQSE2: [], ADHD: [] }));
+    expect(screen.getAllByText(translate('there is no tests'))).toHaveLength(3);
+  });
+
+  it.each([
+    ['the lists', LISTS],
+    ['the child', DETAIL],
+  ])(
+    'after a failed first load of %s says so, and the retry press asks again for it alone',
+    async (_c, path) => {
+      const good: Record<string, unknown> = {
+        [DETAIL]: { status: 200, data: { child: girl } },
+        [LISTS]: LISTS_REPLY,
+      };
+      // The failing path stays down until the retry, however often the screen asks meanwhile.
+      let down = true;
+      const answer = (p: string) => () => (p === path && down ? undefined : good[p]);
+      const api = fakeFetch({ [DETAIL]: answer(DETAIL), [LISTS]: answer(LISTS) });
+      mountApp({ PatientTests }, 'PatientTests', { chatId: 102, childId: 22 });
+      expect(await screen.findByText('خطای ارتباط با سرور')).toBeTruthy();
+      expect(screen.queryByText(translate('there is no tests'))).toBeNull();
+      const details = api.to(DETAIL).length;
+      down = false;
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      await screen.findByTestId('test-item-ASQ3-3');
+      expect(api.to(DETAIL).length - details).toBe(path === DETAIL ? 1 : 0);
+    },
+  );
+
   it('loads the lists again on the refresh pulse', async () => {
     const { api, store } = mount();
     await screen.findByTestId('test-item-ASQ3-3');
@@ -159,9 +197,7 @@ describe("a child's questionnaires", () => {
     fakeFetch({ [DETAIL]: () => ({ status: 200, data: { child: girl } }), [LISTS]: () => LISTS_REPLY });
     const { store } = mountApp({ PatientTests }, 'Tests');
     act(() => {
-      navigationRef.dispatch(
-        CommonActions.navigate({ name: 'PatientTests', params: { chatId: 102, childId: 22, ...extra } }),
-      );
+      navigationRef.dispatch(CommonActions.navigate('PatientTests', { chatId: 102, childId: 22, ...extra }));
     });
     await screen.findByTestId('test-item-ASQ3-3');
     const header = store.getState().header;

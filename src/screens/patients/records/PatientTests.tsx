@@ -2,14 +2,11 @@ import { useFocusEffect, useIsFocused, useRoute, type RouteProp } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  detailConsultationUser,
-  readConsultationDetail,
-  type ConsultationChild,
-} from '../../../api/counseling';
-import { getActiveTestList, readTestLists, type TestLists, type TestRecord } from '../../../api/doctor';
+import { loadConsultationDetail, type ConsultationChild } from '../../../api/counseling';
+import { loadTestLists, type TestLists, type TestRecord } from '../../../api/doctor';
 import { childrenList } from '../../../api/user';
 import { images } from '../../../components/images';
+import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
 import { translate } from '../../../i18n/translate';
 import { useAppNavigation } from '../../../navigation/navigate';
@@ -19,6 +16,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { showDate } from '../../../api/test';
 import { Banner } from '../Banner';
 import { GrowthTestItem, NoTestAvailable, TestItem, TestTitle } from './PatientTestItems';
+import { useLoadPhase } from '../../../lib/useLoadPhase';
 import { useMounted } from '../../../lib/useMounted';
 
 /** Until the consultation's child arrives. */
@@ -28,6 +26,12 @@ type ShownChild = Pick<ConsultationChild, 'gender' | 'name' | 'picURL'> & { id: 
 
 const EMPTY_LISTS: TestLists = { ASQ3: [], ASQSE2: [], ADHD: [] };
 const SECTIONS = ['ASQ3', 'ASQSE2', 'ADHD'] as const;
+
+/** Failed when either load failed (the retry asks again for what is missing), ready when both are in. */
+function bothPhases(a: LoadPhase, b: LoadPhase): LoadPhase {
+  if (a === 'failed' || b === 'failed') return 'failed';
+  return a === 'ready' && b === 'ready' ? 'ready' : 'loading';
+}
 
 /** One child's growth entry and questionnaires, by kind. */
 export function PatientTests() {
@@ -56,20 +60,43 @@ export function PatientTests() {
     }, [mounted]),
   );
 
-  useEffect(() => {
-    detailConsultationUser(chatId).then((reply) => {
-      const detail = readConsultationDetail(reply);
-      if (detail && mounted.current) setChild(detail.child);
-    });
-  }, [chatId, mounted]);
+  // The cards wait for the child record as well as the lists: a placeholder child would draw the wrong name,
+  // gender and picture on them.
+  const childLoad = useLoadPhase();
+  const listsLoad = useLoadPhase();
+  const { settle: childSettled, restart: childRestart } = childLoad;
+  const { settle: listsSettled, restart: listsRestart } = listsLoad;
 
-  // Again when the child arrives, when the main slice changes (the refresh pulse) and on focus changes.
-  useEffect(() => {
-    getActiveTestList(childId).then((reply) => {
-      const next = readTestLists(reply);
-      if (next && mounted.current) setLists(next);
+  const loadChild = useCallback(() => {
+    void loadConsultationDetail(chatId).then((detail) => {
+      if (!mounted.current) return;
+      if (detail) setChild(detail.child);
+      childSettled(detail !== null);
     });
-  }, [childId, child, main, isFocused, mounted]);
+  }, [chatId, mounted, childSettled]);
+  useEffect(loadChild, [loadChild]);
+
+  const loadLists = useCallback(() => {
+    void loadTestLists(childId).then((next) => {
+      if (!mounted.current) return;
+      if (next) setLists(next);
+      listsSettled(next !== null);
+    });
+  }, [childId, mounted, listsSettled]);
+  // Again when the child arrives, when the main slice changes (the refresh pulse) and on focus changes.
+  useEffect(loadLists, [loadLists, child, main, isFocused]);
+
+  const phase: LoadPhase = bothPhases(childLoad.phase, listsLoad.phase);
+  const retry = () => {
+    if (childLoad.phase === 'failed') {
+      childRestart();
+      loadChild();
+    }
+    if (listsLoad.phase === 'failed') {
+      listsRestart();
+      loadLists();
+    }
+  };
 
   // The child record's id names the child on; until it has arrived the route's id stands in.
   const shownChildId = child.id ?? childId;
@@ -128,29 +155,31 @@ export function PatientTests() {
         picture={images.tests}
         pictureHeight={100}
       />
-      {loading ? (
+      {loading && phase !== 'loading' ? (
         <ActivityIndicator testID="patient-tests-loading" size="large" style={styles.loading} />
       ) : null}
       <View testID="patient-tests-box" style={[styles.box, { borderColor: border }]}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <TestTitle title={translate('growth')} />
-          <GrowthTestItem
-            childImage={picture}
-            gender={child.gender}
-            name={child.name}
-            childId={shownChildId}
-            onOpen={openGrowth}
-          />
-          {SECTIONS.map((type) => (
-            <View key={type} style={styles.section}>
-              <TestTitle title={type} />
-              {lists[type].length === 0 ? (
-                <NoTestAvailable />
-              ) : (
-                lists[type].map((record) => item(type, record))
-              )}
-            </View>
-          ))}
+          <LoadGate phase={phase} onRetry={retry} testID="patient-tests-load">
+            <TestTitle title={translate('growth')} />
+            <GrowthTestItem
+              childImage={picture}
+              gender={child.gender}
+              name={child.name}
+              childId={shownChildId}
+              onOpen={openGrowth}
+            />
+            {SECTIONS.map((type) => (
+              <View key={type} style={styles.section}>
+                <TestTitle title={type} />
+                {lists[type].length === 0 ? (
+                  <NoTestAvailable />
+                ) : (
+                  lists[type].map((record) => item(type, record))
+                )}
+              </View>
+            ))}
+          </LoadGate>
         </ScrollView>
       </View>
       <View style={styles.spacer} />

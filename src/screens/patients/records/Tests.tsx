@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  getDoctorConsultationsOld,
-  readPatientList,
-  type PatientConsultation,
-} from '../../../api/counseling';
+import { loadPatientList, type PatientConsultation } from '../../../api/counseling';
+import { LoadGate } from '../../../components/LoadStates';
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';
 import { translate } from '../../../i18n/translate';
@@ -15,6 +12,7 @@ import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { mainActions } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { PatientTestCard } from './PatientTestCard';
+import { useLoadPhase } from '../../../lib/useLoadPhase';
 import { useMounted } from '../../../lib/useMounted';
 
 /** The doctor's consultations as patients; a card opens the child's questionnaires. */
@@ -25,14 +23,21 @@ export function Tests() {
   const refresh = useAppSelector((s) => s.main.refresh);
   const mounted = useMounted();
   const [patients, setPatients] = useState<PatientConsultation[]>([]);
+  const { phase, settle, restart } = useLoadPhase();
 
   // Loads are not serialised: whichever reply arrives last stands.
-  useEffect(() => {
-    getDoctorConsultationsOld().then((reply) => {
-      const list = readPatientList(reply);
-      if (list && mounted.current) setPatients(list);
+  const load = useCallback(() => {
+    void loadPatientList().then((list) => {
+      if (!mounted.current) return;
+      if (list) setPatients(list);
+      settle(list !== null);
     });
-  }, [refresh, mounted]);
+  }, [mounted, settle]);
+  useEffect(load, [refresh, load]);
+  const retry = useCallback(() => {
+    restart();
+    load();
+  }, [restart, load]);
 
   const open = useCallback(
     (chatId: Id, childId: Id) => navigation.navigate('PatientTests', { chatId, childId }),
@@ -54,22 +59,24 @@ export function Tests() {
         <MyText>{translate('patient list')}</MyText>
       </View>
       <View style={styles.column}>
-        {patients.length === 0 ? (
-          <MyText style={styles.empty}>{translate('there is no item')}</MyText>
-        ) : (
-          patients.map((p) => (
-            <PatientTestCard
-              key={String(p.counselingId)}
-              name={p.name}
-              lastName={p.lastName}
-              image={p.picURL}
-              id={p.counselingId}
-              childId={p.id}
-              unreadCount={p.countNotRead}
-              onOpen={open}
-            />
-          ))
-        )}
+        <LoadGate phase={phase} onRetry={retry} testID="patient-list">
+          {patients.length === 0 ? (
+            <MyText style={styles.empty}>{translate('there is no item')}</MyText>
+          ) : (
+            patients.map((p) => (
+              <PatientTestCard
+                key={String(p.counselingId)}
+                name={p.name}
+                lastName={p.lastName}
+                image={p.picURL}
+                id={p.counselingId}
+                childId={p.id}
+                unreadCount={p.countNotRead}
+                onOpen={open}
+              />
+            ))
+          )}
+        </LoadGate>
       </View>
       <View style={styles.spacer} />
     </ScrollView>

@@ -5,6 +5,7 @@ import { images } from '../../../components/images';
 import { translate } from '../../../i18n/translate';
 import { resolveNavigate, type NavigationLike } from '../../../navigation/navigate';
 import { focusedPath, mountApp, navigationRef } from '../../../testing/patientsApi';
+import { deferred } from '../../../testing/deferred';
 import { fakeFetch } from '../../../testing/fetch';
 import { paramsShown } from '../../../testing/RouteStub';
 import { TestDetails } from './TestDetails';
@@ -93,10 +94,38 @@ describe('whole-test result', () => {
     expect(screen.queryByTestId('toggle-answers')).toBeNull();
   });
 
-  it('before any usable reply the age row shows only the month word', async () => {
-    const { api, path } = mount('ASQSE2', null);
-    await waitFor(() => expect(api.to(path).length).toBeGreaterThan(0));
-    expect(screen.getByTestId('result-age').props.children).toBe(` ${translate('monthy')}`);
+  it.each(['ASQSE2', 'ASQ3'])(
+    '%s: shows the loading look before the first reply, never an age without its number',
+    async (type) => {
+      const reply = deferred();
+      const path = `test/details${type}TestDoctor`;
+      fakeFetch({ [path]: () => reply.promise });
+      mountApp({ TestDetails }, 'TestDetails', { id: 401, type, childName: 'آرش', childId: 21 });
+      expect(await screen.findByRole('progressbar')).toBeTruthy();
+      expect(screen.queryByTestId('result-age')).toBeNull();
+      expect(screen.queryByText(translate('not completed'))).toBeNull();
+      expect(screen.queryByText(translate('not participated'))).toBeNull();
+      await act(async () => reply.resolve({ status: 200, data: SE_TAKEN }));
+      expect(screen.getByTestId('result-age').props.children).toBe(`۱۲ ${translate('monthy')}`);
+    },
+  );
+
+  it('after a failed first load says so, and the retry press loads the result on the spot', async () => {
+    const replies: unknown[] = [
+      { status: 200, data: null },
+      { status: 200, data: SE_TAKEN },
+    ];
+    const path = 'test/detailsASQSE2TestDoctor';
+    let down = true;
+    const api = fakeFetch({ [path]: () => (down ? replies[0] : replies[1]) });
+    mountApp({ TestDetails }, 'TestDetails', { id: 401, type: 'ASQSE2', childName: 'آرش', childId: 21 });
+    expect(await screen.findByText('خطای ارتباط با سرور')).toBeTruthy();
+    expect(screen.queryByTestId('result-age')).toBeNull();
+    const before = api.to(path).length;
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await screen.findByTestId('result-score');
+    expect(api.to(path).length).toBe(before + 1);
   });
 
   it.each([

@@ -2,10 +2,12 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asq3View, readTestResult, resultCallOf, wholeTestView, type TestResult } from '../../../api/test';
+import { asq3View, resultLoadOf, wholeTestView, type TestResult } from '../../../api/test';
+import { LoadGate } from '../../../components/LoadStates';
 import type { Id } from '../../../navigation/routes';
 import { MultiPart } from './MultiPart';
 import { SectionNotParticipated, SectionParticipated } from './SectionParticipated';
+import { useLoadPhase } from '../../../lib/useLoadPhase';
 import { useMounted } from '../../../lib/useMounted';
 
 export type TestSectionDetailsProps = { id: Id; type: string; childId: Id; changed: boolean };
@@ -15,30 +17,43 @@ export function TestSectionDetails({ id, type, childId, changed }: TestSectionDe
   const navigation = useNavigation();
   const mounted = useMounted();
   const [result, setResult] = useState<TestResult>({});
+  // Until the first result is here the views would draw an age without its number and "not completed".
+  const { phase, settle, restart } = useLoadPhase();
 
   const load = useCallback(() => {
     if (!navigation.isFocused()) return;
-    const call = resultCallOf(type);
-    if (!call) return;
-    call(childId, id).then((reply) => {
-      const next = readTestResult(reply);
-      if (next && mounted.current) setResult(next);
+    const loadResult = resultLoadOf(type);
+    // A kind the app does not know has nothing to load: its empty view is all there is.
+    if (!loadResult) {
+      settle(true);
+      return;
+    }
+    void loadResult(childId, id).then((next) => {
+      if (!mounted.current) return;
+      if (next) setResult(next);
+      settle(next !== null);
     });
-  }, [navigation, type, childId, id, mounted]);
+  }, [navigation, type, childId, id, mounted, settle]);
 
   useFocusEffect(load);
   useEffect(load, [load, changed]);
+  const retry = () => {
+    restart();
+    load();
+  };
 
   const whole = useMemo(() => (type === 'ASQ3' ? null : wholeTestView(result)), [type, result]);
   const asq = useMemo(() => (type === 'ASQ3' ? asq3View(result) : null), [type, result]);
 
   return (
     <View testID="result-section" style={styles.box}>
-      {asq ? <MultiPart view={asq} result={result} type={type} childId={childId} testId={id} /> : null}
-      {whole && whole.answered ? <SectionParticipated details={whole} childId={childId} /> : null}
-      {whole && !whole.answered ? (
-        <SectionNotParticipated details={whole} type={type} childId={childId} testId={id} />
-      ) : null}
+      <LoadGate phase={phase} onRetry={retry} testID="result-load">
+        {asq ? <MultiPart view={asq} result={result} type={type} childId={childId} testId={id} /> : null}
+        {whole && whole.answered ? <SectionParticipated details={whole} childId={childId} /> : null}
+        {whole && !whole.answered ? (
+          <SectionNotParticipated details={whole} type={type} childId={childId} testId={id} />
+        ) : null}
+      </LoadGate>
     </View>
   );
 }

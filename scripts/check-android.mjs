@@ -1,0 +1,196 @@
+// What can be proved of the phone build without an Android SDK: the native project is generated
+// (prebuild) into a scratch copy of the repository, never the repository itself, and its manifest and
+// resources are read: exactly the permissions the app uses, no resource that names a missing one, the
+// package id of the build settings, right-to-left support, and the app's own icons.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  statSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+
+import { root } from './lib.mjs';
+
+// What the app does on a phone: reach the service and watch the network, record voice notes (and switch
+// the audio mode for them), show notifications (with the channel's vibration), and add one picture to
+// the gallery, which only Android 9 and older guard with a permission.
+export const EXPECTED_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE@28',
+];
+
+const failures = [];
+const fail = (message) => failures.push(message);
+
+function files(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? files(full) : [full];
+  });
+}
+
+const sha = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
+
+/** A copy of the tracked and not-ignored files, with the installed packages linked in. */
+function scratchCopy() {
+  const dir = mkdtempSync(join(tmpdir(), 'android-check-'));
+  const listed = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], { cwd: root })
+    .toString()
+    .split('\0')
+    .filter((f) => f && existsSync(join(root, f)));
+  for (const file of listed) cpSync(join(root, file), join(dir, file), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function usesPermissions(manifest) {
+  return (manifest.match(/<uses-permission[^>]*>/g) ?? []).map((tag) => ({
+    name: /android:name="([^"]+)"/.exec(tag)?.[1] ?? '',
+    max: /android:maxSdkVersion="(\d+)"/.exec(tag)?.[1],
+    removed: /tools:node="remove"/.test(tag),
+    replaces: /tools:replace="[^"]*maxSdkVersion/.test(tag),
+  }));
+}
+
+/** The native libraries' own manifests, which Gradle merges into the app's. */
+function libraryManifests() {
+  const modules = join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(modules, name)).map((inner) => `${name}/${inner}`) : [name],
+  );
+  const manifests = packages.map((name) => join(modules, name, 'android/src/main/AndroidManifest.xml'));
+  manifests.push(join(modules, 'react-native/ReactAndroid/src/main/AndroidManifest.xml'));
+  return manifests.filter(existsSync).map((file) => readFileSync(file, 'utf8'));
+}
+
+/**
+ * The permissions of the built app, as the manifest merger gives them: the app's and the libraries',
+ * less those the app removes; where the app replaces the highest version, its own stands.
+ */
+export function mergedPermissions(appManifest, libraries) {
+  const app = usesPermissions(appManifest);
+  const removed = new Set(app.filter((p) => p.removed).map((p) => p.name));
+  const merged = new Map();
+  for (const lib of libraries)
+    for (const p of usesPermissions(lib))
+      if (!removed.has(p.name) && !merged.has(p.name)) merged.set(p.name, p.max);
+  for (const p of app) {
+    if (p.removed) continue;
+    if (!merged.has(p.name) || p.replaces || p.max === undefined) merged.set(p.name, p.max);
+  }
+  return [...merged].map(([name, max]) => (max ? `${name}@${max}` : name)).sort();
+}
+
+function checkResources(main) {
+  const res = join(main, 'res');
+  const all = files(res);
+  const names = new Set(
+    all.map((f) => `${relative(res, dirname(f)).split('-')[0]}/${f.split('/').pop().split('.')[0]}`),
+  );
+  const colors = new Set();
+  for (const f of all.filter((f) => f.endsWith('.xml') && relative(res, f).startsWith('values'))) {
+    for (const m of readFileSync(f, 'utf8').matchAll(/<color name="([^"]+)"/g)) colors.add(m[1]);
+  }
+  const sources = [join(main, 'AndroidManifest.xml'), ...all.filter((f) => f.endsWith('.xml'))];
+  for (const file of sources) {
+    for (const [, kind, name] of readFileSync(file, 'utf8').matchAll(
+      /@(drawable|mipmap|color)\/([A-Za-z0-9_]+)/g,
+    )) {
+      // AppCompat's and Material's own resources come with those libraries at build time.
+      if (/^(abc|mtrl|material|design)_/.test(name)) continue;
+      const found =
+        kind === 'color' ? colors.has(name) || names.has(`color/${name}`) : names.has(`${kind}/${name}`);
+      if (!found) fail(`${relative(main, file)} names @${kind}/${name}, which no resource holds`);
+    }
+  }
+}
+
+function templateIconHashes() {
+  const dir = mkdtempSync(join(tmpdir(), 'android-template-'));
+  try {
+    execFileSync('tar', ['xzf', join(root, 'node_modules/expo/template.tgz'), '-C', dir]);
+    return new Set(
+      files(dir)
+        .filter((f) => /\/mipmap-[^/]+\/ic_launcher/.test(f))
+        .map(sha),
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export function checkAndroid() {
+  // Every Expo-managed package at the version the SDK lists, read from the SDK's own table (no network).
+  const versions = spawnSync('npx', ['expo', 'install', '--check'], {
+    cwd: root,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  if (versions.status !== 0) fail(`expo install --check: ${versions.stdout}${versions.stderr}`.trim());
+
+  const dir = scratchCopy();
+  try {
+    const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: dir,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      encoding: 'utf8',
+    });
+    if (prebuild.status !== 0) {
+      console.error(prebuild.stdout, prebuild.stderr);
+      fail('expo prebuild failed');
+      return;
+    }
+    const main = join(dir, 'android/app/src/main');
+    const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+
+    const declared = mergedPermissions(manifest, libraryManifests());
+    if (JSON.stringify(declared) !== JSON.stringify([...EXPECTED_PERMISSIONS].sort()))
+      fail(`permissions are ${declared.join(', ')}; expected ${EXPECTED_PERMISSIONS.join(', ')}`);
+    if (/requestLegacyExternalStorage="true"/.test(manifest))
+      fail('the manifest asks for legacy external storage');
+    if (/foregroundServiceType="mediaPlayback"/.test(manifest))
+      fail('the manifest declares a background playback service');
+    if (!/android:supportsRtl="true"/.test(manifest)) fail('the manifest does not support right to left');
+
+    checkResources(main);
+
+    const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+    const want = process.env.ANDROID_PACKAGE?.trim() || 'app.childdevelopment.doctors';
+    const got = /applicationId ['"]([^'"]+)['"]/.exec(gradle)?.[1];
+    if (got !== want) fail(`the package id is ${got}; the build setting says ${want}`);
+    if (!/versionCode \d+/.test(gradle)) fail('the build has no version code');
+
+    const template = templateIconHashes();
+    const icons = files(join(main, 'res')).filter((f) => /\/mipmap-[^/]+\/ic_launcher/.test(f));
+    if (icons.length === 0) fail('no launcher icons');
+    for (const icon of icons)
+      if (template.has(sha(icon))) fail(`${relative(main, icon)} is the template's icon`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  checkAndroid();
+  if (failures.length > 0) {
+    console.error(`✗ Android project check:\n  ${failures.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(
+    `✓ Android project: ${EXPECTED_PERMISSIONS.length} permissions, resources complete, icons the app's own`,
+  );
+}
