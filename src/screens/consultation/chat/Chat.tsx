@@ -1,15 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getChatMessages, readChatMessages, type ChatMessage } from '../../../api/counseling';
+import { ComposerFrame } from '../../../components/ComposerFrame';
 import { Fade } from '../../../components/Fade';
 import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
@@ -167,18 +161,13 @@ export function Chat() {
   useTabBarHidden();
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={90}
-    >
+    <ComposerFrame testID="chat-frame">
       <Conversation key={String(id)} id={id} type={type} />
-    </KeyboardAvoidingView>
+    </ComposerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: {
     flex: 1,
     width: '100%',

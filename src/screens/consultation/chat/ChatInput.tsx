@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { newMessage } from '../../../api/counseling';
-import { faqList, readShortcuts, type MessageShortcut } from '../../../api/doctor';
+import { loadShortcuts, type MessageShortcut } from '../../../api/doctor';
 import { AudioFilePart, ImageFilePart } from '../../../api/http';
 import { Fade } from '../../../components/Fade';
 import { MyText } from '../../../components/MyText';
@@ -103,8 +103,7 @@ export function ChatInput({ outbox, onFocus, onBlur }: ChatInputProps) {
 
   useEffect(() => {
     let current = true;
-    void faqList().then((reply) => {
-      const list = readShortcuts(reply);
+    void loadShortcuts().then((list) => {
       if (current && list) setShortcuts(list);
     });
     return () => {

@@ -1,14 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getMessages, readTicketMessages, TICKET_KINDS, type TicketMessage } from '../../../api/ticket';
+import { ComposerFrame } from '../../../components/ComposerFrame';
 import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
@@ -138,11 +132,7 @@ export function Support() {
   useLiveChannel({ newTicket: reload }, reload);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={90}
-    >
+    <ComposerFrame testID="support-frame">
       <View style={styles.column}>
         {phase === 'ready' ? (
           <TicketList messages={messages} outgoing={items} outbox={outbox} />
@@ -158,12 +148,11 @@ export function Support() {
           <SupportChatInput outbox={outbox} />
         </View>
       </View>
-    </KeyboardAvoidingView>
+    </ComposerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flex: 1, width: '100%', alignItems: 'center', backgroundColor: '#fff', paddingBottom: 30 },
   list: { flex: 1, width: '100%' },
   gate: { flex: 1, width: '100%' },
