@@ -1,15 +1,7 @@
-import { useFonts } from 'expo-font';
-
-const fonts = {
-  main: require('vazir-font/dist/Vazir-Regular.ttf'),
-  virgoul: require('vazir-font/dist/Vazir-Regular.ttf'),
-};
-
 /**
- * True once the app's text font can be drawn, or once it failed to load: then the text falls back on the
- * system font rather than the app never drawing at all.
+ * The phone's build holds the font as resources of its own (fonts.ts), so the first frame is drawn in it
+ * with nothing to wait for.
  */
 export function useAppFont(): boolean {
-  const [loaded, error] = useFonts(fonts);
-  return loaded || error !== null;
+  return true;
 }
