@@ -1,16 +1,22 @@
-import { FONT_FACES, FONT_FAMILIES } from './fonts';
+import { FONT_FACES, FONT_FAMILIES, pageFontAddress } from './fonts';
 
-// The page declares every face of the text font and preloads their files (public/index.html, public/fonts),
-// so they come down beside the scripts. Each face is asked for as soon as the scripts run, so it is in by
-// the first draw; were one not, the page keeps its text hidden for that moment (font-display: block) rather
-// than the app drawing nothing.
-if (typeof document !== 'undefined' && document.fonts) {
+// The page preloads every face of the text font from its own copies (public/index.html, public/fonts), so
+// they come down beside the scripts. The faces are declared here, as soon as the scripts run, from those
+// same addresses; the app then draws at once, and were a face not in yet, its text stays hidden for that
+// moment (display: block) rather than the app drawing nothing.
+if (typeof document !== 'undefined' && document.fonts && typeof FontFace !== 'undefined') {
   for (const family of FONT_FAMILIES)
-    for (const { weight } of FONT_FACES)
-      document.fonts.load(`${weight} 16px ${family}`).catch(() => undefined);
+    for (const face of FONT_FACES) {
+      const font = new FontFace(family, `url(${pageFontAddress(face)})`, {
+        weight: String(face.weight),
+        display: 'block',
+      });
+      document.fonts.add(font);
+      font.load().catch(() => undefined);
+    }
 }
 
-/** The browser draws at once: the page itself holds the text back until its font is in. */
+/** The browser draws at once: its text is held back only while its font is not in. */
 export function useAppFont(): boolean {
   return true;
 }
