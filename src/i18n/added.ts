@@ -5,6 +5,7 @@
 export const addedFa: Record<string, string> = {
   loading: 'در حال بارگذاری',
   'try again': 'تلاش دوباره',
+  'message not sent': 'پیام ارسال نشد',
   'code digit': 'رقم کد',
   // Names of the presses that show only an icon, for screen readers; the web page's title.
   'app name': 'پزشک',
@@ -40,6 +41,7 @@ export const addedFa: Record<string, string> = {
 export const addedEn: Record<string, string> = {
   loading: 'Loading',
   'try again': 'Try again',
+  'message not sent': 'Message not sent',
   'code digit': 'Code digit',
   'app name': 'Doctor',
   'a11y back': 'Back',
