@@ -103,6 +103,8 @@ async function withTimeLimit<T>(ms: number, run: (signal: AbortSignal) => Promis
       reject(new TimeLimitPassed());
     }, ms);
   });
+  // Where timers can hold a process open (Node, under tests), a pending limit alone does not.
+  (timer as { unref?: () => void } | undefined)?.unref?.();
   const work = run(controller.signal);
   // Once the time is up, the aborted request's own failure has nobody left to hear it.
   work.catch(() => undefined);
