@@ -176,14 +176,15 @@ test.describe('fault mode', () => {
     // The first send fails whatever the draw, so the kept text is always put to the test.
     await injectFault('counseling/sendMessageDoctor', { httpStatus: 500, times: 1 });
     const messages = page.getByTestId('chat-messages');
-    await until(
-      () => shown(messages.getByText(TEXT, { exact: true }).first()),
-      async () => {
-        // Whatever became of the last press, the text is either still in the box or sent.
-        if ((await composer.inputValue()) === '') return;
-        await page.getByTestId('composer-send').click();
-      },
-    );
+    // Stored, not only shown pending (or failed) while its send is out.
+    const isStored = async () =>
+      (await shown(messages.getByText(TEXT, { exact: true }).first())) &&
+      (await messages.locator('[data-testid^="outgoing-"]').count()) === 0;
+    await until(isStored, async () => {
+      // Whatever became of the last press, the text is either still in the box or sent.
+      if ((await composer.inputValue()) === '') return;
+      await page.getByTestId('composer-send').click();
+    });
     await simulateParentMessage({ counselingId: 101, value: PARENT });
 
     await stopFaults(page, faults);
