@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getChatMessages, readChatMessages, type ChatMessage } from '../../../api/counseling';
+import { loadChatMessages, type ChatMessage } from '../../../api/counseling';
 import { ComposerFrame } from '../../../components/ComposerFrame';
 import { Fade } from '../../../components/Fade';
 import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
@@ -96,10 +96,9 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
   const reload = useReloadGate(
     () => {
       const startedAt = outbox.reloadStarted();
-      return getChatMessages(id, MESSAGE_LIMIT).then((reply) => ({ reply, startedAt }));
+      return loadChatMessages(id, MESSAGE_LIMIT).then((next) => ({ next, startedAt }));
     },
-    ({ reply, startedAt }) => {
-      const next = readChatMessages(reply);
+    ({ next, startedAt }) => {
       // Anything but a 200 reply with a list keeps what is shown; before the first one, the load failed.
       if (!next) {
         setPhase((current) => (current === 'ready' ? current : 'failed'));

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getMessages, readTicketMessages, TICKET_KINDS, type TicketMessage } from '../../../api/ticket';
+import { loadTicketMessages, TICKET_KINDS, type TicketMessage } from '../../../api/ticket';
 import { ComposerFrame } from '../../../components/ComposerFrame';
 import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
@@ -98,10 +98,9 @@ export function Support() {
   const reload = useReloadGate(
     () => {
       const startedAt = outbox.reloadStarted();
-      return getMessages().then((reply) => ({ reply, startedAt }));
+      return loadTicketMessages().then((next) => ({ next, startedAt }));
     },
-    ({ reply, startedAt }) => {
-      const next = readTicketMessages(reply);
+    ({ next, startedAt }) => {
       // Anything but a 200 reply with a list keeps what is shown; before the first one, the load failed.
       if (!next) {
         setPhase((current) => (current === 'ready' ? current : 'failed'));
