@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumPath } from './support/chromium';
-import { expect, requestLog, signInWithStoredToken, test } from './support/fixture';
+import { expect, requestLog, signInWithStoredToken, test, waitForRequests } from './support/fixture';
 
 const SEND = 'counseling/sendMessageDoctor';
 
@@ -44,8 +44,10 @@ test('a recorded voice message is sent as the voice file part and comes back as 
   await page.getByTestId('composer-send-voice').click();
   await expect(messages.getByTestId('voice-play')).toHaveCount(1);
   await expect(page.getByTestId('composer-microphone')).toBeVisible();
+  // The note shows pending at once; the stored copy takes its place once the upload has gone.
+  await expect(page.getByTestId('outgoing-pending')).toHaveCount(0);
 
-  const [sent] = await requestLog({ path: SEND });
+  const [sent] = await waitForRequests(SEND);
   expect(sent?.parts.map((p) => p.name)).toEqual(['token', 'counselingId', 'type', 'value']);
   expect(sent?.parts[3]).toMatchObject({ kind: 'file', filename: 'avatar.m4a', mimetype: 'audio/m4a' });
   expect((sent?.parts[3] as { size: number }).size).toBeGreaterThan(0);
