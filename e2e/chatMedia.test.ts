@@ -99,3 +99,22 @@ test('a picture opens full screen and closes by its arrow and by a drag downward
   await page.mouse.up();
   await expect(viewer).toBeHidden();
 });
+
+test('a double press zooms the picture in, and a drag then moves it instead of closing', async ({ page }) => {
+  await openChat(page, 'در حال انجام', 102, 'نازنین احمدی');
+  await page.getByTestId('chat-messages').getByTestId('image-message').first().click();
+  const viewer = page.getByTestId('image-viewer');
+  const picture = page.getByTestId('image-viewer-picture');
+  await expect(viewer).toBeVisible();
+  await expect(page.getByLabel('بستن')).toBeVisible();
+  const width = async () => (await picture.boundingBox())!.width;
+  const before = await width();
+  await picture.dblclick({ position: { x: 200, y: 400 } });
+  await expect.poll(width).toBeGreaterThan(before * 2);
+
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  for (let y = 320; y <= 500; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+  await expect(viewer).toBeVisible();
+});
