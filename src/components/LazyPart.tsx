@@ -7,9 +7,11 @@ type Loaded<P> = { status: 'loaded'; component: ComponentType<P> };
 type Entry<P> =
   { status: 'idle' } | { status: 'loading'; promise: Promise<void> } | Loaded<P> | { status: 'failed' };
 
-export type LazyPartOptions = {
+export type LazyPartOptions<P> = {
   /** What stands in while the code arrives; the shared loader when not given. */
   placeholder?: ReactNode;
+  /** Draws the loader and the failed look inside a frame of the part's own (a full-screen modal, say). */
+  frame?: (look: ReactNode, props: P) => ReactNode;
   /** The loader's and the failed look's box. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -27,7 +29,7 @@ export type LazyPart<P> = ComponentType<P> & {
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  options: LazyPartOptions = {},
+  options: LazyPartOptions<P> = {},
 ): LazyPart<P> {
   let entry: Entry<P> = { status: 'idle' };
   const waiting = new Set<() => void>();
@@ -47,6 +49,8 @@ export function lazyPart<P extends object>(
     void promise.then(() => waiting.forEach((wake) => wake()));
     return promise;
   };
+
+  const framed = (look: ReactNode, props: P) => <>{options.frame ? options.frame(look, props) : look}</>;
 
   function Part(props: P) {
     const [, redraw] = useState(0);
@@ -70,16 +74,20 @@ export function lazyPart<P extends object>(
         entry = { status: 'idle' };
         redraw((n) => n + 1);
       };
-      return (
+      return framed(
         <FailedState
           onRetry={retry}
           style={options.style}
           testID={options.testID && `${options.testID}-failed`}
-        />
+        />,
+        props,
       );
     }
     if (options.placeholder !== undefined) return <>{options.placeholder}</>;
-    return <LoadingState style={options.style} testID={options.testID && `${options.testID}-loading`} />;
+    return framed(
+      <LoadingState style={options.style} testID={options.testID && `${options.testID}-loading`} />,
+      props,
+    );
   }
 
   return Object.assign(Part, { preload });
