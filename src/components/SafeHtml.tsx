@@ -1,5 +1,11 @@
+import RenderHtml, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from '@native-html/render';
 import { memo, useMemo } from 'react';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+
+import { FONT_FAMILIES } from '../core/fonts';
 
 import { isRecord } from '../lib/guards';
 import { openOutside } from '../lib/openPage';
@@ -45,6 +51,10 @@ function ignoreDomNode(node: unknown): boolean {
   return secureAddress(attribs.src) === null;
 }
 
+// The page draws in the app's font; the renderer drops any family it is not told the phone has.
+const SYSTEM_FONTS = [...defaultSystemFonts, ...FONT_FAMILIES];
+const BASE_STYLE: MixedStyleDeclaration = { fontFamily: FONT_FAMILIES[0], fontSize: 14 };
+
 export type SafeHtmlProps = { html: string; contentWidth: number };
 
 /** Server HTML, drawn as native views: no scripts, links and pictures only from secure web addresses. */
@@ -57,6 +67,8 @@ export const SafeHtml = memo(function SafeHtml({ html, contentWidth }: SafeHtmlP
       ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={ignoreDomNode}
       renderersProps={renderersProps}
+      systemFonts={SYSTEM_FONTS}
+      baseStyle={BASE_STYLE}
     />
   );
 });
