@@ -9,6 +9,9 @@ const FACE_MODULES: Record<FontFaceEntry['weight'], number> = {
   700: require('vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2'),
 };
 
+// A face that has not come by then is given up on: the app draws in the browser's font rather than blank.
+const FONT_WAIT_MS = 8000;
+
 let loading: Promise<unknown> | null = null;
 
 /**
@@ -16,18 +19,25 @@ let loading: Promise<unknown> | null = null;
  * one (expo-font's loader registers a single face per name).
  */
 function loadFaces(): Promise<unknown> {
-  loading ??= Promise.allSettled(
-    FONT_FAMILIES.flatMap((family) =>
-      FONT_FACES.map((face) => {
-        const font = new FontFace(family, `url(${Asset.fromModule(FACE_MODULES[face.weight]).uri})`, {
-          weight: String(face.weight),
-          display: 'block',
-        });
-        document.fonts.add(font);
-        return font.load();
-      }),
+  // A browser without the font loading interface draws in its own font rather than not at all.
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
+    return Promise.resolve();
+  }
+  loading ??= Promise.race([
+    new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
+    Promise.allSettled(
+      FONT_FAMILIES.flatMap((family) =>
+        FONT_FACES.map((face) => {
+          const font = new FontFace(family, `url(${Asset.fromModule(FACE_MODULES[face.weight]).uri})`, {
+            weight: String(face.weight),
+            display: 'block',
+          });
+          document.fonts.add(font);
+          return font.load();
+        }),
+      ),
     ),
-  );
+  ]);
   return loading;
 }
 
