@@ -9,6 +9,11 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// Insets from the nearest SafeAreaProvider's initialMetrics, zero without one (the native side never reports).
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-audio', () => {
   const player = {
     play: jest.fn(),

@@ -108,6 +108,14 @@ export async function applyFault(
     await reply.code(200).type('text/html; charset=utf-8').send('<html><body>Bad Gateway</body></html>');
     return true;
   }
+  if (fault.replyStatus) {
+    await reply.code(200).send({
+      status: fault.replyStatus,
+      data: false,
+      description: { fa: 'درخواست پذیرفته نشد', en: 'Request refused' },
+    });
+    return true;
+  }
   if (fault.httpStatus) {
     await reply.code(fault.httpStatus).send({
       status: fault.httpStatus,

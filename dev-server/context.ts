@@ -110,6 +110,8 @@ export type Fault = {
   httpStatus?: number;
   /** Answer HTTP 200 with a body that is not JSON. */
   nonJson?: boolean;
+  /** Answer HTTP 200 with a refusal whose body `status` is this (e.g. 400 or 401). */
+  replyStatus?: number;
   /** Destroy the connection without answering. */
   drop?: boolean;
   /** How many requests the fault hits; unlimited when absent. */

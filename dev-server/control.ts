@@ -93,6 +93,7 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
     if (b.delayMs !== undefined) fault.delayMs = Number(b.delayMs);
     if (b.httpStatus !== undefined) fault.httpStatus = Number(b.httpStatus);
     if (b.nonJson !== undefined) fault.nonJson = Boolean(b.nonJson);
+    if (b.replyStatus !== undefined) fault.replyStatus = Number(b.replyStatus);
     if (b.drop !== undefined) fault.drop = Boolean(b.drop);
     if (b.times !== undefined) fault.times = Number(b.times);
     ctx.faults.set(b.path.replace(/^\/+/, ''), fault);

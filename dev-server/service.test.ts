@@ -189,6 +189,9 @@ test('injected faults hit only their path and stop after their count', async () 
   await expect(response.clone().json()).rejects.toThrow();
   expect((await post('doctor/Validation', {})).status).toBe(401);
 
+  await control('faults', { path, replyStatus: 400, times: 1 });
+  expect((await post(path, body)).status).toBe(400);
+
   await control('faults', { path, drop: true });
   await expect(post(path, body)).rejects.toThrow();
 

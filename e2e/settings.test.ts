@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import {
+  clearFaults,
   expect,
+  injectFault,
   requestLog,
   signInWithStoredToken,
   simulateSupportReply,
@@ -77,4 +79,32 @@ test('a support message appears live, and a sent text arrives on the ticket', as
   await expect(page.getByText('ممنون از پیگیری')).toBeVisible();
   const sent = await waitForRequests('ticket/sendTicketDoctor');
   expect(sent[0]!.parts.map((part) => part.name)).toEqual(['token', 'type', 'value']);
+});
+
+test('a settings screen whose first load fails offers no field to save over the stored value, only a retry', async ({
+  page,
+}) => {
+  await signInWithStoredToken(page);
+  await injectFault('doctor/getDefaultMessage', { drop: true });
+  await injectFault('doctor/getTimeRemembered', { delayMs: 2500 });
+
+  await openFromDrawer(page, 'ChatSettings');
+  const retry = visible(page, 'greeting-load-failed-retry');
+  await expect(retry).toBeVisible();
+  await expect(visible(page, 'greeting')).toHaveCount(0);
+  await expect(visible(page, 'greeting-save')).toHaveCount(0);
+  await clearFaults('doctor/getDefaultMessage');
+  await retry.click();
+  await expect(visible(page, 'greeting')).toHaveValue(/^سلام، وقت بخیر/);
+  expect(await requestLog({ path: 'doctor/defaultMessage' })).toHaveLength(0);
+  await expect(async () => {
+    await page.getByTestId('header').getByTestId('header-back').click({ timeout: 2_000 });
+    await expect(visible(page, 'chat-settings')).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+
+  await openFromDrawer(page, 'Notifications');
+  await expect(visible(page, 'notif-time-loading')).toBeVisible();
+  await expect(visible(page, 'notif-hour')).toHaveCount(0);
+  await expect(visible(page, 'notif-hour')).toHaveCount(1, { timeout: 15_000 });
+  await expect(visible(page, 'notif-time-loading')).toHaveCount(0);
 });

@@ -205,7 +205,10 @@ export async function waitForRequests(path: string, count = 1, timeout = 10_000)
   return found;
 }
 
-/** A fault for one path ("*" for all): delayMs, httpStatus (e.g. 500), nonJson, drop; `times` limits it. */
+/**
+ * A fault for one path ("*" for all): delayMs, httpStatus (e.g. 500), nonJson, replyStatus (HTTP 200 with
+ * that body status), drop; `times` limits it.
+ */
 export async function injectFault(path: string, fault: Fault): Promise<void> {
   await service().control('POST', 'faults', { path, ...fault });
 }

@@ -34,7 +34,17 @@ import {
   loadTransactions,
 } from './doctor';
 import { loadAboutText, loadFaqEntries, loadHelpVideo } from './public';
+import {
+  loadADHDResult,
+  loadASQ3Result,
+  loadASQSE2Result,
+  loadGrowthButtons,
+  loadHeadChart,
+  loadHeightChart,
+  loadWeightChart,
+} from './test';
 import { loadTicketMessages } from './ticket';
+import { loadChildDetail, loadChildren } from './user';
 import { loadPaymentGateways } from './wallet';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -152,6 +162,47 @@ const CASES: Case[] = [
     { fa: '<p>ما</p>', en: '' },
   ],
   ['no common questions', loadFaqEntries, 'FAQ', { status: 200, data: [] }, []],
+  ['no children', loadChildren, 'user/listOfChildren', { status: 200, data: [] }, []],
+  [
+    'a child',
+    () => loadChildDetail(21),
+    'user/childrenDetaile',
+    { status: 200, data: { id: 21, name: 'آرش', gender: 'boy' } },
+    expect.objectContaining({ id: 21, name: 'آرش', gender: 'boy', picURL: null }),
+  ],
+  ...(
+    [
+      ['an ASQ-3 result', loadASQ3Result, 'test/detailsASQ3TestDoctor'],
+      ['an ASQ:SE-2 result', loadASQSE2Result, 'test/detailsASQSE2TestDoctor'],
+      ['an ADHD result', loadADHDResult, 'test/detailsADHDTestDoctor'],
+    ] as const
+  ).map(([name, load, path]): Case => [
+    name,
+    () => load(21, 401),
+    path,
+    { status: 200, data: { detail: { Age: 12 } } },
+    { detail: { Age: 12 } },
+  ]),
+  [
+    'the growth charts offered',
+    () => loadGrowthButtons(21),
+    'test/showButtonsGrowthDoctor',
+    { status: 200, buttons: [{ nameFa: 'وزن', apiKey: 'WeightByAge' }] },
+    [{ nameFa: 'وزن', nameEn: '', apiKey: 'WeightByAge', input: undefined }],
+  ],
+  ...(
+    [
+      ['the weight chart', loadWeightChart, 'test/weightByAgeGrowthDetaileDoctor'],
+      ['the height chart', loadHeightChart, 'test/heightByAgeGrowthDetaileDoctor'],
+      ['the head chart', loadHeadChart, 'test/headSizeByAgeGrowthDetaileDoctor'],
+    ] as const
+  ).map(([name, load, path]): Case => [
+    name,
+    () => load(21),
+    path,
+    { status: 200, image: 'https://cdn.test/c.png', childDetail: { name: 'آرش' } },
+    expect.objectContaining({ image: 'https://cdn.test/c.png', childDetail: { name: 'آرش', lastName: '' } }),
+  ]),
   [
     'the latest tutorials',
     () => loadLatestTutorials(),

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -41,19 +42,22 @@ export default function App() {
   }, []);
 
   if (!fontLoaded) return null;
+  // The window's insets are known before the first frame, so nothing is drawn under the system bars first.
   return (
-    <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
-        <KeyboardProvider>
-          <RtlRoot>
-            <NavigationContainer theme={theme} direction="rtl" documentTitle={documentTitle}>
-              <MainDrawer />
-              <Toast config={toastConfig} />
-            </NavigationContainer>
-          </RtlRoot>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
-    </Provider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <GestureHandlerRootView style={styles.root}>
+          <KeyboardProvider>
+            <RtlRoot>
+              <NavigationContainer theme={theme} direction="rtl" documentTitle={documentTitle}>
+                <MainDrawer />
+                <Toast config={toastConfig} />
+              </NavigationContainer>
+            </RtlRoot>
+          </KeyboardProvider>
+        </GestureHandlerRootView>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -5,6 +5,7 @@
 export const addedFa: Record<string, string> = {
   loading: 'در حال بارگذاری',
   'try again': 'تلاش دوباره',
+  'message not sent': 'پیام ارسال نشد',
   'code digit': 'رقم کد',
   // Names of the presses that show only an icon, for screen readers; the web page's title.
   'app name': 'پزشک',
@@ -32,11 +33,15 @@ export const addedFa: Record<string, string> = {
   'child weight range': 'وزن هنگام تولد باید بین ۳۰۰ گرم و ۷ کیلوگرم باشد',
   'child weight grams range': 'گرم باید عددی از ۰ تا ۹۹۹ باشد',
   'child height range': 'قد هنگام تولد باید از ۲۰ تا ۷۰ سانتی‌متر باشد',
+  'growth weight range': 'وزن کودک باید بین ۰٫۳ تا ۱۵۰ کیلوگرم باشد',
+  'growth height range': 'قد کودک باید از ۲۰ تا ۲۰۰ سانتی‌متر باشد',
+  'growth head range': 'دور سر کودک باید از ۲۰ تا ۶۵ سانتی‌متر باشد',
 };
 
 export const addedEn: Record<string, string> = {
   loading: 'Loading',
   'try again': 'Try again',
+  'message not sent': 'Message not sent',
   'code digit': 'Code digit',
   'app name': 'Doctor',
   'a11y back': 'Back',
@@ -63,4 +68,7 @@ export const addedEn: Record<string, string> = {
   'child weight range': 'The birth weight must be between 300 grams and 7 kilograms',
   'child weight grams range': 'The grams must be a number from 0 to 999',
   'child height range': 'The birth length must be 20 to 70 centimetres',
+  'growth weight range': "The child's weight must be between 0.3 and 150 kilograms",
+  'growth height range': "The child's height must be 20 to 200 centimetres",
+  'growth head range': "The child's head size must be 20 to 65 centimetres",
 };

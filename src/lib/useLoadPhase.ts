@@ -11,8 +11,10 @@ export type LoadPhaseControl = {
 };
 
 /**
- * Where a screen's load stands for the loading, empty and failed looks. The first usable reply makes it
- * ready for good: a later failure keeps what is shown (the call has already said so in its toast).
+ * Where a screen's load stands for the loading, empty and failed looks, for screens that ask at several
+ * moments (focus, the refresh pulse, a route flag) and keep the value themselves; `useLoad` holds the value
+ * too for a load asked for at mount and on reload alone. The first usable reply makes it ready for good: a
+ * later failure keeps what is shown (the call has already said so in its toast).
  */
 export function useLoadPhase(): LoadPhaseControl {
   const [phase, setPhase] = useState<LoadPhase>('loading');

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Image, Pressable, processColor, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, processColor, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { BackIcon } from '../components/BackIcon';
@@ -111,9 +112,11 @@ function BackButton() {
 /** The bar above every screen: back button and avatar, the logo, and the notification bell. */
 export function Header({ notOpenDrawer }: { notOpenDrawer?: boolean }) {
   const background = useHeaderBackground();
+  // Drawn edge to edge: the bar's colour runs under the status bar, its buttons below it.
+  const { top } = useSafeAreaInsets();
   return (
     <Animated.View style={{ backgroundColor: background }} testID="header">
-      <View style={styles.row}>
+      <View style={[styles.row, { paddingTop: top }]} testID="header-row">
         <View style={[styles.section, styles.start]}>
           <BackButton />
           <HeaderProfileIcon notOpenDrawer={notOpenDrawer} />
@@ -130,7 +133,7 @@ export function Header({ notOpenDrawer }: { notOpenDrawer?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingTop: StatusBar.currentHeight ?? 0, paddingBottom: 0 },
+  row: { flexDirection: 'row', paddingBottom: 0 },
   section: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   start: { padding: 10, justifyContent: 'center' },
   middle: { justifyContent: 'center' },

@@ -4,6 +4,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../components/palette';
 import { translate } from '../i18n/translate';
@@ -31,6 +32,8 @@ const TABS: readonly (Omit<TabEntry, 'actualName'> & { labelKey: string })[] = [
   { name: 'LearnNavigator', labelKey: 'learn', component: LearnNavigator, Icon: LearnIcon },
 ];
 
+const BAR_LIFT = 16;
+
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 function renderBar(props: BottomTabBarProps) {
@@ -42,6 +45,8 @@ export function MainTabs() {
   // Removed from the layout while hidden, not just made transparent.
   const bottomNavigation = useAppSelector((s) => s.header.bottomNavigation);
   useAppSelector((s) => s.main.rtl);
+  // The bar floats above the system navigation bar, not under it.
+  const { bottom } = useSafeAreaInsets();
   const entries: TabEntry[] = TABS.map(({ labelKey, ...tab }) => ({
     ...tab,
     actualName: translate(labelKey),
@@ -59,7 +64,7 @@ export function MainTabs() {
         screenOptions={{
           headerShown: false,
           tabBarHideOnKeyboard: true,
-          tabBarStyle: styles.bar,
+          tabBarStyle: [styles.bar, { bottom: BAR_LIFT + bottom }],
           tabBarShowLabel: false,
           sceneStyle: styles.scene,
         }}
@@ -85,7 +90,6 @@ const styles = StyleSheet.create({
   scene: { backgroundColor: '#fff' },
   bar: {
     position: 'absolute',
-    bottom: 16,
     left: 6,
     right: 6,
     height: 75,

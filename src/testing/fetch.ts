@@ -15,7 +15,7 @@ export type SentPart = [name: string, value: unknown];
 export type SentCall = { path: string; body: RequestBody; parts?: SentPart[] };
 
 /**
- * What a path answers: a reply body (sent as JSON with HTTP 200), an `HttpStatus`, `undefined` to fail
+ * What a path answers: a reply body (sent as JSON with HTTP 200), an `HttpStatus`, a `RawBody`, `undefined` to fail
  * like a dropped connection, or a promise of any of these. The body is the JSON sent, or a form's parts
  * by name.
  */
@@ -24,6 +24,14 @@ export type Handler = (body: RequestBody, call: SentCall) => unknown;
 /** A reply that goes out with an HTTP status other than 200 and an empty JSON object. */
 export class HttpStatus {
   constructor(readonly status: number) {}
+}
+
+/** A reply body sent as it is (not as JSON), with HTTP 200 unless told. */
+export class RawBody {
+  constructor(
+    readonly text: string,
+    readonly status = 200,
+  ) {}
 }
 
 /** What every path without a handler answers: a well-formed reply with an empty list. */
@@ -82,8 +90,9 @@ export function fakeFetch(routes: Record<string, Handler> = {}, api: string = TE
     const aborted = abortOf(init?.signal);
     const reply = await (aborted ? Promise.race([answer, aborted]) : answer);
     if (reply === undefined) throw new TypeError('Network request failed');
-    const status = reply instanceof HttpStatus ? reply.status : 200;
-    const text = reply instanceof HttpStatus ? '{}' : JSON.stringify(reply);
+    const status = reply instanceof HttpStatus || reply instanceof RawBody ? reply.status : 200;
+    const text =
+      reply instanceof HttpStatus ? '{}' : reply instanceof RawBody ? reply.text : JSON.stringify(reply);
     // A bare reply object: the platform's Response waits on timers that fake timers hold back.
     return { status, ok: status >= 200 && status <= 299, text: async () => text };
   }) as unknown as typeof fetch;

@@ -2,7 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentType } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
@@ -46,9 +47,13 @@ export function LoggedIn() {
   useAppSelector((s) => s.main.rtl);
   const navigation = useAppNavigation();
   const closeDrawer = useCloseDrawer();
+  const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.frame} testID="drawer-logged-in">
+    <View
+      style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="drawer-logged-in"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.nameRow}>
           {/* The drawer is already open here, so the avatar does nothing. */}
@@ -87,7 +92,7 @@ export function LoggedIn() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, paddingTop: StatusBar.currentHeight ?? 0 },
+  frame: { flex: 1 },
   content: { padding: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 18, fontWeight: 'bold', color: palette.primary, marginHorizontal: 10 },

@@ -1,4 +1,5 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
@@ -15,9 +16,13 @@ export function NotLoggedIn() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   useAppSelector((s) => s.main.rtl);
+  const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.frame} testID="drawer-not-logged-in">
+    <View
+      style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="drawer-not-logged-in"
+    >
       <View style={styles.content}>
         <HeaderProfileIcon />
         <MyText style={styles.notice}>{translate('you are not logged in')}</MyText>
@@ -45,7 +50,7 @@ export function NotLoggedIn() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, paddingTop: StatusBar.currentHeight ?? 0 },
+  frame: { flex: 1 },
   content: { padding: 10 },
   notice: { marginVertical: 20 },
   loginPlace: { backgroundColor: palette.success, borderColor: palette.success },

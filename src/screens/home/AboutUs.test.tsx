@@ -96,6 +96,41 @@ describe('about page', () => {
   });
 });
 
+describe.each([
+  [
+    'the about page',
+    AboutUs,
+    'aboutUs',
+    { status: 200, data: { fa: '<p>متن درباره</p>', en: '' } },
+    'about-body',
+  ],
+  [
+    'the common questions',
+    FaqScreen,
+    'FAQ',
+    { status: 200, data: [{ id: 1, questionFa: 'سوال' }] },
+    'faq-card',
+  ],
+])('%s before its reply', (_name, page, path, reply, content) => {
+  it('shows a progress bar while it loads, and after a failure the error and a retry that loads again', async () => {
+    const api = fakeFetch({ [path]: () => new Promise(() => undefined) });
+    await show(page);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.unmount();
+
+    api.on(path, () => undefined);
+    await show(page);
+    expect(screen.getByText('خطای ارتباط با سرور')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    api.on(path, () => reply);
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await settle();
+    expect(screen.getAllByTestId(content).length).toBeGreaterThan(0);
+    expect(screen.queryByText('خطای ارتباط با سرور')).toBeNull();
+  });
+});
+
 describe('common questions', () => {
   const ENTRIES = [
     { id: 1, questionFa: 'سوال یک', questionEn: 'One', answerFa: 'خط اول\\nخط دوم ۲۰', answerEn: '' },

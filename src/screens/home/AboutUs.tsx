@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EMPTY_ABOUT, loadAboutText, type AboutText } from '../../api/public';
+import { LoadGate, type LoadPhase } from '../../components/LoadStates';
 import { translate } from '../../i18n/translate';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { InfoPage } from './InfoPage';
@@ -10,28 +11,42 @@ import { SafeHtml } from '../../components/SafeHtml';
 /** The service's about text, an HTML document from the server, shown in Persian. */
 export function AboutUs() {
   const [about, setAbout] = useState<AboutText>(EMPTY_ABOUT);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const mounted = useRef(true);
   useFocusHeader('#fcfcfc', 'goBack');
 
-  useEffect(() => {
-    let mounted = true;
+  const load = useCallback(() => {
     void loadAboutText().then((text) => {
-      if (mounted && text) setAbout(text);
+      if (!mounted.current) return;
+      if (text) setAbout(text);
+      setPhase(text ? 'ready' : 'failed');
     });
-    return () => {
-      mounted = false;
-    };
   }, []);
+  const retry = useCallback(() => {
+    setPhase('loading');
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
 
   return (
     <InfoPage
       testID="about-us"
       title={translate('about us')}
       cardContent={
-        about.fa !== '' ? (
-          <View style={styles.body} testID="about-body">
-            <SafeHtml html={about.fa} contentWidth={300} />
-          </View>
-        ) : null
+        <LoadGate phase={phase} onRetry={retry} testID="about">
+          {about.fa !== '' ? (
+            <View style={styles.body} testID="about-body">
+              <SafeHtml html={about.fa} contentWidth={300} />
+            </View>
+          ) : null}
+        </LoadGate>
       }
     />
   );

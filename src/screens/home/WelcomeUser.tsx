@@ -2,23 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isOk } from '../../api/http';
-import { childrenList } from '../../api/user';
+import { loadChildren } from '../../api/user';
 import { MyButton } from '../../components/MyButton';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { translate } from '../../i18n/translate';
-import { isRecord } from '../../lib/guards';
 import { displayName } from '../../navigation/drawer/LoggedIn';
 import { useAppNavigation } from '../../navigation/navigate';
 
 export type WelcomeUserProps = { name?: unknown; active?: unknown };
-
-/** Whether a children reply says the list is empty or not; null when the reply says nothing usable. */
-export function hasChildrenOf(reply: unknown): boolean | null {
-  if (!isRecord(reply) || !isOk(reply as { status: number }) || !Array.isArray(reply.data)) return null;
-  return reply.data.length > 0;
-}
 
 /** The greeting, with the add-child prompt for an active doctor without children or sign-up otherwise. */
 export function WelcomeUser({ name, active }: WelcomeUserProps) {
@@ -30,10 +22,10 @@ export function WelcomeUser({ name, active }: WelcomeUserProps) {
   useFocusEffect(
     useCallback(() => {
       const request = ++latest.current;
-      void childrenList().then((reply) => {
-        // Only the latest check counts: focus can come back before an earlier reply lands.
-        const found = hasChildrenOf(reply);
-        if (request === latest.current && found !== null) setHasChildren(found);
+      void loadChildren().then((children) => {
+        // Only the latest check counts: focus can come back before an earlier reply lands; no usable reply
+        // keeps the flag as it was.
+        if (request === latest.current && children !== null) setHasChildren(children.length > 0);
       });
     }, []),
   );

@@ -40,7 +40,7 @@ export function BuyTutorial({ open, store, onClose, setRefreshing }: BuyTutorial
         <View style={styles.line} />
         <PurchaseStepsView
           steps={steps}
-          buyButton={<MyButton text="خرید آموزش" onPress={steps.begin} style={styles.buy} />}
+          buyButton={<MyButton text="خرید آموزش" onPress={steps.buttonClicked} style={styles.buy} />}
         />
       </View>
     </MyModal>

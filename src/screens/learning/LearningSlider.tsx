@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getLatestTutorials, readTutorialList, type TutorialRecord } from '../../api/blog';
-import { isOk } from '../../api/http';
+import { loadLatestTutorials, type TutorialRecord } from '../../api/blog';
 import { GalleryIcon } from '../../components/GalleryIcon';
 import { images } from '../../components/images';
+import { LoadGate } from '../../components/LoadStates';
 import { MyText } from '../../components/MyText';
 import { translate } from '../../i18n/translate';
+import { useLoad } from '../../lib/useLoad';
 import { useAppSelector } from '../../store/hooks';
 import { cardFieldsOf, LatestTutorialItem } from './TutorialCard';
 
@@ -16,29 +17,16 @@ const GREEN = '#9FCC3B';
 // the row from the right, and inverting it again would start the strip at the left edge.
 const invertsInRtl = Platform.OS !== 'web';
 
+const latestTen = () => loadLatestTutorials(10);
+
 /** The home page's strip of the latest tutorials; it reloads only after a purchase from its own cards. */
 export function LearningSlider() {
   const invert = useAppSelector((s) => s.main.rtl) && invertsInRtl;
-  const [list, setList] = useState<TutorialRecord[]>([]);
-  const [reload, setReload] = useState(false);
-  const latestRequest = useRef(0);
-
-  useEffect(() => {
-    const request = ++latestRequest.current;
-    let live = true;
-    getLatestTutorials(10).then((reply) => {
-      if (!live || request !== latestRequest.current || !isOk(reply)) return;
-      setList(readTutorialList(reply.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, [reload]);
-
-  const flip = useCallback(() => setReload((value) => !value), []);
+  // A purchase from one of its cards reloads it; the cards stay while the new list is out.
+  const { value, phase, reload, retry } = useLoad(latestTen);
   const renderItem = useCallback<ListRenderItem<TutorialRecord>>(
-    ({ item }) => <LatestTutorialItem {...cardFieldsOf(item)} setRefreshing={flip} />,
-    [flip],
+    ({ item }) => <LatestTutorialItem {...cardFieldsOf(item)} setRefreshing={reload} />,
+    [reload],
   );
 
   return (
@@ -53,15 +41,17 @@ export function LearningSlider() {
         </View>
       </View>
       {/* The row overlaps the band from below it rather than overflowing it, so every card takes presses. */}
-      <FlatList
-        horizontal
-        inverted={invert}
-        data={list}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        style={styles.row}
-      />
+      <LoadGate phase={phase} onRetry={retry} style={styles.state} testID="learning-slider-load">
+        <FlatList
+          horizontal
+          inverted={invert}
+          data={value ?? []}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          showsHorizontalScrollIndicator={false}
+          style={styles.row}
+        />
+      </LoadGate>
     </View>
   );
 }
@@ -73,6 +63,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15, paddingTop: 10 },
   headingText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
   row: { height: 310, flexGrow: 0, marginTop: -50 },
+  state: { height: 200 },
   disc: {
     position: 'absolute',
     width: images.width * 1.5,

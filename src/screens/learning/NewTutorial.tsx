@@ -1,21 +1,23 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
-  blogRequests,
   deleteBlogRequest,
   editBlogRequest,
+  loadTutorialRequests,
   newBlogRequest,
-  readTutorialRequests,
   type TutorialRequest,
 } from '../../api/blog';
 import { isOk, replyMessage } from '../../api/http';
+import { LoadGate } from '../../components/LoadStates';
 import { MyButton } from '../../components/MyButton';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { showToast } from '../../components/toast';
+import { useLoad } from '../../lib/useLoad';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { Request } from './TutorialRequestCard';
 import type { Id } from '../../lib/guards';
@@ -28,25 +30,10 @@ export function NewTutorial() {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [links, setLinks] = useState<string[]>([]);
-  const [requests, setRequests] = useState<TutorialRequest[]>([]);
-  const sending = useRef(false);
-  const latestList = useRef(0);
+  // A reply that is not a usable list keeps the list shown.
+  const { value: requests, phase, reload: getRequests, retry } = useLoad(loadTutorialRequests);
   const scroll = useRef<ScrollHandle>(null);
   useFocusHeader('#fcfcfc');
-
-  const getRequests = useCallback(() => {
-    const request = ++latestList.current;
-    blogRequests().then((reply) => {
-      if (request === latestList.current && isOk(reply)) setRequests(readTutorialRequests(reply.data));
-    });
-  }, []);
-
-  useEffect(() => {
-    getRequests();
-    return () => {
-      latestList.current = -1;
-    };
-  }, [getRequests]);
 
   const emptyForm = () => {
     setTitle('');
@@ -55,34 +42,28 @@ export function NewTutorial() {
     setEditingId(null);
   };
 
-  const newTutorial = () => {
-    // One send at a time; only an accepted send empties the form, so a refusal can be corrected.
-    if (sending.current) return;
-    sending.current = true;
-    const editing = editingId;
-    const call =
+  // One send at a time; only an accepted send empties the form, so a refusal can be corrected.
+  const send = async (form: { editing: Id | null; title: string; description: string; links: string[] }) => {
+    const { editing } = form;
+    const reply =
       editing === null
-        ? newBlogRequest(title, description, links)
-        : editBlogRequest(editing, title, description, links);
-    call
-      .then((reply) => {
-        if (!reply) return;
-        if (isOk(reply)) {
-          getRequests();
-          showToast(
-            'success',
-            editing === null ? 'درخواست جدید با موفقیت ثبت شد.' : 'درخواست ویرایش با موفقیت ثبت شد.',
-          );
-          emptyForm();
-        } else {
-          const message = replyMessage(reply);
-          if (message) showToast('error', message);
-        }
-      })
-      .finally(() => {
-        sending.current = false;
-      });
+        ? await newBlogRequest(form.title, form.description, form.links)
+        : await editBlogRequest(editing, form.title, form.description, form.links);
+    if (!reply) return;
+    if (isOk(reply)) {
+      getRequests();
+      showToast(
+        'success',
+        editing === null ? 'درخواست جدید با موفقیت ثبت شد.' : 'درخواست ویرایش با موفقیت ثبت شد.',
+      );
+      emptyForm();
+    } else {
+      const message = replyMessage(reply);
+      if (message) showToast('error', message);
+    }
   };
+  const sendOnce = useSingleFlight(send);
+  const newTutorial = () => sendOnce({ editing: editingId, title, description, links });
 
   const editRequest = useCallback((request: TutorialRequest) => {
     scroll.current?.scrollTo({ y: 0, animated: true });
@@ -155,19 +136,21 @@ export function NewTutorial() {
       <View style={styles.banner}>
         <MyText style={styles.bannerText}>لیست درخواست های شما</MyText>
       </View>
-      {requests.map((request) => (
-        <Request
-          key={String(request.id)}
-          id={request.id}
-          status={request.status}
-          adminNote={request.descreptionsAdmin}
-          title={request.title}
-          description={request.descreptions}
-          links={request.url}
-          onEdit={() => editRequest(request)}
-          onDelete={deleteRequest}
-        />
-      ))}
+      <LoadGate phase={phase} onRetry={retry} testID="requests-load">
+        {(requests ?? []).map((request) => (
+          <Request
+            key={String(request.id)}
+            id={request.id}
+            status={request.status}
+            adminNote={request.descreptionsAdmin}
+            title={request.title}
+            description={request.descreptions}
+            links={request.url}
+            onEdit={() => editRequest(request)}
+            onDelete={deleteRequest}
+          />
+        ))}
+      </LoadGate>
       <View style={styles.spacer} />
     </KeyboardAwareScrollView>
   );

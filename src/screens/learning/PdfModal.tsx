@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../../components/images';
 import { ModalCross } from '../../components/ModalCross';
@@ -9,9 +10,22 @@ export type PdfModalProps = { open: boolean; url: string; onClose: () => void };
 
 export function PdfModal({ open, url, onClose }: PdfModalProps) {
   const [cardWidth, setCardWidth] = useState(images.width * 0.94);
+  // The dimmed layer runs under the system bars, like the app behind it; the card stays between them.
+  const { top, bottom } = useSafeAreaInsets();
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-      <ScrollView style={styles.layer} contentContainerStyle={styles.grow}>
+    <Modal
+      visible={open}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <ScrollView
+        style={styles.layer}
+        contentContainerStyle={[styles.grow, { paddingTop: top, paddingBottom: bottom }]}
+        testID="pdf-layer"
+      >
         <Pressable style={styles.backdrop} onPress={onClose} testID="pdf-backdrop" accessible={false}>
           {/* Takes the touches on the card, so only the backdrop around it closes the viewer. */}
           <View
@@ -22,7 +36,9 @@ export function PdfModal({ open, url, onClose }: PdfModalProps) {
             <View style={styles.top}>
               <ModalCross onPress={onClose} testID="pdf-close" />
             </View>
-            {open ? <PdfViewer url={url} width={cardWidth - 20} height={images.height - 150} /> : null}
+            {open ? (
+              <PdfViewer url={url} width={cardWidth - 20} height={images.height - 150 - top - bottom} />
+            ) : null}
           </View>
         </Pressable>
       </ScrollView>

@@ -216,3 +216,99 @@ describe('tutorial page lifetime', () => {
     expect(server.bodiesOf(DETAIL)).toHaveLength(2);
   });
 });
+
+describe('tutorial page load states', () => {
+  it('while the first reply is out: the loading look, none of the header defaults', async () => {
+    const reply = deferred();
+    server = fakeFetch({ [DETAIL]: () => reply.promise });
+    mount();
+    expect(screen.getByTestId('tutorial-load-loading').props.accessibilityRole).toBe('progressbar');
+    expect(screen.queryByTestId('tutorial-header')).toBeNull();
+    expect(screen.queryByText(/۱ دقیقه/)).toBeNull();
+    await act(async () => reply.resolve(detailReply({})));
+    expect(screen.getByTestId('tutorial-read-time')).toHaveTextContent('۱۲ دقیقه');
+    expect(screen.queryByTestId('tutorial-load-loading')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', () => undefined],
+    ['a refusal', () => ({ status: 404, description: { fa: 'آموزش یافت نشد' } })],
+  ])('after %s: the connection error, and a retry that loads on the spot', async (_name, failure) => {
+    server = fakeFetch({ [DETAIL]: failure });
+    mount();
+    const failed = await screen.findByTestId('tutorial-load-failed');
+    expect(failed).toHaveTextContent(/خطای ارتباط با سرور/);
+    expect(screen.queryByTestId('tutorial-header')).toBeNull();
+    server.on(DETAIL, () => detailReply({}));
+    fireEvent.press(screen.getByTestId('tutorial-load-failed-retry'));
+    expect(await screen.findByTestId('tutorial-documents')).toBeTruthy();
+    expect(server.bodiesOf(DETAIL)).toHaveLength(2);
+  });
+});
+
+describe('tutorial page, bought', () => {
+  it('shows the bought state as soon as its own purchase answers 200, before the detail comes again', async () => {
+    const again = deferred();
+    let bought = false;
+    server = fakeFetch({
+      [DETAIL]: () => (bought ? again.promise : detailReply(PAID, { ...STORE, document: [] })),
+      [BUY]: () => {
+        bought = true;
+        return { status: 200 };
+      },
+    });
+    mount();
+    const modal = within(await screen.findByTestId('buy-tutorial'));
+    fireEvent.press(modal.getByText('خرید آموزش'));
+    now += CONFIRM_GUARD_MS;
+    fireEvent.press(modal.getByText('تایید'));
+    await waitFor(() => expect(server.bodiesOf(DETAIL)).toHaveLength(2));
+    expect(screen.queryByTestId('tutorial-buy')).toBeNull();
+    expect(screen.queryByTestId('buy-tutorial')).toBeNull();
+    expect(screen.getByTestId('tutorial-header')).toBeTruthy();
+    // A detail that still says "not bought" does not lock the page again.
+    await act(async () => again.resolve(detailReply(PAID, { isBuy: false, ...STORE })));
+    expect(screen.getByTestId('tutorial-documents')).toBeTruthy();
+    expect(screen.queryByTestId('buy-tutorial')).toBeNull();
+  });
+
+  it('a card that buys the same tutorial while its page stands open opens the page too', async () => {
+    const { LatestTutorialItem } = jest.requireActual<typeof import('./TutorialCard')>('./TutorialCard');
+    function PageOverCard() {
+      return (
+        <>
+          <Tutorial />
+          <LatestTutorialItem
+            id={41}
+            title="بازی با کودک"
+            image=""
+            type="article"
+            likes={0}
+            kind="monetary"
+            bought={false}
+            store={STORE.store}
+            setRefreshing={() => undefined}
+          />
+        </>
+      );
+    }
+    let bought = false;
+    server = fakeFetch({
+      [DETAIL]: () => detailReply(PAID, { isBuy: bought, ...STORE }),
+      [BUY]: () => {
+        bought = true;
+        return { status: 200 };
+      },
+    });
+    mountScreen('Tutorial', PageOverCard, { params: { id: 41 } });
+    fireEvent.press(within(await screen.findByTestId('buy-tutorial')).getByTestId('buy-close'));
+    expect(screen.getByTestId('tutorial-buy')).toBeTruthy();
+    const card = within(screen.getByTestId('tutorial-card-41'));
+    fireEvent.press(card.getByText('۱۲,۰۰۰ تومان'));
+    now += CONFIRM_GUARD_MS;
+    fireEvent.press(card.getByText('تایید'));
+    await waitFor(() => expect(server.bodiesOf(BUY)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('tutorial-buy')).toBeNull());
+    expect(await screen.findByTestId('tutorial-documents')).toBeTruthy();
+  });
+});

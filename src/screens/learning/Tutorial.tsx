@@ -1,24 +1,26 @@
 import { useFocusEffect, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  getTutorialDetail,
-  readTutorialDetailReply,
-  type TutorialDetail,
+  loadTutorialDetail,
+  type TutorialDetailReply,
   type TutorialDocument,
   type TutorialStore,
 } from '../../api/blog';
+import { LoadGate } from '../../components/LoadStates';
 import { MyButton } from '../../components/MyButton';
 import { palette } from '../../components/palette';
+import type { Id } from '../../lib/guards';
+import { useLoad } from '../../lib/useLoad';
 import type { ScreenParamList } from '../../navigation/routes';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { BuyTutorial } from './BuyTutorial';
 import { PdfModal } from './PdfModal';
+import { onTutorialBought } from './purchase';
 import { TutorialBody } from './TutorialBody';
 import { TutorialDocuments } from './TutorialDocuments';
 import { TutorialHeader } from './TutorialHeader';
-import type { Id } from '../../lib/guards';
 
 type Purchase = { status: boolean; open: boolean; store: TutorialStore | null };
 
@@ -39,28 +41,38 @@ export function Tutorial() {
 
 function TutorialPage({ id }: { id: Id }) {
   const focused = useIsFocused();
-  const [detail, setDetail] = useState<TutorialDetail | null>(null);
   const [documents, setDocuments] = useState<TutorialDocument[]>([]);
   const [, setLikedKind] = useState<string | null>(null);
   const [viewer, setViewer] = useState({ url: '', open: false });
   const [purchase, setPurchase] = useState<Purchase>(OPEN_TO_DOCTOR);
-  const [reload, setReload] = useState(false);
+  // Once a purchase has succeeded here, a detail that still says otherwise does not lock the page again.
+  const boughtHere = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    getTutorialDetail(id).then((reply) => {
-      const read = live ? readTutorialDetailReply(reply) : null;
-      if (!read) return;
-      if (read.detail.kind !== 'monetary' || read.isBuy) setPurchase(OPEN_TO_DOCTOR);
-      else setPurchase({ status: false, open: true, store: read.store });
-      setDetail(read.detail);
-      if (read.documents) setDocuments(read.documents);
-      if (read.likedKind !== null) setLikedKind(read.likedKind);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id, reload]);
+  const loadDetail = useCallback(() => loadTutorialDetail(id), [id]);
+  const apply = useCallback((read: TutorialDetailReply) => {
+    if (read.detail.kind !== 'monetary' || read.isBuy || boughtHere.current) setPurchase(OPEN_TO_DOCTOR);
+    else setPurchase({ status: false, open: true, store: read.store });
+    if (read.documents) setDocuments(read.documents);
+    if (read.likedKind !== null) setLikedKind(read.likedKind);
+  }, []);
+  const { value, phase, reload, retry } = useLoad(loadDetail, apply);
+  const detail = value?.detail ?? null;
+
+  // Bought: the page opens at once and asks for the detail again, which brings the documents.
+  const showBought = useCallback(() => {
+    boughtHere.current = true;
+    setPurchase(OPEN_TO_DOCTOR);
+    reload();
+  }, [reload]);
+
+  // A card bought this tutorial while the page stood open (a card under it, in another stack).
+  useEffect(
+    () =>
+      onTutorialBought((bought) => {
+        if (bought.tutorialId === id) showBought();
+      }),
+    [id, showBought],
+  );
 
   // Leaving the page hides its own modals; the players come down with `focused`.
   useFocusEffect(
@@ -73,37 +85,40 @@ function TutorialPage({ id }: { id: Id }) {
     ),
   );
 
-  const flipReload = useCallback(() => setReload((value) => !value), []);
   const closePurchase = useCallback(() => setPurchase((current) => ({ ...current, open: false })), []);
   const openModal = useCallback((url: string) => setViewer({ url, open: true }), []);
 
   return (
     <View style={styles.page}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <TutorialHeader
-          image={detail?.picURl ?? ''}
-          title={detail?.titleFa ?? ''}
-          age={orOne(detail?.Ages)}
-          publisherName={detail?.publisherName ?? ''}
-          readTime={orOne(detail?.timeToRead)}
-        />
-        {detail ? (
-          <TutorialBody body={detail.descreptionsFa} videoUrl={detail.videoURLFa} playing={focused} />
-        ) : null}
-        {purchase.status && documents.length > 0 ? (
-          <TutorialDocuments documents={documents} openModal={openModal} playing={focused} />
-        ) : null}
-        {!purchase.status ? (
-          <View style={styles.buyBox}>
-            <MyButton
-              text="خرید آموزش"
-              textStyle={styles.buyText}
-              style={styles.buy}
-              onPress={() => setPurchase((current) => ({ ...current, open: true }))}
-              testID="tutorial-buy"
-            />
-          </View>
-        ) : null}
+        <LoadGate phase={phase} onRetry={retry} testID="tutorial-load" style={styles.state}>
+          {detail ? (
+            <>
+              <TutorialHeader
+                image={detail.picURl}
+                title={detail.titleFa}
+                age={orOne(detail.Ages)}
+                publisherName={detail.publisherName}
+                readTime={orOne(detail.timeToRead)}
+              />
+              <TutorialBody body={detail.descreptionsFa} videoUrl={detail.videoURLFa} playing={focused} />
+            </>
+          ) : null}
+          {purchase.status && documents.length > 0 ? (
+            <TutorialDocuments documents={documents} openModal={openModal} playing={focused} />
+          ) : null}
+          {!purchase.status ? (
+            <View style={styles.buyBox}>
+              <MyButton
+                text="خرید آموزش"
+                textStyle={styles.buyText}
+                style={styles.buy}
+                onPress={() => setPurchase((current) => ({ ...current, open: true }))}
+                testID="tutorial-buy"
+              />
+            </View>
+          ) : null}
+        </LoadGate>
         <View style={styles.spacer} />
       </ScrollView>
       <PdfModal
@@ -115,7 +130,7 @@ function TutorialPage({ id }: { id: Id }) {
         open={purchase.open}
         store={purchase.store}
         onClose={closePurchase}
-        setRefreshing={flipReload}
+        setRefreshing={showBought}
       />
     </View>
   );
@@ -124,6 +139,7 @@ function TutorialPage({ id }: { id: Id }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { alignItems: 'center' },
+  state: { width: '100%', minHeight: 200 },
   buyBox: { width: '95%', marginVertical: 10 },
   buy: { width: '100%' },
   buyText: { fontSize: 20, textAlign: 'center' },

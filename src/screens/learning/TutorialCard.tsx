@@ -61,7 +61,7 @@ function TutorialCard({ variant, ...props }: TutorialCardProps & { variant: Vari
     if (variant === 'latest') navigation.navigate('Tutorial', { id });
     else navigation.navigate('Tutorial', { id, category: title, categoryId });
   }, [navigation, variant, setRefreshing, id, title, categoryId]);
-  const steps = usePurchaseSteps(store, onBought);
+  const steps = usePurchaseSteps(store, onBought, id);
 
   const open = () => navigation.navigate('Tutorial', { id, category: title, categoryId });
   const picture = safeWebUrl(image);
@@ -76,7 +76,7 @@ function TutorialCard({ variant, ...props }: TutorialCardProps & { variant: Vari
         buyButton={
           <MyButton
             text={priceText(store)}
-            onPress={steps.begin}
+            onPress={steps.buttonClicked}
             style={styles.price}
             textStyle={styles.priceText}
           />

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   RefreshControl,
@@ -10,13 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  getTutorialCategoryList,
-  readTutorialCategoryList,
-  type TutorialCategoryRecord,
-} from '../../api/blog';
-import { isOk } from '../../api/http';
+import { loadTutorialCategories } from '../../api/blog';
 import { images } from '../../components/images';
+import { LoadGate } from '../../components/LoadStates';
+import { useLoad } from '../../lib/useLoad';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { headerActions } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
@@ -25,27 +22,15 @@ import { CATEGORY_ROW_END, CategoryItem } from './CategoryItem';
 const TOP_COLOR = '#93E5F0';
 const GREEN = '#9FCC3B';
 
+const allCategories = () => loadTutorialCategories(1000, 1);
+
 export function TutorialCategories() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const [list, setList] = useState<TutorialCategoryRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
+  // The pull's indicator turns only for a pull: the first load has the loading look.
+  const { value, phase, refreshing, reload, retry } = useLoad(allCategories);
   const headerColor = useRef(TOP_COLOR);
   useFocusHeader(TOP_COLOR, 'keep');
-
-  useEffect(() => {
-    if (!refreshing) return;
-    let live = true;
-    getTutorialCategoryList(1000, 1).then((reply) => {
-      if (!live) return;
-      // Off on every outcome, so a failed load does not leave the indicator turning.
-      setRefreshing(false);
-      if (isOk(reply)) setList(readTutorialCategoryList(reply.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, [refreshing]);
 
   useEffect(() => {
     if (focused) headerColor.current = TOP_COLOR;
@@ -66,24 +51,26 @@ export function TutorialCategories() {
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={1000}
       onScroll={onScroll}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
       testID="tutorial-categories"
     >
       <View style={styles.overscroll} />
       <Image source={images.happyKidsJumping} style={styles.picture} resizeMode="contain" />
-      <View style={styles.tiles}>
-        {list
-          .filter((category) => category.active === 'active')
-          .map((category) => (
-            <CategoryItem
-              key={String(category.id)}
-              id={category.id}
-              image={category.picUrl}
-              name={category.nameFa}
-            />
-          ))}
-        <View style={{ width: CATEGORY_ROW_END }} />
-      </View>
+      <LoadGate phase={phase} onRetry={retry} testID="tutorial-categories-load">
+        <View style={styles.tiles}>
+          {(value ?? [])
+            .filter((category) => category.active === 'active')
+            .map((category) => (
+              <CategoryItem
+                key={String(category.id)}
+                id={category.id}
+                image={category.picUrl}
+                name={category.nameFa}
+              />
+            ))}
+          <View style={{ width: CATEGORY_ROW_END }} />
+        </View>
+      </LoadGate>
       <View style={styles.spacer} />
     </ScrollView>
   );

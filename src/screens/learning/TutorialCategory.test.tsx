@@ -46,8 +46,9 @@ function mount() {
 
 const card = (id: number) => within(screen.getByTestId(`tutorial-card-${id}`));
 
-/** Press the price button, wait out the guard, and confirm. */
+/** Press the price button, wait out the guard, and confirm (each press well after the one before). */
 function buy(id: number) {
+  now += CONFIRM_GUARD_MS;
   fireEvent.press(card(id).getByText(/تومان/));
   now += CONFIRM_GUARD_MS;
   fireEvent.press(card(id).getByText('تایید'));

@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getTutorialsOfCategory, readTutorialList, type TutorialRecord } from '../../api/blog';
-import { isOk } from '../../api/http';
+import { loadTutorialsOfCategory, type TutorialRecord } from '../../api/blog';
 import { images } from '../../components/images';
+import { LoadGate } from '../../components/LoadStates';
 import { MyText } from '../../components/MyText';
 import { palette } from '../../components/palette';
 import { translate } from '../../i18n/translate';
+import { useLoad } from '../../lib/useLoad';
 import type { ScreenParamList } from '../../navigation/routes';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { cardFieldsOf, TutorialItem } from './TutorialCard';
@@ -18,34 +19,10 @@ const PAGING = { page: 1, limit: 1000 } as const;
 export function TutorialCategory() {
   const { params } = useRoute<RouteProp<ScreenParamList, 'TutorialCategory'>>();
   const { id, name } = params;
-  const [list, setList] = useState<TutorialRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  // Bumped by a pull and by a purchase so each asks again even while a load is under way.
-  const [nonce, setNonce] = useState(0);
-  const latestRequest = useRef(0);
+  // A pull and a purchase from a card ask again, each with its own request; only the newest reply counts.
+  const loadList = useCallback(() => loadTutorialsOfCategory(id, PAGING.limit, PAGING.page, 'FA'), [id]);
+  const { value, phase, refreshing, reload, retry } = useLoad(loadList);
   useFocusHeader(palette.white);
-
-  useEffect(() => {
-    if (!refreshing) return;
-    const request = ++latestRequest.current;
-    getTutorialsOfCategory(id, PAGING.limit, PAGING.page, 'FA').then((reply) => {
-      if (request !== latestRequest.current) return;
-      setRefreshing(false);
-      if (isOk(reply)) setList(readTutorialList(reply.data));
-    });
-  }, [refreshing, nonce, id]);
-
-  useEffect(
-    () => () => {
-      latestRequest.current = -1;
-    },
-    [],
-  );
-
-  const reload = useCallback(() => {
-    setRefreshing(true);
-    setNonce((n) => n + 1);
-  }, []);
 
   const renderItem = useCallback<ListRenderItem<TutorialRecord>>(
     ({ item }) => <TutorialItem categoryId={id} {...cardFieldsOf(item)} setRefreshing={reload} />,
@@ -55,7 +32,7 @@ export function TutorialCategory() {
   return (
     <FlatList
       style={styles.page}
-      data={list}
+      data={value ?? []}
       numColumns={2}
       columnWrapperStyle={styles.columns}
       keyExtractor={(item) => String(item.id)}
@@ -75,6 +52,11 @@ export function TutorialCategory() {
             <MyText style={styles.nameText}>{name}</MyText>
           </View>
         </View>
+      }
+      ListEmptyComponent={
+        <LoadGate phase={phase} onRetry={retry} testID="tutorial-category-load">
+          {null}
+        </LoadGate>
       }
       ListFooterComponent={<View style={styles.spacer} />}
       testID="tutorial-category"

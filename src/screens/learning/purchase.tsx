@@ -1,72 +1,96 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { buyTutorial, type TutorialStore } from '../../api/blog';
-import { isOk, replyMessage, ReplyStatus, type ServerReply } from '../../api/http';
+import { isOk, replyMessage, ReplyStatus } from '../../api/http';
 import { Fade } from '../../components/Fade';
 import { MyButton } from '../../components/MyButton';
 import { palette } from '../../components/palette';
 import { showToast } from '../../components/toast';
+import type { Id } from '../../lib/guards';
+import { useSingleFlight } from '../../lib/useSingleFlight';
 import { modalActions } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 
-/** A confirmation this soon after the row appears is taken for the tail of the first tap. */
+/**
+ * A press this soon after the confirmation row appears, or after a confirmation, is taken for the tail
+ * of the tap before it: a double tap confirms once and its second tap does nothing.
+ */
 export const CONFIRM_GUARD_MS = 300;
 
 export type PurchaseSteps = {
   step: 1 | 2;
-  /** The buy button's press: shows the confirmation row. */
-  begin: () => void;
+  /** The press of the buy button (step 1: shows the confirmation row) and of "تایید" (step 2: buys). */
+  buttonClicked: () => void;
   cancel: () => void;
-  confirm: () => void;
 };
+
+/** A purchase answered with 200: the tutorial (when the place knows it) and the sale entry bought. */
+export type Bought = { tutorialId?: Id; storeId: Id };
+
+const boughtListeners = new Set<(bought: Bought) => void>();
+
+/** Tells every open tutorial page of a purchase made anywhere, so a page under a card shows it bought. */
+export function onTutorialBought(listener: (bought: Bought) => void): () => void {
+  boughtListeners.add(listener);
+  return () => {
+    boughtListeners.delete(listener);
+  };
+}
 
 /**
  * The two-step buy of one place. `onBought` runs for a 200; 106 opens the no-money modal; any other
  * status shows the server's reason; no reply shows only the connection toast.
  */
-export function usePurchaseSteps(store: TutorialStore | null, onBought: () => void): PurchaseSteps {
+export function usePurchaseSteps(
+  store: TutorialStore | null,
+  onBought: () => void,
+  tutorialId?: Id,
+): PurchaseSteps {
   const dispatch = useAppDispatch();
   const [step, setStep] = useState<1 | 2>(1);
-  const shownAt = useRef(0);
-  // One purchase at a time per control: a double press while its request is out is dropped. The guard
-  // lives with the control, so a request that never answers holds back only this card or modal, and only
-  // until its screen is left.
-  const underWay = useRef(false);
+  const steppedAt = useRef(-CONFIRM_GUARD_MS);
 
-  const begin = useCallback(() => {
-    shownAt.current = Date.now();
-    setStep(2);
-  }, []);
+  // One purchase at a time per control: a confirmation while its request is out is dropped. The guard
+  // lives with the control, so a request that has not answered holds back only this card or modal.
+  const buy = useCallback(
+    async (entry: TutorialStore) => {
+      const reply = await buyTutorial(entry.id, 'IR');
+      if (!reply) return;
+      if (reply.status === ReplyStatus.NotEnoughMoney) dispatch(modalActions.setNoMoneyModal());
+      else if (isOk(reply)) {
+        for (const listener of [...boughtListeners]) listener({ tutorialId, storeId: entry.id });
+        onBought();
+      } else showToast('error', replyMessage(reply));
+    },
+    [dispatch, onBought, tutorialId],
+  );
+  const buyOnce = useSingleFlight(buy);
+
+  const buttonClicked = useCallback(() => {
+    const now = Date.now();
+    if (now - steppedAt.current < CONFIRM_GUARD_MS) return;
+    steppedAt.current = now;
+    // The buy button shows again at once, without waiting for the reply.
+    setStep(step === 1 ? 2 : 1);
+    if (step === 2 && store) buyOnce(store);
+  }, [step, store, buyOnce]);
   const cancel = useCallback(() => setStep(1), []);
-  const confirm = useCallback(() => {
-    if (Date.now() - shownAt.current < CONFIRM_GUARD_MS) return;
-    setStep(1);
-    if (underWay.current || !store) return;
-    underWay.current = true;
-    buyTutorial(store.id, 'IR')
-      .then((reply: ServerReply | undefined) => {
-        underWay.current = false;
-        if (!reply) return;
-        if (reply.status === ReplyStatus.NotEnoughMoney) dispatch(modalActions.setNoMoneyModal());
-        else if (isOk(reply)) onBought();
-        else showToast('error', replyMessage(reply));
-      })
-      .catch(() => {
-        underWay.current = false;
-      });
-  }, [dispatch, store, onBought]);
 
-  return { step, begin, cancel, confirm };
+  return { step, buttonClicked, cancel };
 }
+
+const ignore = () => undefined;
 
 /**
  * Step 1 shows the place's buy button; step 2 folds it away for "لغو" and "تایید". Only the shown step's
- * buttons are mounted, so a folded button can never take a press.
+ * buttons are mounted, so a folded button can never take a press; the block keeps every press it gets, so
+ * one that lands between the folding buttons never reaches the card beneath.
  */
 export function PurchaseStepsView({ steps, buyButton }: { steps: PurchaseSteps; buyButton: ReactNode }) {
   return (
-    <View style={styles.box}>
+    // A press target of its own (taking presses on the phone and clicks on the web), doing nothing itself.
+    <Pressable style={styles.box} onPress={ignore} accessible={false} testID="purchase-steps">
       <Fade isShown={steps.step === 1} duration={200}>
         {steps.step === 1 ? buyButton : null}
       </Fade>
@@ -82,7 +106,7 @@ export function PurchaseStepsView({ steps, buyButton }: { steps: PurchaseSteps; 
             />
             <MyButton
               text="تایید"
-              onPress={steps.confirm}
+              onPress={steps.buttonClicked}
               style={[styles.confirm, { flex: 4 }]}
               textStyle={styles.confirmText}
               testID="purchase-confirm"
@@ -90,7 +114,7 @@ export function PurchaseStepsView({ steps, buyButton }: { steps: PurchaseSteps; 
           </View>
         ) : null}
       </Fade>
-    </View>
+    </Pressable>
   );
 }
 

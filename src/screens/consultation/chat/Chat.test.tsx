@@ -5,7 +5,7 @@ import { Chat } from './Chat';
 import * as frame from './messageFrame';
 import { navigationRef, renderInApp } from '../../../testing/consultationApp';
 import { deferred } from '../../../testing/deferred';
-import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
+import { fakeFetch, RawBody, type FakeFetch } from '../../../testing/fetch';
 import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
 
 const MESSAGES = 'counseling/counselingMessages';
@@ -62,6 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await live.close();
 });
@@ -158,5 +159,147 @@ describe('consultation chat', () => {
     await act(() => until(() => live.connected().length === 1));
     screen.unmount();
     await until(() => live.connected().length === 0);
+  });
+});
+
+describe('first load', () => {
+  it('shows the loading look, never an empty list, until the first reply', async () => {
+    const held = deferred();
+    server.on(MESSAGES, () => held.promise);
+    openChat();
+    expect(await screen.findByTestId('chat-load-loading')).toBeTruthy();
+    expect(screen.queryByTestId('chat-messages')).toBeNull();
+    await act(async () => held.resolve({ status: 200, data: CONVERSATION }));
+    expect(await screen.findByText('جواب دکتر')).toBeTruthy();
+    expect(screen.queryByTestId('chat-load-loading')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', () => undefined],
+    ['a refusal', () => ({ status: 400, data: null })],
+  ])('after %s offers a retry that loads again on the spot', async (_name, failure) => {
+    server.on(MESSAGES, failure);
+    openChat();
+    expect(await screen.findByTestId('chat-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('chat-messages')).toBeNull();
+    server.on(MESSAGES, () => ({ status: 200, data: CONVERSATION }));
+    fireEvent.press(screen.getByTestId('chat-load-failed-retry'));
+    expect(await screen.findByText('جواب دکتر')).toBeTruthy();
+  });
+
+  it('an empty conversation shows the empty list only after its reply', async () => {
+    conversations['101'] = [];
+    openChat();
+    expect(await screen.findByTestId('chat-messages')).toBeTruthy();
+    expect(screen.queryByTestId('chat-load-loading')).toBeNull();
+    expect(screen.queryByTestId('chat-load-failed')).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  let stored: number;
+  const storeIt = (body: Record<string, unknown>) => {
+    stored += 1;
+    conversations['101'] = [text(100 + stored, String(body.value), 'doctor'), ...conversations['101']!];
+    return { status: 200, data: true };
+  };
+  const sentTexts = () => server.to(SEND).map((call) => call.body.value);
+  const write = (value: string) => {
+    fireEvent.changeText(screen.getByTestId('composer-text'), value);
+    fireEvent.press(screen.getByTestId('composer-send'));
+  };
+
+  beforeEach(() => {
+    stored = 0;
+    server.on(SEND, storeIt);
+  });
+
+  it('sends one message at a time in the order typed, each pending in the list until the reload shows it stored', async () => {
+    const first = deferred();
+    server.on(SEND, async (body) => {
+      if (stored === 0 && server.to(SEND).length === 1) await first.promise;
+      return storeIt(body);
+    });
+    openChat();
+    await opened();
+    write('اول');
+    write('دوم');
+    expect(screen.getAllByTestId('outgoing-pending')).toHaveLength(2);
+    expect(screen.getByText('اول')).toBeTruthy();
+    expect(screen.getByText('دوم')).toBeTruthy();
+    await act(async () => undefined);
+    // the second waits for the first's reply
+    expect(sentTexts()).toEqual(['اول']);
+
+    await act(async () => first.resolve(undefined));
+    await waitFor(() => expect(screen.queryAllByTestId('outgoing-pending')).toHaveLength(0));
+    expect(sentTexts()).toEqual(['اول', 'دوم']);
+    // the stored copies replaced the pending ones
+    expect(screen.getAllByText('اول')).toHaveLength(1);
+    expect(screen.getAllByText('دوم')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a non-JSON 200', () => new RawBody('<html>gateway</html>'), 'خطای ارتباط با سرور'],
+    [
+      'a body status 400',
+      () => ({ status: 400, data: null, description: { fa: 'پیام نامعتبر است', en: '' } }),
+      'پیام نامعتبر است',
+    ],
+    ['a body status 400 without a text', () => ({ status: 400, data: null }), 'پیام ارسال نشد'],
+  ])('a send answered with %s gives the text back and says so', async (_name, reply, toastText) => {
+    server.on(SEND, reply);
+    openChat();
+    await opened();
+    write('پاسخ من');
+    await waitFor(() => expect(screen.getByTestId('composer-text')).toHaveProp('value', 'پاسخ من'));
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: toastText });
+    expect(screen.queryByTestId('outgoing-failed')).toBeNull();
+    expect(screen.queryByTestId('outgoing-pending')).toBeNull();
+  });
+
+  it('a refused session signs the doctor out', async () => {
+    server.on(SEND, () => ({ status: 401, data: null, description: { fa: 'دوباره وارد شوید', en: '' } }));
+    const { store } = openChat();
+    await opened();
+    write('پاسخ من');
+    await waitFor(() => expect(store.getState().main.token).toBeNull());
+  });
+
+  it('a failed text the doctor has typed past stays failed in the list, and its press sends it again', async () => {
+    const held = deferred();
+    server.on(SEND, () => held.promise);
+    openChat();
+    await opened();
+    write('اول');
+    fireEvent.changeText(screen.getByTestId('composer-text'), 'در حال نوشتن');
+    await act(async () => held.resolve(undefined));
+    expect(await screen.findByTestId('outgoing-failed')).toBeTruthy();
+    expect(screen.getByTestId('composer-text')).toHaveProp('value', 'در حال نوشتن');
+
+    server.on(SEND, storeIt);
+    fireEvent.press(screen.getByTestId('outgoing-retry'));
+    await waitFor(() => expect(screen.queryByTestId('outgoing-failed')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('outgoing-pending')).toBeNull());
+    expect(sentTexts()).toEqual(['اول', 'اول']);
+    expect(screen.getAllByText('اول')).toHaveLength(1);
+  });
+
+  it('a failed voice note stays in the list as failed and can be sent again', async () => {
+    server.on(SEND, () => undefined);
+    openChat();
+    await opened();
+    fireEvent.press(screen.getByTestId('composer-microphone'));
+    fireEvent.press(await screen.findByTestId('composer-send-voice'));
+    expect(await screen.findByTestId('outgoing-failed')).toBeTruthy();
+    expect(screen.getByTestId('composer-microphone')).toBeTruthy();
+
+    server.on(SEND, () => ({ status: 200, data: true }));
+    fireEvent.press(screen.getByTestId('outgoing-retry'));
+    await waitFor(() => expect(server.to(SEND)).toHaveLength(2));
+    expect(server.to(SEND)[1]!.parts![3]).toEqual([
+      'value',
+      { uri: 'file:///tmp/recording.m4a', name: 'avatar.m4a', type: 'audio/m4a' },
+    ]);
   });
 });

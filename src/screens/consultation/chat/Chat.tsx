@@ -1,21 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getChatMessages, readChatMessages, type ChatMessage } from '../../../api/counseling';
+import { loadChatMessages, type ChatMessage } from '../../../api/counseling';
+import { ComposerFrame } from '../../../components/ComposerFrame';
 import { Fade } from '../../../components/Fade';
+import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
 import type { ChatRouteParams } from '../../../navigation/routes';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { ChatInput } from './ChatInput';
+import { ChatInput, useConsultationOutbox } from './ChatInput';
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
+import { OutgoingRow } from './OutgoingRow';
+import { useReloadOnSent, type Outbox, type Outgoing } from './outbox';
 import { keepRows } from '../../../lib/keepRows';
 import { useLiveChannel } from '../../../lib/liveChannel';
 import { PatientChatDetail } from '../inbox/PatientChatDetail';
@@ -28,6 +25,11 @@ export const MESSAGE_LIMIT = 1000;
 export type { ChatRouteParams };
 
 const messageKey = (message: ChatMessage) => message.key;
+
+/** A stored message, or one the doctor sent that the list does not show stored yet. */
+type Row = ChatMessage | Outgoing;
+
+const rowKey = (row: Row) => row.key;
 
 const MessageRow = memo(function MessageRow({ message }: { message: ChatMessage }) {
   return (
@@ -42,17 +44,38 @@ const MessageRow = memo(function MessageRow({ message }: { message: ChatMessage 
   );
 });
 
-const renderMessage: ListRenderItem<ChatMessage> = ({ item }) => <MessageRow message={item} />;
-
-/** The messages, newest at the bottom next to the composer. */
-const MessageList = memo(function MessageList({ messages }: { messages: ChatMessage[] }) {
+/** The messages, newest at the bottom next to the composer, under the doctor's unsent ones. */
+const MessageList = memo(function MessageList({
+  messages,
+  outgoing,
+  outbox,
+}: {
+  messages: ChatMessage[];
+  outgoing: readonly Outgoing[];
+  outbox: Outbox;
+}) {
+  const rows = useMemo<Row[]>(
+    () => (outgoing.length === 0 ? messages : [...outgoing, ...messages]),
+    [messages, outgoing],
+  );
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      'outgoing' in item ? (
+        <OutgoingRow item={item} sender="doctor" onRetry={(key) => void outbox.retry(key)} />
+      ) : (
+        <MessageRow message={item} />
+      ),
+    [outbox],
+  );
   return (
     <FlatList
       inverted
+      // A tap on a message's own press (a failed message's retry) reaches it while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
       style={styles.list}
-      data={messages}
-      keyExtractor={messageKey}
-      renderItem={renderMessage}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
       windowSize={9}
@@ -65,15 +88,28 @@ const MessageList = memo(function MessageList({ messages }: { messages: ChatMess
 /** One consultation's conversation: keyed by the consultation, so another one starts afresh. */
 function Conversation({ id, type }: { id: Id; type?: string }) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [details, setDetails] = useState(true);
   const shown = useRef(messages);
+  const { outbox, items } = useConsultationOutbox(id);
 
   const reload = useReloadGate(
-    () => getChatMessages(id, MESSAGE_LIMIT),
-    (reply) => {
-      const next = readChatMessages(reply);
-      // Anything but a 200 reply with a list keeps what is shown.
-      if (!next) return;
+    () => {
+      const startedAt = outbox.reloadStarted();
+      return loadChatMessages(id, MESSAGE_LIMIT).then((next) => ({ next, startedAt }));
+    },
+    ({ next, startedAt }) => {
+      // Anything but a 200 reply with a list keeps what is shown; before the first one, the load failed.
+      if (!next) {
+        setPhase((current) => (current === 'ready' ? current : 'failed'));
+        return;
+      }
+      setPhase('ready');
+      const before = new Set(shown.current.map(messageKey));
+      outbox.reloadShown(
+        startedAt,
+        next.filter((m) => m.sender === 'doctor' && !before.has(m.key)),
+      );
       const merged = keepRows(shown.current, next, messageKey);
       if (merged === shown.current) return;
       shown.current = merged;
@@ -81,6 +117,11 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
     },
   );
   useEffect(() => {
+    reload();
+  }, [reload]);
+  useReloadOnSent(outbox, reload);
+  const retry = useCallback(() => {
+    setPhase('loading');
     reload();
   }, [reload]);
   // Whatever consultation an event concerns, this chat reloads its own; after a reconnection too.
@@ -94,9 +135,18 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
       <Fade isShown={details}>
         <PatientChatDetail id={id} type={type} />
       </Fade>
-      <MessageList messages={messages} />
+      {phase === 'ready' ? (
+        <MessageList messages={messages} outgoing={items} outbox={outbox} />
+      ) : (
+        <View style={styles.list}>
+          <LoadGate phase={phase} onRetry={retry} style={styles.gate} testID="chat-load">
+            {null}
+          </LoadGate>
+          {items.length > 0 ? <MessageList messages={messages} outgoing={items} outbox={outbox} /> : null}
+        </View>
+      )}
       <View style={styles.composer}>
-        <ChatInput id={id} onFocus={foldDetails} onBlur={unfoldDetails} />
+        <ChatInput id={id} outbox={outbox} onFocus={foldDetails} onBlur={unfoldDetails} />
       </View>
     </View>
   );
@@ -110,18 +160,13 @@ export function Chat() {
   useTabBarHidden();
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={90}
-    >
+    <ComposerFrame testID="chat-frame">
       <Conversation key={String(id)} id={id} type={type} />
-    </KeyboardAvoidingView>
+    </ComposerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: {
     flex: 1,
     width: '100%',
@@ -131,5 +176,6 @@ const styles = StyleSheet.create({
     paddingBottom: 30,
   },
   list: { flex: 1, width: '100%' },
+  gate: { flex: 1, width: '100%' },
   composer: { width: '100%', backgroundColor: palette.white, paddingVertical: 5, zIndex: 100 },
 });

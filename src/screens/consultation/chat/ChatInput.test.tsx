@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import type { MessageShortcut } from '../../../api/doctor';
 import { mainActions, makeStore, setActiveStore } from '../../../store';
-import { ChatInput } from './ChatInput';
+import { ChatInput, useConsultationOutbox, type ChatInputProps } from './ChatInput';
 import { suggestionFor } from './composerState';
 import { counterText } from './useVoiceRecording';
 import { deferred } from '../../../testing/deferred';
@@ -32,6 +32,12 @@ const SHORTCUTS = [
 let server: FakeFetch;
 let toast: jest.SpyInstance;
 
+// The composer with the send queue its chat would give it.
+function Composer(props: Omit<ChatInputProps, 'outbox'>) {
+  const { outbox } = useConsultationOutbox(props.id);
+  return <ChatInput {...props} outbox={outbox} />;
+}
+
 function mount(id: number | string = 101) {
   const store = makeStore();
   store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
@@ -41,7 +47,7 @@ function mount(id: number | string = 101) {
   const onBlur = jest.fn();
   const view = render(
     <Provider store={store}>
-      <ChatInput id={id} onFocus={onFocus} onBlur={onBlur} />
+      <Composer id={id} onFocus={onFocus} onBlur={onBlur} />
     </Provider>,
   );
   return { view, onFocus, onBlur };
@@ -79,21 +85,34 @@ describe('text', () => {
     const { onFocus, onBlur } = mount();
     fireEvent(screen.getByTestId('composer-text'), 'focus');
     expect(onFocus).toHaveBeenCalled();
-    type('  ');
+    type('  سلام ');
     expect(screen.queryByTestId('composer-microphone')).toBeNull();
     fireEvent.press(screen.getByTestId('composer-send'));
     expect(screen.getByTestId('composer-text')).toHaveProp('value', '');
     expect(screen.getByTestId('composer-microphone')).toBeTruthy();
     await waitFor(() => expect(sends()).toHaveLength(1));
-    // any non-empty text is sent as typed, spaces included
+    // a text is sent as typed, nothing trimmed
     expect(sends()[0]).toEqual([
       ['token', 'tok-1'],
       ['counselingId', '101'],
       ['type', 'text'],
-      ['value', '  '],
+      ['value', '  سلام '],
     ]);
     fireEvent(screen.getByTestId('composer-text'), 'blur');
     expect(onBlur).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['spaces and line breaks', ' \n\t '],
+    ['zero-width characters', '\u200b\u200c\u200d\ufeff'],
+    ['direction marks', '\u200f\u200e\u061c\u202b\u2067'],
+  ])('a text of only %s sends nothing and empties the field', async (_name, blank) => {
+    mount();
+    type(blank);
+    fireEvent.press(screen.getByTestId('composer-send'));
+    expect(screen.getByTestId('composer-text')).toHaveProp('value', '');
+    await act(async () => undefined);
+    expect(sends()).toHaveLength(0);
   });
 
   it.each([
@@ -317,6 +336,27 @@ describe('tutorial cards', () => {
       ['token', 'tok-1'],
       ['counselingId', '101'],
       ['type', 'blog'],
+      ['value', '2'],
+    ]);
+  });
+
+  it('a card the server refuses keeps the modal open with its choice, and says so', async () => {
+    server.on(SEND, () => ({ status: 400, data: null, description: { fa: 'آموزش یافت نشد', en: '' } }));
+    mount();
+    fireEvent.press(screen.getByTestId('composer-tutorial'));
+    fireEvent.press(await screen.findByText('خواب آرام'));
+    fireEvent.press(screen.getByTestId('tutorial-send'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'آموزش یافت نشد' }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('tutorial-modal')).toBeTruthy();
+
+    server.on(SEND, () => ({ status: 200, data: true }));
+    fireEvent.press(screen.getByTestId('tutorial-send'));
+    await waitFor(() => expect(sends()).toHaveLength(2));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('tutorial-modal')).toBeNull();
+    expect(sends().map((parts) => parts![3])).toEqual([
+      ['value', '2'],
       ['value', '2'],
     ]);
   });

@@ -4,14 +4,15 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { newMessage } from '../../../api/counseling';
-import { faqList, readShortcuts, type MessageShortcut } from '../../../api/doctor';
+import { loadShortcuts, type MessageShortcut } from '../../../api/doctor';
 import { AudioFilePart, ImageFilePart } from '../../../api/http';
 import { Fade } from '../../../components/Fade';
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';
 import { showToast } from '../../../components/toast';
-import { ComposerBar, type ComposerSend } from './ComposerBar';
+import { ComposerBar } from './ComposerBar';
 import { useComposerState } from './composerState';
+import { useOutbox, type Outbox, type Poster } from './outbox';
 import { SendTutorialModal } from './SendTutorialModal';
 import { translate } from '../../../i18n/translate';
 import type { Id } from '../../../lib/guards';
@@ -19,9 +20,25 @@ import type { Id } from '../../../lib/guards';
 export type ChatInputProps = {
   /** The consultation every message goes to. */
   id: Id;
+  /** The consultation's send queue (`useConsultationOutbox`), shared with its message list. */
+  outbox: Outbox;
   onFocus?: () => void;
   onBlur?: () => void;
 };
+
+/** A consultation's send queue. */
+export function useConsultationOutbox(id: Id) {
+  const post = useCallback<Poster>(
+    (type, value) =>
+      newMessage(
+        id,
+        type,
+        type === 'audio' ? AudioFilePart(value) : type === 'image' ? ImageFilePart(value) : value,
+      ),
+    [id],
+  );
+  return useOutbox(post);
+}
 
 /** The quick-reply section: a toggle, then the doctor's shortcuts in a panel that opens and closes. */
 const ShortcutSection = memo(function ShortcutSection({
@@ -78,7 +95,7 @@ const ShortcutSection = memo(function ShortcutSection({
 });
 
 /** The strip under a consultation's messages: text, quick replies, voice, pictures and tutorial cards. */
-export function ChatInput({ id, onFocus, onBlur }: ChatInputProps) {
+export function ChatInput({ outbox, onFocus, onBlur }: ChatInputProps) {
   const [shortcuts, setShortcuts] = useState<readonly MessageShortcut[]>([]);
   const composer = useComposerState(shortcuts);
   const { text, mode, focused, suggestion, setText, setMode, setFocused } = composer;
@@ -86,8 +103,7 @@ export function ChatInput({ id, onFocus, onBlur }: ChatInputProps) {
 
   useEffect(() => {
     let current = true;
-    void faqList().then((reply) => {
-      const list = readShortcuts(reply);
+    void loadShortcuts().then((list) => {
       if (current && list) setShortcuts(list);
     });
     return () => {
@@ -103,16 +119,6 @@ export function ChatInput({ id, onFocus, onBlur }: ChatInputProps) {
     setFocused(false);
     onBlur?.();
   }, [onBlur, setFocused]);
-
-  const send = useCallback<ComposerSend>(
-    (type, value) =>
-      newMessage(
-        id,
-        type,
-        type === 'audio' ? AudioFilePart(value) : type === 'image' ? ImageFilePart(value) : value,
-      ),
-    [id],
-  );
 
   const toggleTutorials = useCallback(() => setTutorialsVisible((v) => !v), []);
 
@@ -134,7 +140,7 @@ export function ChatInput({ id, onFocus, onBlur }: ChatInputProps) {
         mode={mode}
         setText={setText}
         setMode={setMode}
-        send={send}
+        outbox={outbox}
         testIDPrefix="composer"
         picturePrefix="picture"
         onFocus={handleFocus}
@@ -152,7 +158,7 @@ export function ChatInput({ id, onFocus, onBlur }: ChatInputProps) {
         onStartFailure={startFailureToast}
         panelDismissesKeyboard
       />
-      <SendTutorialModal visible={tutorialsVisible} setVisible={setTutorialsVisible} id={id} />
+      <SendTutorialModal visible={tutorialsVisible} setVisible={setTutorialsVisible} outbox={outbox} />
     </View>
   );
 }

@@ -8,19 +8,18 @@ import { palette } from '../../../components/palette';
 import { showToast } from '../../../components/toast';
 import { translate } from '../../../i18n/translate';
 import { AttachIcon, MicrophoneIcon, SendIcon } from './chatIcons';
-import { ComposerMode } from './composerState';
+import { ComposerMode, isBlankText } from './composerState';
+import type { Outbox } from './outbox';
 import { usePicturePick } from './usePicturePick';
 import { counterText, useVoiceRecording } from './useVoiceRecording';
-
-/** What a composer sends: the text, or the address of the recorded or picked file. */
-export type ComposerSend = (type: 'text' | 'audio' | 'image', value: string) => Promise<unknown>;
 
 export type ComposerBarProps = {
   text: string;
   mode: ComposerMode;
   setText: (text: string) => void;
   setMode: (mode: ComposerMode) => void;
-  send: ComposerSend;
+  /** The conversation's send queue: texts and voice notes show in its list until stored. */
+  outbox: Outbox;
   /** Prefix of the test ids: `<prefix>-text`, `<prefix>-send`, ...; the picture panel's are `picturePrefix`. */
   testIDPrefix: string;
   picturePrefix: string;
@@ -44,7 +43,7 @@ export function ComposerBar({
   mode,
   setText,
   setMode,
-  send,
+  outbox,
   testIDPrefix,
   picturePrefix,
   onFocus,
@@ -65,11 +64,16 @@ export function ComposerBar({
   const sendTextMessage = useCallback(() => {
     const sent = text;
     setText('');
-    send('text', sent).catch(() => {
-      connectionError();
-      if (currentText.current === '') setText(sent);
+    if (isBlankText(sent)) return;
+    const { key, done } = outbox.send('text', sent);
+    void done.then((result) => {
+      // Back into the field unless the doctor has typed anew; otherwise it stays failed in the list.
+      if (result === 'failed' && currentText.current === '') {
+        outbox.discard(key);
+        setText(sent);
+      }
     });
-  }, [send, text, setText]);
+  }, [outbox, text, setText]);
 
   const startRecording = useCallback(async () => {
     if (await voice.start()) setMode(ComposerMode.Recording);
@@ -80,20 +84,19 @@ export function ComposerBar({
     setMode(ComposerMode.Idle);
   }, [voice, setMode]);
 
+  // The row stays empty only while the recorder stops; the note then waits its turn in the list.
   const sendVoiceMessage = useCallback(async () => {
     setMode(ComposerMode.SendingVoice);
     const uri = await voice.finish();
-    try {
-      if (!uri) throw new Error('no recording');
-      await send('audio', uri);
-    } catch {
-      connectionError();
-    } finally {
-      setMode(ComposerMode.Idle);
-    }
-  }, [send, voice, setMode]);
+    if (uri) outbox.send('audio', uri);
+    else connectionError();
+    setMode(ComposerMode.Idle);
+  }, [outbox, voice, setMode]);
 
-  const sendImage = useCallback(() => picture.send((uri) => send('image', uri)), [send, picture]);
+  const sendImage = useCallback(
+    () => picture.send((uri) => outbox.send('image', uri, false).done),
+    [outbox, picture],
+  );
 
   const panel = picture.picked ? (
     <>

@@ -1,9 +1,12 @@
+import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../components/palette';
+import { translate } from '../../../i18n/translate';
 
-export type ReadState = 'read' | 'notRead';
+/** A stored message is read or not; one the doctor sent that is not stored yet is pending or failed. */
+export type ReadState = 'read' | 'notRead' | 'pending' | 'failed';
 
 /** The read marks of an own message: one grey dot until the other side reads it, then two blue ones. */
 export const MessageStatus = memo(function MessageStatus({
@@ -13,6 +16,24 @@ export const MessageStatus = memo(function MessageStatus({
   meSender: boolean;
   status: ReadState;
 }) {
+  // Only the doctor's own unsent messages are pending or failed, in either chat.
+  if (status === 'pending' || status === 'failed') {
+    const failed = status === 'failed';
+    return (
+      <View
+        style={styles.row}
+        testID={failed ? 'marks-failed' : 'marks-pending'}
+        accessible
+        accessibilityLabel={translate(failed ? 'message not sent' : 'sending')}
+      >
+        <Feather
+          name={failed ? 'alert-circle' : 'clock'}
+          size={12}
+          color={failed ? palette.danger : palette.gray}
+        />
+      </View>
+    );
+  }
   if (!meSender) return <View style={styles.row} />;
   const read = status === 'read';
   return (

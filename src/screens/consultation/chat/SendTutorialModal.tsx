@@ -10,21 +10,20 @@ import {
 } from 'react-native';
 
 import { getLatestTutorials, readTutorialList, type TutorialRecord } from '../../../api/blog';
-import { newMessage } from '../../../api/counseling';
 import { MyButton } from '../../../components/MyButton';
 import { MyModal } from '../../../components/MyModal';
 import { palette } from '../../../components/palette';
-import { showToast } from '../../../components/toast';
 import { translate } from '../../../i18n/translate';
 import { useSingleFlight } from '../../../lib/useSingleFlight';
+import type { Outbox } from './outbox';
 import { TutorialChoiceTile } from './TutorialChoiceTile';
 import type { Id } from '../../../lib/guards';
 
 export type SendTutorialModalProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
-  /** The consultation the card goes to. */
-  id: Id;
+  /** The consultation's send queue: the card goes after the messages typed before it. */
+  outbox: Outbox;
 };
 
 /** The tutorials whose Persian or English title holds the search text (case-sensitive). */
@@ -39,7 +38,7 @@ export function matchingTutorials(
 const tutorialKey = (tutorial: TutorialRecord) => String(tutorial.id);
 
 /** Picks a tutorial to send as a card; its list, search and choice live as long as the composer. */
-export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModalProps) {
+export function SendTutorialModal({ visible, setVisible, outbox }: SendTutorialModalProps) {
   const { height } = useWindowDimensions();
   const [tutorials, setTutorials] = useState<readonly TutorialRecord[]>([]);
   const [search, setSearch] = useState('');
@@ -66,13 +65,9 @@ export function SendTutorialModal({ visible, setVisible, id }: SendTutorialModal
   const sendTutorialOnce = useCallback(async () => {
     // A card needs a tutorial: with none chosen the button does nothing.
     if (chosen === null) return;
-    try {
-      await newMessage(id, 'blog', String(chosen));
-      setVisible(false);
-    } catch {
-      showToast('error', translate('connection error'));
-    }
-  }, [chosen, id, setVisible]);
+    // Only a stored card closes the modal; a failed one (already reported) keeps it open with its choice.
+    if ((await outbox.send('blog', String(chosen), false).done) === 'sent') setVisible(false);
+  }, [chosen, outbox, setVisible]);
   // One card per press: a second tap while the send is out would post the tutorial twice.
   const sendTutorial = useSingleFlight(sendTutorialOnce);
 

@@ -40,6 +40,14 @@ export function suggestionFor(text: string, shortcuts: readonly MessageShortcut[
   return found ? found.textFa : null;
 }
 
+// Spaces and line breaks, zero-width characters and direction marks: a text of only these says nothing.
+const BLANK = /^[\s\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\u061c\u180e\ufeff]*$/;
+
+/** Whether a text holds nothing to send. */
+export function isBlankText(text: string): boolean {
+  return BLANK.test(text);
+}
+
 /**
  * Every change of the text works the suggestion out anew while the field has focus (it is left as it was
  * otherwise), then sets the mode from the text: empty is `Idle`, anything else `Typing`, in every mode.

@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { pickPicture, type PickedPicture } from '../../../components/imagePicker';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
+import type { SendResult } from './outbox';
 
 /**
  * A composer's picked picture and its upload, one at a time. A sent picture is forgotten; a failed upload
- * shows the connection error and keeps the picture, with its button usable again.
+ * (which the outbox has already reported) keeps the picture, with its button usable again.
  */
 export function usePicturePick() {
   const [picked, setPicked] = useState<PickedPicture | null>(null);
@@ -21,15 +20,12 @@ export function usePicturePick() {
   const forget = useCallback(() => setPicked(null), []);
 
   const send = useCallback(
-    async (upload: (uri: string) => Promise<unknown>) => {
+    async (upload: (uri: string) => Promise<SendResult>) => {
       if (busy.current || !picked) return;
       busy.current = true;
       setUploading(true);
       try {
-        await upload(picked.uri);
-        setPicked(null);
-      } catch {
-        showToast('error', translate('connection error'));
+        if ((await upload(picked.uri)) === 'sent') setPicked(null);
       } finally {
         busy.current = false;
         setUploading(false);

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { PatientChatDetail } from './PatientChatDetail';
 import { renderInApp } from '../../../testing/consultationApp';
+import { deferred } from '../../../testing/deferred';
 import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
 
 const DETAIL = 'counseling/detailCounselingDoctor';
@@ -99,6 +100,22 @@ describe('consultation details', () => {
     fireEvent.press(screen.getByText('بستن مشاوره'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'قبلا ثبت شده است.' }));
     expect(screen.getByText('آرش احمدی')).toBeTruthy();
+  });
+
+  it('shows a load look in place of empty names until the details come, and a retry after a failure', async () => {
+    const held = deferred();
+    server.on(DETAIL, () => held.promise);
+    openChat({ id: 101, type: 'new' });
+    expect(await screen.findByTestId('patient-detail-loading')).toBeTruthy();
+    expect(screen.queryByText(/^فرزند/)).toBeNull();
+    await act(async () => held.resolve(undefined));
+    expect(await screen.findByTestId('patient-detail-failed')).toHaveTextContent(/خطای ارتباط با سرور/);
+    expect(screen.getByText('بستن مشاوره')).toBeTruthy();
+
+    server.on(DETAIL, () => detail({}));
+    fireEvent.press(screen.getByTestId('patient-detail-failed-retry'));
+    expect(await screen.findByText('فرزند مریم احمدی')).toBeTruthy();
+    expect(server.to(DETAIL)).toHaveLength(2);
   });
 
   it("the tests button opens the child's questionnaires in the tests tab, once the child is known", async () => {

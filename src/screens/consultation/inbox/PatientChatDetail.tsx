@@ -11,6 +11,7 @@ import {
 import { isOk, replyMessage } from '../../../api/http';
 import { Fade } from '../../../components/Fade';
 import { images } from '../../../components/images';
+import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { MyButton } from '../../../components/MyButton';
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';
@@ -61,20 +62,30 @@ export function PatientChatDetail({ id, type }: PatientChatDetailProps) {
   const [child, setChild] = useState<ConsultationChild>(EMPTY_CHILD);
   const [parent, setParent] = useState<ConsultationParent>(EMPTY_PARENT);
   const [details, setDetails] = useState(false);
+  // Until the details arrive the names and birth rows would read as empty; they show a load look instead.
+  const [phase, setPhase] = useState<LoadPhase>('loading');
 
   // Keyed by the consultation: a reply for an earlier consultation is dropped.
   const load = useReloadGate(
     () => loadConsultationDetail(id),
     (detail) => {
-      if (!detail) return;
+      if (!detail) {
+        setPhase((shown) => (shown === 'ready' ? shown : 'failed'));
+        return;
+      }
       setChild(detail.child);
       setParent(detail.parent);
+      setPhase('ready');
     },
     id,
   );
   useEffect(() => {
     load();
   }, [id, load]);
+  const retry = useCallback(() => {
+    setPhase('loading');
+    load();
+  }, [load]);
 
   const closeChatOnce = useCallback(async () => {
     const reply = await closeConsultation(id);
@@ -102,12 +113,14 @@ export function PatientChatDetail({ id, type }: PatientChatDetailProps) {
   return (
     <View style={[styles.card, { borderColor: genderColor }]} testID="patient-chat-detail">
       <View style={styles.head}>
-        <View>
-          <MyText style={styles.childName}>{`${child.name} ${child.lastName}`}</MyText>
-          <MyText style={styles.parentName}>
-            {`${translate('child of')} ${parent.name} ${parent.lastName}`}
-          </MyText>
-        </View>
+        <LoadGate phase={phase} onRetry={retry} style={styles.state} testID="patient-detail">
+          <View>
+            <MyText style={styles.childName}>{`${child.name} ${child.lastName}`}</MyText>
+            <MyText style={styles.parentName}>
+              {`${translate('child of')} ${parent.name} ${parent.lastName}`}
+            </MyText>
+          </View>
+        </LoadGate>
         <View style={styles.gap} />
         <View style={[styles.frame, { borderColor: genderColor }]}>
           <Image
@@ -119,22 +132,26 @@ export function PatientChatDetail({ id, type }: PatientChatDetailProps) {
         </View>
       </View>
       <Fade isShown={details} style={styles.details}>
-        <DetailRow label={translate('birth date')} value={dateText(child.dateBirthHejri)} />
-        <DetailRow
-          label={translate('birth weight')}
-          value={numberText(child.fWeight)}
-          unit={translate('grams')}
-        />
-        <DetailRow
-          label={translate('birth height')}
-          value={numberText(child.fHeight)}
-          unit={translate('cm')}
-        />
-        <DetailRow
-          label={translate('pregnancy due date')}
-          value={numberText(child.pregnancyWeek)}
-          unit={translate('week')}
-        />
+        {phase === 'ready' ? (
+          <>
+            <DetailRow label={translate('birth date')} value={dateText(child.dateBirthHejri)} />
+            <DetailRow
+              label={translate('birth weight')}
+              value={numberText(child.fWeight)}
+              unit={translate('grams')}
+            />
+            <DetailRow
+              label={translate('birth height')}
+              value={numberText(child.fHeight)}
+              unit={translate('cm')}
+            />
+            <DetailRow
+              label={translate('pregnancy due date')}
+              value={numberText(child.pregnancyWeek)}
+              unit={translate('week')}
+            />
+          </>
+        ) : null}
       </Fade>
       <View style={styles.buttons}>
         {type !== 'closed' ? (
@@ -176,6 +193,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   head: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  state: { flex: 1, minHeight: 70, paddingVertical: 0 },
   childName: { fontSize: 18, fontWeight: 'bold' },
   parentName: { fontSize: 15, marginTop: 5 },
   gap: { flex: 1 },

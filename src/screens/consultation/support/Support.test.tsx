@@ -7,7 +7,8 @@ import Toast from 'react-native-toast-message';
 import * as frame from '../chat/messageFrame';
 import { pushScreen } from '../../../testing/settingsApp';
 import { Support } from './Support';
-import { fakeFetch, HttpStatus, type FakeFetch } from '../../../testing/fetch';
+import { deferred } from '../../../testing/deferred';
+import { fakeFetch, HttpStatus, RawBody, type FakeFetch } from '../../../testing/fetch';
 import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
 
 const MESSAGES = 'ticket/ticketMessages';
@@ -188,5 +189,44 @@ describe('support input', () => {
         ['value', { uri: 'file:///pick/1.jpg', name: 'avatar.png', type: 'image/png' }],
       ],
     ]);
+  });
+});
+
+describe('support chat loading and sending', () => {
+  it('shows the loading look until the first reply, and after a failure a retry that loads again', async () => {
+    const held = deferred();
+    server.on(MESSAGES, () => held.promise);
+    open();
+    expect(await screen.findByTestId('support-load-loading')).toBeTruthy();
+    expect(screen.queryByTestId('support-messages')).toBeNull();
+    await act(async () => held.resolve(undefined));
+    expect(await screen.findByTestId('support-load-failed')).toBeTruthy();
+
+    server.on(MESSAGES, () => ({ status: 200, data: tickets }));
+    fireEvent.press(screen.getByTestId('support-load-failed-retry'));
+    expect(await screen.findByText('پاسخ پشتیبانی')).toBeTruthy();
+  });
+
+  it("a sent text shows pending on the doctor's side until stored; a non-JSON reply gives it back", async () => {
+    const held = deferred();
+    server.on(SEND, () => held.promise);
+    open();
+    await screen.findByText('پاسخ پشتیبانی');
+    type('سوال تازه');
+    fireEvent.press(screen.getByTestId('support-send'));
+    expect(screen.getByTestId('outgoing-pending')).toBeTruthy();
+    tickets = [
+      { id: 7, type: 'text', value: 'سوال تازه', sender: 'patient', isread: false },
+      ...CONVERSATION,
+    ];
+    await act(async () => held.resolve({ status: 200, data: true }));
+    await waitFor(() => expect(screen.queryByTestId('outgoing-pending')).toBeNull());
+    expect(screen.getAllByText('سوال تازه')).toHaveLength(1);
+
+    server.on(SEND, () => new RawBody('<html></html>'));
+    type('دوباره');
+    fireEvent.press(screen.getByTestId('support-send'));
+    await waitFor(() => expect(screen.getByTestId('support-text')).toHaveProp('value', 'دوباره'));
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'خطای ارتباط با سرور' });
   });
 });

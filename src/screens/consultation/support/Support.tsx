@@ -1,21 +1,18 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getMessages, readTicketMessages, TICKET_KINDS, type TicketMessage } from '../../../api/ticket';
+import { loadTicketMessages, TICKET_KINDS, type TicketMessage } from '../../../api/ticket';
+import { ComposerFrame } from '../../../components/ComposerFrame';
+import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { ChatMessageTypeComponent } from '../chat/ChatMessageTypeComponent';
+import { OutgoingRow } from '../chat/OutgoingRow';
+import { useReloadOnSent, type Outbox, type Outgoing } from '../chat/outbox';
 import { keepRows } from '../../../lib/keepRows';
 import { useLiveChannel } from '../../../lib/liveChannel';
 import { useReloadGate } from '../../../lib/reloadGate';
-import { SupportChatInput } from './SupportChatInput';
+import { SupportChatInput, useTicketOutbox } from './SupportChatInput';
 import { useTabBarHidden } from '../chat/useTabBarHidden';
 
 /** A ticket message with the key its row keeps across reloads. */
@@ -46,23 +43,77 @@ const TicketRowView = memo(function TicketRowView({ message }: { message: Ticket
   );
 });
 
-const renderRow: ListRenderItem<TicketRow> = ({ item }) => <TicketRowView message={item} />;
+type Row = TicketRow | Outgoing;
+
+const anyRowKey = (row: Row) => row.key;
+
+/** The ticket's messages under the doctor's unsent ones, newest at the bottom. */
+const TicketList = memo(function TicketList({
+  messages,
+  outgoing,
+  outbox,
+}: {
+  messages: TicketRow[];
+  outgoing: readonly Outgoing[];
+  outbox: Outbox;
+}) {
+  const rows = useMemo<Row[]>(
+    () => (outgoing.length === 0 ? messages : [...outgoing, ...messages]),
+    [messages, outgoing],
+  );
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      'outgoing' in item ? (
+        // The ticket service names the doctor's own side "patient".
+        <OutgoingRow item={item} sender="patient" onRetry={(key) => void outbox.retry(key)} />
+      ) : (
+        <TicketRowView message={item} />
+      ),
+    [outbox],
+  );
+  return (
+    <FlatList
+      inverted
+      // A tap on a message's own press (a failed message's retry) reaches it while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      data={rows}
+      keyExtractor={anyRowKey}
+      renderItem={renderRow}
+      testID="support-messages"
+    />
+  );
+});
 
 /** The doctor's conversation with support, newest at the bottom, reloaded live on "newTicket". */
 export function Support() {
   const [messages, setMessages] = useState<TicketRow[]>([]);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const shown = useRef(messages);
+  const { outbox, items } = useTicketOutbox();
 
   useFocusHeader('#fcfcfc', 'goBack');
   useTabBarHidden();
 
   const reload = useReloadGate(
-    () => getMessages(),
-    (reply) => {
-      const next = readTicketMessages(reply);
-      // Anything but a 200 reply with a list keeps what is shown.
-      if (!next) return;
-      const merged = keepRows(shown.current, ticketRows(next), rowKey);
+    () => {
+      const startedAt = outbox.reloadStarted();
+      return loadTicketMessages().then((next) => ({ next, startedAt }));
+    },
+    ({ next, startedAt }) => {
+      // Anything but a 200 reply with a list keeps what is shown; before the first one, the load failed.
+      if (!next) {
+        setPhase((current) => (current === 'ready' ? current : 'failed'));
+        return;
+      }
+      setPhase('ready');
+      const rows = ticketRows(next);
+      const before = new Set(shown.current.map(rowKey));
+      outbox.reloadShown(
+        startedAt,
+        rows.filter((m) => m.sender === 'patient' && !before.has(m.key)),
+      );
+      const merged = keepRows(shown.current, rows, rowKey);
       if (merged === shown.current) return;
       shown.current = merged;
       setMessages(merged);
@@ -71,35 +122,38 @@ export function Support() {
   useEffect(() => {
     reload();
   }, [reload]);
+  useReloadOnSent(outbox, reload);
+  const retry = useCallback(() => {
+    setPhase('loading');
+    reload();
+  }, [reload]);
   // Events sent while the link was down are lost, so a reconnection reloads too.
   useLiveChannel({ newTicket: reload }, reload);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={90}
-    >
+    <ComposerFrame testID="support-frame">
       <View style={styles.column}>
-        <FlatList
-          inverted
-          style={styles.list}
-          data={messages}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
-          testID="support-messages"
-        />
+        {phase === 'ready' ? (
+          <TicketList messages={messages} outgoing={items} outbox={outbox} />
+        ) : (
+          <View style={styles.list}>
+            <LoadGate phase={phase} onRetry={retry} style={styles.gate} testID="support-load">
+              {null}
+            </LoadGate>
+            {items.length > 0 ? <TicketList messages={messages} outgoing={items} outbox={outbox} /> : null}
+          </View>
+        )}
         <View style={styles.input}>
-          <SupportChatInput />
+          <SupportChatInput outbox={outbox} />
         </View>
       </View>
-    </KeyboardAvoidingView>
+    </ComposerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flex: 1, width: '100%', alignItems: 'center', backgroundColor: '#fff', paddingBottom: 30 },
   list: { flex: 1, width: '100%' },
+  gate: { flex: 1, width: '100%' },
   input: { width: '100%', backgroundColor: palette.white, paddingVertical: 5, zIndex: 100 },
 });

@@ -1,14 +1,23 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { newTicketMessage } from '../../../api/ticket';
+import { newTicketMessage, type TicketKind } from '../../../api/ticket';
 import { ComposerBar } from '../chat/ComposerBar';
 import { useComposerState } from '../chat/composerState';
+import { useOutbox, type Outbox, type Poster } from '../chat/outbox';
+
+/** The support ticket's send queue. */
+export function useTicketOutbox() {
+  // The support input offers no tutorial cards, so only the ticket's kinds reach it.
+  const post = useCallback<Poster>((type, value) => newTicketMessage(type as TicketKind, value), []);
+  return useOutbox(post);
+}
 
 /**
  * The support chat's input: the consultation composer without quick replies and tutorials. Text, voice and
  * pictures go to the ticket; a recording that cannot start is only logged.
  */
-export function SupportChatInput() {
+export function SupportChatInput({ outbox }: { outbox: Outbox }) {
   const { text, mode, setText, setMode } = useComposerState();
   return (
     <View style={styles.composer}>
@@ -17,7 +26,7 @@ export function SupportChatInput() {
         mode={mode}
         setText={setText}
         setMode={setMode}
-        send={newTicketMessage}
+        outbox={outbox}
         testIDPrefix="support"
         picturePrefix="support-picture"
       />

@@ -2,6 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ChildRecord } from '../../../api/user';
+import { FailedState, LoadingState } from '../../../components/LoadStates';
 import { AddChild } from './AddChild';
 import { ROW_INVERTED } from './childRow';
 import { useChildrenList } from './useChildrenList';
@@ -21,7 +22,7 @@ const keyOf = (entry: Entry) => entry.key;
 
 /** The add-child card, then one card per child in the server's order, in a row drawn right to left. */
 export function ChildStrip({ isFocused, renderChild, testID }: ChildStripProps) {
-  const children = useChildrenList(isFocused);
+  const { children, phase, retry } = useChildrenList(isFocused);
   const entries = [ADD_ENTRY, ...children.map((child) => ({ key: `child-${child.id}`, child }))];
   const renderEntry: ListRenderItem<Entry> = useCallback(
     ({ item: { child } }) => (child ? renderChild(child) : <AddChild />),
@@ -37,6 +38,14 @@ export function ChildStrip({ isFocused, renderChild, testID }: ChildStripProps) 
       renderItem={renderEntry}
       style={styles.row}
       contentContainerStyle={styles.content}
+      // Beside the add card until the list is in: the add card alone would read as no children.
+      ListFooterComponent={
+        phase === 'loading' ? (
+          <LoadingState style={styles.state} testID={`${testID}-loading`} />
+        ) : phase === 'failed' ? (
+          <FailedState onRetry={retry} style={styles.state} testID={`${testID}-failed`} />
+        ) : undefined
+      }
       testID={testID}
     />
   );
@@ -45,4 +54,5 @@ export function ChildStrip({ isFocused, renderChild, testID }: ChildStripProps) 
 const styles = StyleSheet.create({
   row: { height: 170, flexGrow: 0 },
   content: { alignItems: 'center' },
+  state: { width: 200 },
 });

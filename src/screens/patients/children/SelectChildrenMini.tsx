@@ -2,13 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { childrenList, readChildren, type ChildRecord } from '../../../api/user';
+import { loadChildren, type ChildRecord } from '../../../api/user';
+import { FailedState, LoadingState } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
 import type { Id } from '../../../navigation/routes';
 import { AddChildren } from './AddChildren';
 import { Children } from './Children';
 import { ROW_INVERTED } from './childRow';
 import { genderColor, screenGender, type ScreenGender } from './childGender';
+import { useLoadPhase } from '../../../lib/useLoadPhase';
 import { useMounted } from '../../../lib/useMounted';
 
 /** The chosen child as the strip reports it: its gender in the screens' words. */
@@ -43,6 +45,7 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
   const mounted = useMounted();
   const row = useRef<FlatList<Entry>>(null);
   const [list, setList] = useState<ChildRecord[]>([]);
+  const { phase, settle, restart } = useLoadPhase();
   const [chosen, setChosen] = useState<ChosenChild | null>(null);
   const [bandOn, setBandOn] = useState(true);
   const [fade] = useState(() => new Animated.Value(1));
@@ -69,27 +72,31 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
 
   const scrollToStart = useCallback(() => row.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void childrenList().then((reply) => {
-        const children = readChildren(reply);
-        if (!children || !mounted.current) return;
-        const found =
-          defaultChild === undefined || defaultChild === null
-            ? children[0]
-            : children.find((c) => c.id === defaultChild);
-        if (!found) {
-          setList(children);
-          return;
-        }
-        const next = chosenOf(found);
-        setList(orderItems(children, found.id));
-        setChosen(next);
-        setChildNow.current(next);
-        later(SETTLE_MS, scrollToStart);
-      });
-    }, [defaultChild, mounted, later, scrollToStart]),
-  );
+  const load = useCallback(() => {
+    void loadChildren().then((children) => {
+      if (!mounted.current) return;
+      settle(children !== null);
+      if (!children) return;
+      const found =
+        defaultChild === undefined || defaultChild === null
+          ? children[0]
+          : children.find((c) => c.id === defaultChild);
+      if (!found) {
+        setList(children);
+        return;
+      }
+      const next = chosenOf(found);
+      setList(orderItems(children, found.id));
+      setChosen(next);
+      setChildNow.current(next);
+      later(SETTLE_MS, scrollToStart);
+    });
+  }, [defaultChild, mounted, later, scrollToStart, settle]);
+  useFocusEffect(load);
+  const retry = () => {
+    restart();
+    load();
+  };
 
   const choose = useCallback((item: ChildRecord) => {
     const next = chosenOf(item);
@@ -151,6 +158,14 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
         renderItem={renderEntry}
         extraData={chosenId}
         onScrollBeginDrag={() => setBandOn(false)}
+        // Beside the add chip until the list is in: the add chip alone would read as no children.
+        ListFooterComponent={
+          phase === 'loading' ? (
+            <LoadingState style={styles.state} testID="child-chips-loading" />
+          ) : phase === 'failed' ? (
+            <FailedState onRetry={retry} style={styles.state} testID="child-chips-failed" />
+          ) : undefined
+        }
         style={styles.row}
         testID="child-chip-row"
       />
@@ -162,6 +177,7 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
 const styles = StyleSheet.create({
   strip: { width: '94%', alignSelf: 'center' },
   row: { marginTop: 10, flexGrow: 0, zIndex: 1 },
+  state: { width: 200 },
   band: {
     width: 100,
     height: 40,

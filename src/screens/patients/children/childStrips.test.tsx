@@ -6,6 +6,7 @@ import { mainActions } from '../../../store';
 import { showChildOrder } from './Child';
 import { ChildrenDetail } from './ChildrenDetail';
 import { childNavigation, mountChildApp, open, shownStack, shownTab } from '../../../testing/childApi';
+import { deferred } from '../../../testing/deferred';
 import { fakeFetch } from '../../../testing/fetch';
 import { paramsShown } from '../../../testing/RouteStub';
 import { ASQ3Test, GrowTest } from './GrowTest';
@@ -267,4 +268,46 @@ describe('home questionnaire cards', () => {
     fireEvent.press(screen.getByTestId('asq3-test-card'));
     await waitFor(() => expect(shownTab()).toBe('TestNavigator'));
   });
+});
+
+describe('child strips while the list loads', () => {
+  const Chips = () => <SelectChildrenMini setChild={() => undefined} />;
+  it.each<[string, () => Promise<void>, string, string]>([
+    [
+      'the my-children strip',
+      async () => {
+        mountChildApp({ ChildrenDetail });
+        await open('ChildrenDetail');
+      },
+      'add-child-card',
+      'child-edit-card-22',
+    ],
+    [
+      'the chip strip',
+      async () => {
+        mountChildApp({ ChildrenDetail: Chips });
+        await open('ChildrenDetail');
+      },
+      'add-child-chip',
+      'child-chip-22',
+    ],
+  ])(
+    '%s shows the loading look beside its add card, then after a failure a retry that loads the cards',
+    async (_name, mount, addCard, card) => {
+      const first = deferred();
+      let answer: () => unknown = () => first.promise;
+      const api = fakeFetch({ [LIST]: () => answer() });
+      await mount();
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(screen.getByTestId(addCard)).toBeTruthy();
+      await act(async () => first.resolve(undefined));
+      expect(screen.getByText('خطای ارتباط با سرور')).toBeTruthy();
+      const before = api.to(LIST).length;
+      answer = listOf(SARA);
+      fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      expect(await screen.findByTestId(card)).toBeTruthy();
+      expect(api.to(LIST).length).toBe(before + 1);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
 });

@@ -1,29 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { childrenList, readChildren, type ChildRecord } from '../../../api/user';
+import { loadChildren, type ChildRecord } from '../../../api/user';
+import type { LoadPhase } from '../../../components/LoadStates';
+import { useLoadPhase } from '../../../lib/useLoadPhase';
 import { useAppSelector } from '../../../store/hooks';
 import { keepUnchanged } from './childRow';
 import { useMounted } from '../../../lib/useMounted';
+
+export type ChildrenList = { children: ChildRecord[]; phase: LoadPhase; retry: () => void };
 
 /**
  * The account's children, asked for whenever the screen gains focus and at every flip of the refresh pulse
  * while it has focus. Only a usable 200 reply replaces the list; anything else keeps what was shown.
  */
-export function useChildrenList(isFocused: boolean): ChildRecord[] {
+export function useChildrenList(isFocused: boolean): ChildrenList {
   const refresh = useAppSelector((s) => s.main.refresh);
   const mounted = useMounted();
   const [children, setChildren] = useState<ChildRecord[]>([]);
+  const { phase, settle, restart } = useLoadPhase();
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!isFocused) return;
     let current = true;
-    void childrenList().then((reply) => {
-      const list = readChildren(reply);
-      if (list && current && mounted.current) setChildren((previous) => keepUnchanged(previous, list));
+    void loadChildren().then((list) => {
+      if (!current || !mounted.current) return;
+      if (list) setChildren((previous) => keepUnchanged(previous, list));
+      settle(list !== null);
     });
     // A reply that an earlier ask outran is dropped.
     return () => {
       current = false;
     };
-  }, [isFocused, refresh, mounted]);
-  return children;
+  }, [isFocused, refresh, mounted, settle, attempt]);
+  const retry = useCallback(() => {
+    restart();
+    setAttempt((n) => n + 1);
+  }, [restart]);
+  return { children, phase, retry };
 }

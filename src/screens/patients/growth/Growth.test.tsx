@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { translate } from '../../../i18n/translate';
 import { savePictureToGallery } from './gallery';
 import { GrowthTest } from './GrowthTest';
-import { growthAmount, GrowthTestInput } from './GrowthTestInput';
+import { growthAmount, growthError, GrowthTestInput } from './GrowthTestInput';
 import { GrowthTestSelect } from './GrowthTestSelect';
 import { deferred } from '../../../testing/deferred';
 import { fakeFetch } from '../../../testing/fetch';
@@ -202,6 +202,43 @@ describe('growth measurement amount', () => {
     ['Other', { height: '71' }, 0],
   ])('%s with %j sends %s', (testType, fields, amount) => {
     expect(growthAmount(testType, form(fields))).toBe(amount);
+  });
+});
+
+describe('what a growth measurement can be', () => {
+  const form = (f: object) => ({ weightKilos: null, weightGrams: null, height: null, head: null, ...f });
+  it.each<[string, object, string | null]>([
+    ['WeightByAge', { weightKilos: '3', weightGrams: '250' }, null],
+    ['WeightByAge', { weightGrams: '300' }, null],
+    ['WeightByAge', { weightKilos: '150' }, null],
+    ['WeightByAge', {}, 'growth weight range'],
+    ['WeightByAge', { weightKilos: '-1' }, 'growth weight range'],
+    ['WeightByAge', { weightKilos: '1e3' }, 'growth weight range'],
+    ['WeightByAge', { weightKilos: '999' }, 'growth weight range'],
+    ['WeightByAge', { weightKilos: '3', weightGrams: '-5' }, 'child weight grams range'],
+    ['HeightByAge', { height: '71' }, null],
+    ['HeightByAge', { height: '' }, 'growth height range'],
+    ['HeightByAge', { height: '999' }, 'growth height range'],
+    ['HeadSizeByAge', { head: '44' }, null],
+    ['HeadSizeByAge', { head: '99' }, 'growth head range'],
+    ['HeadSizeByAge', { head: '5' }, 'growth head range'],
+  ])('%s with %j: %s', (testType, fields, expected) => {
+    expect(growthError(testType, form(fields))).toBe(expected);
+  });
+
+  it('says what is wrong and sends nothing until it is mended', async () => {
+    const api = fakeFetch({ 'test/saveGrowth': () => ({ status: 400, data: false }) });
+    mountApp({ GrowthTestInput }, 'GrowthTestInput', { childId: 21, testType: 'WeightByAge', title: 'وزن' });
+    const [kilos] = await screen.findAllByTestId(/^growth-(kilos|grams)$/);
+    fireEvent.changeText(kilos!, '999');
+    fireEvent.press(screen.getByText(translate('next step')));
+    expect(screen.getByTestId('growth-error')).toHaveTextContent('وزن کودک باید بین ۰٫۳ تا ۱۵۰ کیلوگرم باشد');
+    fireEvent.changeText(kilos!, '12');
+    expect(screen.queryByTestId('growth-error')).toBeNull();
+    await act(async () => undefined);
+    expect(api.to('test/saveGrowth')).toHaveLength(0);
+    fireEvent.press(screen.getByText(translate('next step')));
+    await waitFor(() => expect(api.to('test/saveGrowth')).toHaveLength(1));
   });
 });
 

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { saveGrowthTest } from '../../../api/test';
 import { isOk } from '../../../api/http';
@@ -39,23 +40,79 @@ export function growthAmount(testType: string, form: GrowthForm): number {
   return 0;
 }
 
+// What a child's measurement can be, from a preterm newborn to a heavy adolescent: the charts run from birth
+// into the teens.
+export const GROWTH_LIMITS = {
+  /** Kilograms. */
+  WeightByAge: { min: 0.3, max: 150 },
+  /** Centimetres. */
+  HeightByAge: { min: 20, max: 200 },
+  /** Centimetres. */
+  HeadSizeByAge: { min: 20, max: 65 },
+} as const;
+
+const WHOLE = /^[0-9]+$/;
+
+/** The message key of what cannot be a child's measurement (an empty field included), or null. */
+export function growthError(testType: string, form: GrowthForm): string | null {
+  const typed = (text: string | null) => (text ?? '').trim();
+  if (testType === 'WeightByAge') {
+    const kilos = typed(form.weightKilos);
+    const grams = typed(form.weightGrams);
+    if (grams !== '' && (!WHOLE.test(grams) || Number(grams) > 999)) return 'child weight grams range';
+    if (kilos !== '' && !WHOLE.test(kilos)) return 'growth weight range';
+    const amount = growthAmount(testType, form);
+    return amount >= GROWTH_LIMITS.WeightByAge.min && amount <= GROWTH_LIMITS.WeightByAge.max
+      ? null
+      : 'growth weight range';
+  }
+  if (testType === 'HeightByAge' || testType === 'HeadSizeByAge') {
+    const text = typed(testType === 'HeightByAge' ? form.height : form.head);
+    const limits = GROWTH_LIMITS[testType];
+    const key = testType === 'HeightByAge' ? 'growth height range' : 'growth head range';
+    if (!/^[0-9]+(\.[0-9]+)?$/.test(text)) return key;
+    const amount = Number(text);
+    return amount >= limits.min && amount <= limits.max ? null : key;
+  }
+  return null;
+}
+
 /** One growth measurement; after a save it opens the matching chart. No screen opens it. */
 export function GrowthTestInput() {
   const route = useRoute<RouteProp<ScreenParamList, 'GrowthTestInput'>>();
   const { childId, testType, title } = route.params;
   const navigation = useAppNavigation();
   const [form, setForm] = useState<GrowthForm>(EMPTY_FORM);
+  // Once a save was refused for what was typed, the message follows the field as it changes.
+  const [checked, setChecked] = useState(false);
+  const error = checked ? growthError(testType, form) : null;
   useFocusHeader(COLOR, 'goBack');
 
   const save = () => {
+    if (growthError(testType, form) !== null) {
+      setChecked(true);
+      return;
+    }
     saveGrowthTest(childId, testType, growthAmount(testType, form)).then((reply) => {
       if (isOk(reply)) navigation.navigate('GrowthTest', { childId, testType, title });
     });
   };
 
-  const next = <MyButton text={translate('next step')} onPress={save} style={styles.button} />;
+  const next = (
+    <>
+      {error ? (
+        <View accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <MyText testID="growth-error" style={styles.error}>
+            {translate(error)}
+          </MyText>
+        </View>
+      ) : null}
+      <MyButton text={translate('next step')} onPress={save} style={styles.button} />
+    </>
+  );
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    // The fields sit low, under the banner: a focused one is scrolled above the keyboard and the button.
+    <KeyboardAwareScrollView bottomOffset={100} keyboardShouldPersistTaps="handled" testID="growth-input">
       <OverscrollFill color={COLOR} />
       <Banner
         color={COLOR}
@@ -109,7 +166,7 @@ export function GrowthTestInput() {
         </View>
       ) : null}
       <View style={styles.spacer} />
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 
@@ -120,5 +177,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   third: { width: images.width / 3 },
   button: { marginTop: 10 },
+  error: { color: palette.danger, fontSize: 13, textAlign: 'center' },
   spacer: { height: 100 },
 });

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isOk, replyMessage } from '../../../api/http';
@@ -17,6 +17,7 @@ import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { AnswerReviewItem } from '../results/AnswerReviewItem';
 import { OverscrollFill } from '../Banner';
 import { useMounted } from '../../../lib/useMounted';
+import { useSingleFlight } from '../../../lib/useSingleFlight';
 
 const COLOR = '#fff';
 
@@ -38,16 +39,13 @@ export function AnswerReview() {
   const navigation = useAppNavigation();
   const mounted = useMounted();
   const [submitting, setSubmitting] = useState(false);
-  // A second press while the first request is under way sends nothing.
-  const sending = useRef(false);
   useFocusHeader(COLOR, 'keep');
 
-  const submit = () => {
-    if (sending.current || !userDetails) return;
-    sending.current = true;
+  // A second press while the first request is under way sends nothing.
+  const submit = useSingleFlight(() => {
+    if (!userDetails) return;
     setSubmitting(true);
-    saveTestAnswer(userDetails.childId, userDetails.testId, type, answer, part).then((reply) => {
-      sending.current = false;
+    return saveTestAnswer(userDetails.childId, userDetails.testId, type, answer, part).then((reply) => {
       if (!mounted.current) return;
       setSubmitting(false);
       if (isOk(reply)) {
@@ -57,7 +55,7 @@ export function AnswerReview() {
       // No reply: the connection toast has been shown. A refusal shows the server's reason; the answers stay.
       if (reply) showToast('error', replyMessage(reply) || translate('connection error'));
     });
-  };
+  });
 
   if (submitting) return <WaitView />;
   return (
