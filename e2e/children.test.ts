@@ -92,3 +92,56 @@ test('a child added from the home greeting, with a picture, is kept in the accou
   const picture = await fetch(list.data[0].picURL);
   expect(Buffer.from(await picture.arrayBuffer())).toEqual(PICTURE);
 });
+
+test('a child form with numbers no child can have names each field and sends nothing until they are mended', async ({
+  page,
+}) => {
+  const { otherDoctor } = await serviceInfo();
+  await signInWithStoredToken(page, otherDoctor.id);
+  await page.getByTestId('modal-close').click();
+  await page.getByTestId('welcome-add-child').click();
+  await page.getByTestId('choose-male').click();
+
+  const typed: Record<string, string> = {
+    name: 'آرین',
+    lastName: 'مرادی',
+    birthDay: '31',
+    birthMonth: '13',
+    birthYear: '1403',
+    pregnancyDue: '999',
+    weightKilos: '-1',
+    childNo: '1',
+  };
+  for (const [name, text] of Object.entries(typed)) await field(page, name).fill(text);
+  await page.getByTestId('add-child-save').click();
+
+  await expect(page.getByTestId('child-error-birthMonth')).toHaveText('ماه تولد باید عددی از ۱ تا ۱۲ باشد');
+  await expect(page.getByTestId('child-error-pregnancyDue')).toHaveText(
+    'مدت بارداری باید از ۲۰ تا ۴۵ هفته باشد',
+  );
+  await expect(page.getByTestId('child-error-weightKilos')).toHaveText(
+    'وزن هنگام تولد باید بین ۳۰۰ گرم و ۷ کیلوگرم باشد',
+  );
+  expect(await requestLog({ path: 'user/addChild' })).toHaveLength(0);
+
+  await field(page, 'birthMonth').fill('7');
+  // Month 7 has 30 days: the day is now the wrong field.
+  await expect(page.getByTestId('child-error-birthDay')).toHaveText('ماه‌های ۷ تا ۱۲ بیش از ۳۰ روز ندارند');
+  await field(page, 'birthDay').fill('30');
+  await field(page, 'pregnancyDue').fill('38');
+  await field(page, 'weightKilos').fill('3');
+  await expect(page.getByTestId(/^child-error-/)).toHaveCount(0);
+  const saved = page.waitForResponse((r) => r.url().endsWith('/user/addChild'));
+  await page.getByTestId('add-child-save').click();
+  expect((await (await saved).json()).status).toBe(200);
+  const [sent] = await requestLog({ path: 'user/addChild' });
+  const value = (name: string) => {
+    const part = sent!.parts.find((p) => p.name === name);
+    return part?.kind === 'field' ? part.value : undefined;
+  };
+  expect([value('dateBirthHejri'), value('pregnancyWeek'), value('weight')]).toEqual([
+    '1403-07-30',
+    '38',
+    '3000',
+  ]);
+});

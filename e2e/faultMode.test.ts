@@ -176,12 +176,18 @@ test.describe('fault mode', () => {
     // The first send fails whatever the draw, so the kept text is always put to the test.
     await injectFault('counseling/sendMessageDoctor', { httpStatus: 500, times: 1 });
     const messages = page.getByTestId('chat-messages');
+    const storedTexts = () =>
+      service()
+        .server.ctx.state.consultations.find((c) => c.counselingId === 101)!
+        .messages.filter((m) => m.value === TEXT);
     await until(
-      () => shown(messages.getByText(TEXT, { exact: true }).first()),
+      // A pending bubble shows at once, so only the stored message ends the road.
+      async () => storedTexts().length > 0,
       async () => {
-        // Whatever became of the last press, the text is either still in the box or sent.
-        if ((await composer.inputValue()) === '') return;
-        await page.getByTestId('composer-send').click();
+        // Whatever became of the last press, the text is back in the box, kept as failed, or on its way.
+        if ((await composer.inputValue()) !== '') await page.getByTestId('composer-send').click();
+        else if (await shown(page.getByTestId('outgoing-retry').first()))
+          await page.getByTestId('outgoing-retry').first().click();
       },
     );
     await simulateParentMessage({ counselingId: 101, value: PARENT });
@@ -190,10 +196,7 @@ test.describe('fault mode', () => {
     // The open chat catches up by its live channel and reloads, with no touch.
     await expect(messages.getByText(PARENT, { exact: true })).toHaveCount(1, { timeout: 20_000 });
     await expect(messages.getByText(TEXT, { exact: true })).toHaveCount(1);
-    const stored = service()
-      .server.ctx.state.consultations.find((c) => c.counselingId === 101)!
-      .messages.filter((m) => m.value === TEXT);
-    expect(stored).toHaveLength(1);
+    expect(storedTexts()).toHaveLength(1);
     // The inbox reloads when it is shown again.
     await page.getByTestId('header').getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.locator('[data-testid^="chat-card-"]').first()).toBeVisible();

@@ -1,4 +1,12 @@
-import { expect, signInWithStoredToken, test, waitForRequests } from './support/fixture';
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  requestLog,
+  signInWithStoredToken,
+  test,
+  waitForRequests,
+} from './support/fixture';
 
 test("from the tests tab a patient's questionnaires open, and the weight chart page is drawn inside the app", async ({
   page,
@@ -34,4 +42,40 @@ test("from the tests tab a patient's questionnaires open, and the weight chart p
   await page.getByTestId('chart-download').click();
   expect((await download).suggestedFilename()).toBe('growth-w-21.png');
   await expect(page.getByText('با موفقیت در گالری ذخیره شد')).toBeVisible();
+});
+
+test('a slow first patient list shows a progress bar, never the empty text, until the cards come', async ({
+  page,
+}) => {
+  await signInWithStoredToken(page);
+  await injectFault('counseling/listCounselingDoctor', { delayMs: 2500 });
+  await page.getByTestId('tab-TestNavigator').click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText('موردی یافت نشد')).toBeHidden();
+  await expect(page.getByTestId('patient-card-101')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar')).toBeHidden();
+});
+
+test('a failed first result load says so, shows no empty result, and loads on the retry press', async ({
+  page,
+}) => {
+  await signInWithStoredToken(page);
+  await page.getByTestId('tab-TestNavigator').click();
+  await page.getByTestId('patient-card-101').click();
+  await injectFault('test/detailsASQSE2TestDoctor', { drop: true });
+  await page.getByTestId('test-item-ASQSE2-401').click();
+
+  const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+  await expect(retry).toBeVisible();
+  // The questionnaire cards under the result screen say "ماهگی" too: look inside the result alone.
+  const result = page.getByTestId('result-section');
+  await expect(result.getByTestId('result-age')).toHaveCount(0);
+  await expect(result.getByText('انجام نشده')).toHaveCount(0);
+
+  await clearFaults('test/detailsASQSE2TestDoctor');
+  const before = (await requestLog({ path: 'test/detailsASQSE2TestDoctor' })).length;
+  await retry.click();
+  await expect(page.getByTestId('result-age')).toContainText('ماهگی');
+  await expect(retry).toBeHidden();
+  expect((await requestLog({ path: 'test/detailsASQSE2TestDoctor' })).length).toBeGreaterThan(before);
 });

@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -17,23 +16,19 @@ import { SET_RTL } from '../store/main';
 import { getLanguage, setLanguage } from './language';
 import { MainDrawer } from './MainDrawer';
 import { restartForDirection } from './restart';
+import { useAppFont } from './useAppFont';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
 // On the web the page keeps the app's name as its title, whatever screen shows (never a route name).
 const documentTitle = { formatter: () => translate('app name') };
 
-const fonts = {
-  main: require('vazir-font/dist/Vazir-Regular.ttf'),
-  virgoul: require('vazir-font/dist/Vazir-Regular.ttf'),
-};
-
 export default function App() {
   // A forced direction takes effect only from the next start, so the first start after installation
   // restarts once.
   if (!isPlatformRtl()) restartForDirection();
 
-  const [fontLoaded] = useFonts(fonts);
+  const fontLoaded = useAppFont();
 
   useEffect(() => {
     setLanguage('persian');

@@ -68,8 +68,8 @@ function TutorialPage({ id }: { id: Id }) {
   // A card bought this tutorial while the page stood open (a card under it, in another stack).
   useEffect(
     () =>
-      onTutorialBought((bought) => {
-        if (bought.tutorialId === id) showBought();
+      onTutorialBought((tutorialId) => {
+        if (tutorialId === id) showBought();
       }),
     [id, showBought],
   );

@@ -25,13 +25,13 @@ export type PurchaseSteps = {
   cancel: () => void;
 };
 
-/** A purchase answered with 200: the tutorial (when the place knows it) and the sale entry bought. */
-export type Bought = { tutorialId?: Id; storeId: Id };
+const boughtListeners = new Set<(tutorialId: Id) => void>();
 
-const boughtListeners = new Set<(bought: Bought) => void>();
-
-/** Tells every open tutorial page of a purchase made anywhere, so a page under a card shows it bought. */
-export function onTutorialBought(listener: (bought: Bought) => void): () => void {
+/**
+ * Hears every purchase of a card answered with 200 (the tutorial bought), so a tutorial page standing
+ * open under or beside that card shows it bought too. Returns the unsubscribe.
+ */
+export function onTutorialBought(listener: (tutorialId: Id) => void): () => void {
   boughtListeners.add(listener);
   return () => {
     boughtListeners.delete(listener);
@@ -59,7 +59,7 @@ export function usePurchaseSteps(
       if (!reply) return;
       if (reply.status === ReplyStatus.NotEnoughMoney) dispatch(modalActions.setNoMoneyModal());
       else if (isOk(reply)) {
-        for (const listener of [...boughtListeners]) listener({ tutorialId, storeId: entry.id });
+        if (tutorialId !== undefined) for (const listener of [...boughtListeners]) listener(tutorialId);
         onBought();
       } else showToast('error', replyMessage(reply));
     },

@@ -40,6 +40,17 @@ describe('wallet card', () => {
     expect(screen.getByTestId('wallet-card-balance')).toHaveTextContent('۲,۵۰۰,۰۰۰');
   });
 
+  it('a reply to an older request that comes after a newer one is dropped', async () => {
+    const replies = [deferred(), deferred()];
+    let asked = 0;
+    server = fakeFetch({ [BALANCE]: () => replies[asked++]!.promise });
+    mountScreen('Home', WalletCard);
+    await waitFor(() => expect(asked).toBe(2));
+    await act(async () => replies[1]!.resolve({ status: 200, inventory: 2000 }));
+    await act(async () => replies[0]!.resolve({ status: 200, inventory: 1000 }));
+    expect(screen.getByTestId('wallet-card-balance')).toHaveTextContent('۲,۰۰۰');
+  });
+
   it.each([
     ['wallet-card-history', 'transactions'],
     ['wallet-card-show', 'charge'],

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadConsultationDetail, type ConsultationChild } from '../../../api/counseling';
 import { loadTestLists, type TestLists, type TestRecord } from '../../../api/doctor';
-import { childrenList } from '../../../api/user';
+import { loadChildren } from '../../../api/user';
 import { images } from '../../../components/images';
 import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
@@ -54,7 +54,7 @@ export function PatientTests() {
   // The loading indicator waits for the children list, whose content is not used here.
   useFocusEffect(
     useCallback(() => {
-      childrenList().then(() => {
+      void loadChildren().then(() => {
         if (mounted.current) setLoading(false);
       });
     }, [mounted]),

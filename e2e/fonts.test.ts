@@ -1,0 +1,23 @@
+import { expect, signIn, test } from './support/fixture';
+
+test('texts draw in the app font, bold ones in its bold face', async ({ page }) => {
+  await signIn(page);
+  // Both families have a regular and a bold face, and each has arrived.
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((f) => f.family === 'main' || f.family === 'virgoul')
+      .map((f) => `${f.family} ${f.weight} ${f.status}`)
+      .sort();
+  });
+  expect(faces).toEqual(['main 400 loaded', 'main 700 loaded', 'virgoul 400 loaded', 'virgoul 700 loaded']);
+
+  await page.getByTestId('header-avatar').filter({ visible: true }).first().click();
+  const name = page.getByTestId('drawer-name');
+  await expect(name).toHaveText('سارا محمدی');
+  const drawn = await name.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { family: style.fontFamily, weight: style.fontWeight };
+  });
+  expect(drawn).toEqual({ family: 'main', weight: '700' });
+});
