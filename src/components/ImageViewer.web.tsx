@@ -1,0 +1,27 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import type { ImageViewerProps } from './ImageViewerView';
+import { lazyPart } from './LazyPart';
+
+export type { ImageViewerProps } from './ImageViewerView';
+
+/**
+ * The picture viewer (ImageViewerView.tsx), its code fetched when a first picture is opened. Meanwhile, and
+ * after a failed fetch, the loader or the failed look stand on the viewer's dark screen, which closes as
+ * the viewer does.
+ */
+export const ImageViewer = lazyPart<ImageViewerProps>(
+  () => import('./ImageViewerView').then((m) => m.ImageViewer),
+  {
+    testID: 'image-viewer-code',
+    frame: (look, { visible, onClose }) => (
+      <Modal visible={visible} transparent onRequestClose={onClose} animationType="fade">
+        <View style={styles.backdrop}>{look}</View>
+      </Modal>
+    ),
+  },
+);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.92)' },
+});
