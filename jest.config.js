@@ -9,7 +9,7 @@ module.exports = {
   // default 5 s, though each step is quick alone.
   testTimeout: 30000,
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-redux|redux|@native-html|@jsamr|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-redux|redux|@native-html|@jsamr|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io|stringify-entities|character-entities-html4|character-entities-legacy))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

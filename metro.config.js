@@ -1,5 +1,7 @@
-// Expo's Metro settings, plus inline requires on the web: a module is evaluated when first used rather than
-// at start, so the screens and libraries the first screen does not draw cost nothing before it is painted.
+// Expo's Metro settings, plus inline requires on every platform (Expo leaves them off on Android): a module
+// is evaluated when first used rather than at start, so the screens and libraries the first screen does not
+// draw cost nothing before it is painted. On the web, `import()` also splits the build into files fetched on
+// demand.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,7 +11,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+    transform: { ...base.transform, inlineRequires: true },
   };
 };
 

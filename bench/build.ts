@@ -14,9 +14,20 @@ export const builds: Record<'app' | 'bare' | 'lists', Build> = {
   lists: { name: 'lists', root: join(__dirname, 'apps', 'lists'), out: join(results, 'lists') },
 };
 
+/** Where a build's Android export goes (its Hermes bytecode is reported beside the web figures). */
+export const androidOut = (build: Build) => `${build.out}-android`;
+
 function exportWeb(build: Build): Promise<void> {
+  return exportFor(build, ['--platform', 'web', '--output-dir', build.out, '--source-maps']);
+}
+
+function exportAndroid(build: Build): Promise<void> {
+  return exportFor(build, ['--platform', 'android', '--output-dir', androidOut(build)]);
+}
+
+function exportFor(build: Build, options: string[]): Promise<void> {
   const cli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', build.out, '--source-maps'];
+  const args = [cli, 'export', ...options];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: build.root,
@@ -28,7 +39,9 @@ function exportWeb(build: Build): Promise<void> {
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`export of ${build.name} failed (${code}):\n${log}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`export of ${build.name} ${options[1]} failed (${code}):\n${log}`)),
     );
   });
 }
@@ -48,12 +61,21 @@ export function isComplete(build: Build): boolean {
   return names.length > 0 && names.every((name) => existsSync(join(build.out, name)));
 }
 
+/** The Hermes bytecode file of an Android export, or null when there is none. */
+export function bytecodeOf(build: Build): string | null {
+  const dir = join(androidOut(build), '_expo', 'static', 'js', 'android');
+  if (!existsSync(dir)) return null;
+  const name = readdirSync(dir).find((file) => file.endsWith('.hbc'));
+  return name ? join(dir, name) : null;
+}
+
 export async function buildAll(reuse: boolean): Promise<void> {
   const todo = Object.values(builds).filter((b) => !(reuse && isComplete(b)));
+  // The app and the bare baseline for Android too: the phone runs the bytecode, not the web's files.
+  const android = [builds.app, builds.bare].filter((b) => !(reuse && bytecodeOf(b)));
   const started = Date.now();
-  await Promise.all(todo.map(exportWeb));
-  if (todo.length > 0)
-    console.log(
-      `built ${todo.map((b) => b.name).join(', ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-    );
+  await Promise.all([...todo.map(exportWeb), ...android.map(exportAndroid)]);
+  const names = [...todo.map((b) => b.name), ...android.map((b) => `${b.name} (android)`)];
+  if (names.length > 0)
+    console.log(`built ${names.join(', ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

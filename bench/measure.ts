@@ -175,7 +175,20 @@ export async function measureList(
   };
 }
 
-export type StartupReport = { bare: Stats; startScreen: Stats; home: Stats };
+export type PageLoad = {
+  /** The JS files requested before the paint, by their names in the export, in the order asked for. */
+  scripts: string[];
+  /** When the page's text font had come in (its response end), and whether that was before the paint. */
+  fontAt: number | null;
+};
+
+export type StartupReport = {
+  bare: Stats;
+  startScreen: Stats;
+  home: Stats;
+  /** What the last load of each page had fetched by its paint. */
+  loads: { bare: PageLoad; startScreen: PageLoad; home: PageLoad };
+};
 
 /** Navigation start to the first screen painted: the bare app, the start screen, and home with a stored token. */
 export async function measureStartup(
@@ -191,18 +204,44 @@ export async function measureStartup(
         `window.__benchStart = window.__bench.painted(${JSON.stringify(selector)});`,
       );
       await page.goto(`${service.url}/`);
-      return await page.evaluate(() => (window as unknown as { __benchStart: Promise<number> }).__benchStart);
+      const at = await page.evaluate(
+        () => (window as unknown as { __benchStart: Promise<number> }).__benchStart,
+      );
+      const load = await page.evaluate((paintedAt) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const path = (e: PerformanceResourceTiming) => new URL(e.name).pathname;
+        const font = entries.find(
+          (e) => /\.(woff2?|ttf)$/.test(path(e)) && !path(e).includes('vector-icons'),
+        );
+        return {
+          scripts: entries
+            .filter((e) => path(e).endsWith('.js') && e.startTime <= paintedAt)
+            .map((e) => path(e).split('/').pop()!),
+          fontAt: font ? font.responseEnd : null,
+        };
+      }, at);
+      return { at, load };
     } finally {
       await context.close();
     }
   };
-  const samples: Record<keyof StartupReport, number[]> = { bare: [], startScreen: [], home: [] };
+  const samples: Record<'bare' | 'startScreen' | 'home', number[]> = { bare: [], startScreen: [], home: [] };
+  const loads = {} as StartupReport['loads'];
   for (let i = 0; i < runs; i++) {
-    samples.bare.push(await once(bare, '[data-testid="bare"]'));
-    samples.startScreen.push(await once(app, '[data-testid="login-get-code"]'));
-    samples.home.push(await once(app, '[data-testid="welcome-user"]', await app.token()));
+    const bareLoad = await once(bare, '[data-testid="bare"]');
+    const start = await once(app, '[data-testid="login-get-code"]');
+    const home = await once(app, '[data-testid="welcome-user"]', await app.token());
+    samples.bare.push(bareLoad.at);
+    samples.startScreen.push(start.at);
+    samples.home.push(home.at);
+    Object.assign(loads, { bare: bareLoad.load, startScreen: start.load, home: home.load });
   }
-  return { bare: stats(samples.bare), startScreen: stats(samples.startScreen), home: stats(samples.home) };
+  return {
+    bare: stats(samples.bare),
+    startScreen: stats(samples.startScreen),
+    home: stats(samples.home),
+    loads,
+  };
 }
 
 export type LeakReport = {

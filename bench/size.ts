@@ -1,6 +1,6 @@
 // Size of a web export: its JS raw and gzipped, its fonts, and which packages its bytes come from.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { repo, scriptsOf } from './build';
@@ -8,6 +8,8 @@ import { repo, scriptsOf } from './build';
 export type SizeReport = {
   jsBytes: number;
   jsGzip: number;
+  /** Each JS file's gzip size, by its name in the export (e.g. "index-….js"). */
+  gzipByFile: Record<string, number>;
   fonts: { count: number; bytes: number; iconFonts: string[] };
   /** Minified bytes by package, largest first; the app's own code is "(app)". */
   packages: { name: string; bytes: number }[];
@@ -57,19 +59,42 @@ function packageOf(source: string): string {
   return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
 }
 
+type SourceMap =
+  | { sources: string[]; mappings: string }
+  | { sections: { offset: { line: number; column: number }; map: SourceMap }[] };
+
+/** Every mapped segment as [generated line, column, source or null]; Metro's newer maps hold one section per module. */
+function* segmentsOf(
+  map: SourceMap,
+  lineOffset = 0,
+  columnOffset = 0,
+): Generator<[number, number, string | null]> {
+  if ('sections' in map) {
+    for (const section of map.sections)
+      yield* segmentsOf(section.map, lineOffset + section.offset.line, section.offset.column);
+    return;
+  }
+  const lines = decodeMappings(map.mappings);
+  for (let i = 0; i < lines.length; i++)
+    for (const [column, source] of lines[i]!)
+      yield [
+        lineOffset + i,
+        (i === 0 ? columnOffset : 0) + column,
+        source < 0 ? null : (map.sources[source] ?? null),
+      ];
+}
+
 function attribute(script: string, totals: Map<string, number>): void {
   const mapFile = `${script}.map`;
   if (!existsSync(mapFile)) return;
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
   const code = readFileSync(script, 'utf8').split('\n');
-  const lines = decodeMappings(map.mappings);
-  lines.forEach((segments, i) => {
-    const length = Buffer.byteLength(code[i] ?? '');
-    segments.forEach(([column, source], j) => {
-      const end = segments[j + 1]?.[0] ?? length;
-      const name = source < 0 ? '(unmapped)' : packageOf(map.sources[source] ?? '');
-      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - column));
-    });
+  const segments = [...segmentsOf(map)];
+  segments.forEach(([line, column, source], j) => {
+    const next = segments[j + 1];
+    const end = next && next[0] === line ? next[1] : Buffer.byteLength(code[line] ?? '');
+    const name = source === null ? '(unmapped)' : packageOf(source);
+    totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - column));
   });
 }
 
@@ -84,6 +109,7 @@ function fontsOf(out: string): SizeReport['fonts'] {
     }
   };
   walk(join(out, 'assets'));
+  walk(join(out, 'fonts'));
   return {
     count: found.length,
     bytes: found.reduce((sum, path) => sum + statSync(path).size, 0),
@@ -103,12 +129,15 @@ export function measureSize(out: string): SizeReport {
   let jsBytes = 0;
   let jsGzip = 0;
   const totals = new Map<string, number>();
+  const gzipByFile: Record<string, number> = {};
   for (const script of scripts) {
     const code = readFileSync(script);
+    const gzip = gzipSync(code).length;
     jsBytes += code.length;
-    jsGzip += gzipSync(code).length;
+    jsGzip += gzip;
+    gzipByFile[basename(script)] = gzip;
     attribute(script, totals);
   }
   const packages = [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
-  return { jsBytes, jsGzip, fonts: fontsOf(out), packages };
+  return { jsBytes, jsGzip, gzipByFile, fonts: fontsOf(out), packages };
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumPath } from './support/chromium';
-import { expect, requestLog, signInWithStoredToken, test } from './support/fixture';
+import { expect, requestLog, signInWithStoredToken, test, waitForRequests } from './support/fixture';
 
 const SEND = 'counseling/sendMessageDoctor';
 
@@ -44,8 +44,10 @@ test('a recorded voice message is sent as the voice file part and comes back as 
   await page.getByTestId('composer-send-voice').click();
   await expect(messages.getByTestId('voice-play')).toHaveCount(1);
   await expect(page.getByTestId('composer-microphone')).toBeVisible();
+  // The note shows pending at once; the stored copy takes its place once the upload has gone.
+  await expect(page.getByTestId('outgoing-pending')).toHaveCount(0);
 
-  const [sent] = await requestLog({ path: SEND });
+  const [sent] = await waitForRequests(SEND);
   expect(sent?.parts.map((p) => p.name)).toEqual(['token', 'counselingId', 'type', 'value']);
   expect(sent?.parts[3]).toMatchObject({ kind: 'file', filename: 'avatar.m4a', mimetype: 'audio/m4a' });
   expect((sent?.parts[3] as { size: number }).size).toBeGreaterThan(0);
@@ -96,4 +98,23 @@ test('a picture opens full screen and closes by its arrow and by a drag downward
   for (let y = 320; y <= 500; y += 20) await page.mouse.move(200, y);
   await page.mouse.up();
   await expect(viewer).toBeHidden();
+});
+
+test('a double press zooms the picture in, and a drag then moves it instead of closing', async ({ page }) => {
+  await openChat(page, 'در حال انجام', 102, 'نازنین احمدی');
+  await page.getByTestId('chat-messages').getByTestId('image-message').first().click();
+  const viewer = page.getByTestId('image-viewer');
+  const picture = page.getByTestId('image-viewer-picture');
+  await expect(viewer).toBeVisible();
+  await expect(page.getByLabel('بستن')).toBeVisible();
+  const width = async () => (await picture.boundingBox())!.width;
+  const before = await width();
+  await picture.dblclick({ position: { x: 200, y: 400 } });
+  await expect.poll(width).toBeGreaterThan(before * 2);
+
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  for (let y = 320; y <= 500; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+  await expect(viewer).toBeVisible();
 });

@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { expect, signIn, test } from './support/fixture';
 
 test('texts draw in the app font, bold ones in its bold face', async ({ page }) => {
@@ -20,4 +22,18 @@ test('texts draw in the app font, bold ones in its bold face', async ({ page }) 
     return { family: style.fontFamily, weight: style.fontWeight };
   });
   expect(drawn).toEqual({ family: 'main', weight: '700' });
+});
+
+test.describe('a font that does not come', () => {
+  for (const [name, handle] of [
+    ['is refused', (route: Route) => route.abort()],
+    ['never answers', () => undefined],
+  ] as const) {
+    test(`${name}: the start screen still draws, in the browser's font`, async ({ page }) => {
+      await page.route(/\.woff2(\?|$)/, handle);
+      // A hung font request holds the page's load event, which is not what is measured here.
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByText('دریافت کد', { exact: true })).toBeVisible({ timeout: 15_000 });
+    });
+  }
 });

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, requestLog, signIn, signInWithStoredToken, test, waitForRequests } from './support/fixture';
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  requestLog,
+  signIn,
+  signInWithStoredToken,
+  test,
+  waitForRequests,
+} from './support/fixture';
 
 /** The chat route is in front: its screen, or its first call for that consultation (the chat hides the tab bar). */
 async function chatShown(page: Page, counselingId: number): Promise<boolean> {
@@ -56,4 +65,23 @@ test('a failed account check shows the popup, and its cross closes it', async ({
   await expect(message).toBeVisible();
   await page.getByTestId('modal-close').click();
   await expect(message).toBeHidden();
+});
+
+test('a bell whose first poll failed lists the connection error, and its retry asks again at once', async ({
+  page,
+}) => {
+  const LIST = 'doctor/listOfNotification';
+  await injectFault(LIST, { drop: true });
+  await signInWithStoredToken(page);
+  await waitForRequests(LIST);
+  await page.getByTestId('header').getByTestId('notification-bell').click();
+  const list = page.getByTestId('notification-list-failed').locator('visible=true');
+  await expect(list).toContainText('خطای ارتباط با سرور');
+
+  await clearFaults(LIST);
+  const asked = (await requestLog({ path: LIST })).length;
+  await list.getByRole('button', { name: 'تلاش دوباره' }).click();
+  // well before the next poll, 15 s after the first
+  await expect(page.getByText('پیام تازه‌ای در مشاوره‌ی شما رسیده است.')).toBeVisible({ timeout: 5_000 });
+  expect((await requestLog({ path: LIST })).length).toBeGreaterThan(asked);
 });

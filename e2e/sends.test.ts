@@ -132,7 +132,10 @@ test.describe('first load', () => {
   test('while it is out the chat shows the loading look, never an empty list', async ({ page }) => {
     await injectFault(MESSAGES, { delayMs: 2000, times: 1 });
     await openChat(page);
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    // The chat's own look: the details block above it may show its own loading look meanwhile.
+    const loading = page.getByTestId('chat-load-loading');
+    await expect(loading).toBeVisible();
+    await expect(loading).toHaveAttribute('role', 'progressbar');
     await expect(page.getByTestId('chat-messages')).toHaveCount(0);
     await expect(page.getByTestId('chat-messages').getByText(FIRST_MESSAGE)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('chat-load-loading')).toHaveCount(0);

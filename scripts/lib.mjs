@@ -85,6 +85,7 @@ export function ensureWebBuild({ force = false, testHooks = false } = {}) {
   const sources = [
     'src',
     'assets',
+    'public',
     'index.ts',
     'app.json',
     'app.config.ts',

@@ -167,6 +167,12 @@ export async function signIn(page: Page): Promise<void> {
   const loginButton = page.getByText('ورود به حساب', { exact: true });
   if (await loginButton.isVisible()) await loginButton.click();
   await expect(loginButton).toBeHidden();
+  await signedInCodeArrived(page);
+}
+
+/** The signed-in tree's code is fetched on demand in the web build: its loader stands until it is there. */
+async function signedInCodeArrived(page: Page): Promise<void> {
+  await expect(page.getByTestId('signed-in-code-loading')).toHaveCount(0, { timeout: 30_000 });
 }
 
 /** Signs in without the start screen: plants a fresh session token under "token" and reloads. */
@@ -176,6 +182,7 @@ export async function signInWithStoredToken(page: Page, doctorId?: number): Prom
   await page.evaluate((t) => window.localStorage.setItem('token', t), token);
   await page.reload();
   await expect(page.getByText('ورود به حساب', { exact: true })).toBeHidden();
+  await signedInCodeArrived(page);
   return token;
 }
 

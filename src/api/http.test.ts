@@ -3,7 +3,21 @@ import Toast from 'react-native-toast-message';
 
 import { settings } from '../config';
 import { makeStore, mainActions, setActiveStore, type AppStore } from '../store';
-import { AudioFilePart, deleteToken, Get, getToken, ImageFilePart, Post, upload } from './http';
+import * as FileSystem from 'expo-file-system/legacy';
+
+import {
+  AudioFilePart,
+  deleteToken,
+  Get,
+  getToken,
+  ImageFilePart,
+  JSON_TIME_LIMIT_MS,
+  Post,
+  upload,
+  uploadTimeLimit,
+  UNKNOWN_FILE_BYTES,
+  UploadError,
+} from './http';
 
 const API = 'https://api.example.test';
 const MANAGEMENT = 'https://panel.example.test';
@@ -228,5 +242,78 @@ describe('getToken', () => {
     deleteToken();
     store.dispatch(mainActions.addToken('second'));
     expect(getToken()).toBe('second');
+  });
+});
+
+describe('time limits', () => {
+  // A fetch that never answers, or answers but never finishes its body; it keeps the signal it was given.
+  let signals: (AbortSignal | undefined)[];
+  const hang = (body: 'no reply' | 'stalled body') => {
+    signals = [];
+    global.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+      signals.push(init?.signal ?? undefined);
+      if (body === 'no reply') return new Promise<Response>(() => undefined);
+      return { status: 200, text: () => new Promise<string>(() => undefined) } as unknown as Response;
+    }) as typeof fetch;
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['no reply', 'stalled body'] as const)(
+    'a JSON call with %s counts as no connection after 30 s, and its request is aborted',
+    async (kind) => {
+      hang(kind);
+      let settled = false;
+      const call = Post('blog/buyBlog', { token: 't' }).then((reply) => {
+        settled = true;
+        return reply;
+      });
+      await jest.advanceTimersByTimeAsync(JSON_TIME_LIMIT_MS - 1);
+      expect(settled).toBe(false);
+      expect(toast).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(call).resolves.toBeUndefined();
+      expect(toast).toHaveBeenCalledWith(connectionToast);
+      expect(signals[0]?.aborted).toBe(true);
+    },
+  );
+
+  it.each([
+    ['a 1 MB picture', 1_000_000],
+    ['a file whose size the phone does not tell', null],
+  ])(
+    'an upload of %s gets longer, in proportion to its size, then fails as no connection',
+    async (_name, size) => {
+      jest
+        .spyOn(FileSystem, 'getInfoAsync')
+        .mockResolvedValue(
+          (size === null ? { exists: false } : { exists: true, size, isDirectory: false }) as never,
+        );
+      hang('no reply');
+      const limit = uploadTimeLimit((size ?? UNKNOWN_FILE_BYTES) + 't'.length);
+      expect(limit).toBeGreaterThan(JSON_TIME_LIMIT_MS + 60_000);
+      const outcome = upload('counseling/sendMessageDoctor', [
+        ['token', 't'],
+        ['value', ImageFilePart('file:///pic.jpg')],
+      ]).then(
+        () => 'resolved',
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(signals[0]?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(UploadError);
+      expect((error as UploadError).httpStatus).toBe(0);
+      expect(signals[0]?.aborted).toBe(true);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a reply in time clears the limit: nothing fires later', async () => {
+    answer(reply(200, { status: 200, data: [] }));
+    await expect(Post('doctor/listOfNotification', {})).resolves.toEqual({ status: 200, data: [] });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -72,15 +72,60 @@ async function readReply<R>(response: Response): Promise<R | undefined> {
   return body as R;
 }
 
+/** A JSON call that has had no full reply after this long counts as no connection. */
+export const JSON_TIME_LIMIT_MS = 30_000;
+/** An upload gets the JSON call's time and, on top, the time its bytes take on a slow mobile uplink. */
+export const UPLOAD_BYTES_PER_SECOND = 16_000;
+/** A file whose size the phone does not tell counts as this many bytes. */
+export const UNKNOWN_FILE_BYTES = 5_000_000;
+
+/** How long an upload of this many bytes may take before it counts as no connection. */
+export function uploadTimeLimit(bytes: number): number {
+  return JSON_TIME_LIMIT_MS + Math.ceil((bytes / UPLOAD_BYTES_PER_SECOND) * 1000);
+}
+
+class TimeLimitPassed extends Error {
+  constructor() {
+    super('no reply in time');
+  }
+}
+
+/**
+ * Runs a request that gives up after `ms`: the request is aborted and the promise rejects, so no press
+ * waits on a reply that never comes (even where the platform's fetch ignores the abort).
+ */
+async function withTimeLimit<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const passed = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeLimitPassed());
+    }, ms);
+  });
+  // Where timers can hold a process open (Node, under tests), a pending limit alone does not.
+  (timer as { unref?: () => void } | undefined)?.unref?.();
+  const work = run(controller.signal);
+  // Once the time is up, the aborted request's own failure has nobody left to hear it.
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, passed]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function request<R>(url: string, init: RequestInit): Promise<R | undefined> {
   if (!settings.apiBaseUrl) return connectionError();
-  let response: Response;
+  let reply: R | undefined;
   try {
-    response = await fetch(url, init);
+    // The body is read within the limit too: a reply that stalls half-way is no reply.
+    reply = await withTimeLimit(JSON_TIME_LIMIT_MS, async (signal) =>
+      readReply<R>(await fetch(url, { ...init, signal })),
+    );
   } catch {
     return connectionError();
   }
-  const reply = await readReply<R>(response);
   return reply === undefined ? connectionError() : reply;
 }
 
@@ -122,26 +167,37 @@ export class UploadError extends Error {
 }
 
 /**
- * Posts a multipart form with the parts in the given order. Rejects on no connection or a non-2xx status,
- * with no toast: the caller decides what a failure shows.
+ * Posts a multipart form with the parts in the given order. Rejects on no connection, a non-2xx status or
+ * no reply within its time (longer for more bytes), with no toast: the caller decides what a failure shows.
  */
 export async function upload<R = ServerReply>(path: string, parts: FormPart[]): Promise<R | undefined> {
   if (!settings.apiBaseUrl) throw new UploadError(0);
   const form = new FormData();
+  let bytes = 0;
   for (const [name, value] of parts) {
     if (value !== null && typeof value === 'object') {
-      await appendFilePart(form, name, value);
+      bytes += (await appendFilePart(form, name, value)) ?? UNKNOWN_FILE_BYTES;
     } else {
-      form.append(name, value === undefined || value === null ? '' : String(value));
+      const text = value === undefined || value === null ? '' : String(value);
+      form.append(name, text);
+      bytes += text.length;
     }
   }
-  const response = await fetch(urlOf(path), {
-    method: 'POST',
-    headers: uploadHeaders(),
-    body: form,
-  });
-  if (response.status < 200 || response.status > 299) throw new UploadError(response.status);
-  return readReply<R>(response);
+  try {
+    return await withTimeLimit(uploadTimeLimit(bytes), async (signal) => {
+      const response = await fetch(urlOf(path), {
+        method: 'POST',
+        headers: uploadHeaders(),
+        body: form,
+        signal,
+      });
+      if (response.status < 200 || response.status > 299) throw new UploadError(response.status);
+      return readReply<R>(response);
+    });
+  } catch (error) {
+    // No connection and a time-out alike.
+    throw error instanceof UploadError ? error : new UploadError(0);
+  }
 }
 
 function uploadHeaders(): Record<string, string> {

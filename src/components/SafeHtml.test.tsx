@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { SafeHtml } from './SafeHtml';
 import { settle } from '../testing/settle';
@@ -35,5 +35,23 @@ describe('server HTML', () => {
     const sources = screen.UNSAFE_queryAllByType(Image).map((image) => JSON.stringify(image.props.source));
     expect(sources.some((s) => s.includes('https://example.org/a.png'))).toBe(true);
     expect(sources.some((s) => s.includes('file:'))).toBe(false);
+  });
+});
+
+describe('server HTML look', () => {
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it("draws in the app's font at the renderer's sizes, bold in the bold face, entities decoded", () => {
+    render(
+      <SafeHtml
+        html={'<h1>عنوان</h1><p>متن &amp; <b>پررنگ</b> <a href="https://example.org/a">پیوند</a></p>'}
+        contentWidth={300}
+      />,
+    );
+    // The root size of 14 and the headings' 2em come from the renderer's own defaults.
+    expect(styleOf('عنوان')).toMatchObject({ fontFamily: 'main', fontSize: 28, fontWeight: 'bold' });
+    expect(styleOf('متن & ')).toMatchObject({ fontFamily: 'main', fontSize: 14 });
+    expect(styleOf('پررنگ')).toMatchObject({ fontFamily: 'main', fontWeight: 'bold' });
+    expect(styleOf('پیوند')).toMatchObject({ fontFamily: 'main', textDecorationLine: 'underline' });
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,6 +26,25 @@ export const toastConfig: ToastConfig = {
   success: ({ text1 }) => <ToastBox text={text1} kind="success" />,
   error: ({ text1 }) => <ToastBox text={text1} kind="error" />,
 };
+
+/**
+ * The app's toast host, mounted just after the first frame: no toast is asked for before it, and the start
+ * screen is then drawn without first running the toast's animation code.
+ */
+export function ToastHost() {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMounted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return mounted ? <Toast config={toastConfig} /> : null;
+}
 
 const styles = StyleSheet.create({
   box: {

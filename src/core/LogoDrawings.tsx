@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
-
 import { palette } from '../components/palette';
+import { Circle, Path, Rect, Svg, type SvgProps } from './logoPrimitives';
 
 // The four pieces of the start screen's logo. Each drawing keeps its own size unless the caller passes
 // other drawing properties, which replace the defaults.

@@ -1,5 +1,5 @@
 import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../components/KeyboardAwareScrollView';
 
 import { palette } from '../components/palette';
 import { LogoLetterLeft, LogoLetterMiddle, LogoLetterRight, LogoPen } from './LogoDrawings';

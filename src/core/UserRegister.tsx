@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../components/KeyboardAwareScrollView';
 
 import { isOk, ReplyStatus, replyMessage } from '../api/http';
 import { userRegister } from '../api/user';

@@ -26,3 +26,8 @@ export const FONT_FACES: readonly FontFaceEntry[] = [
     woff2: './node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2',
   },
 ];
+
+/** Where the browser takes a face from: the page's own copy (public/fonts), which the page preloads. */
+export function pageFontAddress(face: FontFaceEntry): string {
+  return `/fonts/${face.woff2.split('/').pop()}`;
+}

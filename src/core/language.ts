@@ -1,4 +1,5 @@
 import { activeStore, mainActions } from '../store';
+import { SET_RTL } from '../store/main';
 import { getStringData, storeStringData } from './storage';
 
 export function setLanguage(language: string): void {
@@ -10,4 +11,13 @@ export async function getLanguage(): Promise<string | null> {
   const language = await getStringData('language');
   activeStore().dispatch(mainActions.changeLanguage(language));
   return language;
+}
+
+/**
+ * The app runs in Persian, right to left. Set before the first draw (index.ts) as well as by the app's root,
+ * so the start screen is drawn once, already in its language, not drawn again when the root's effect runs.
+ */
+export function startInPersian(): void {
+  setLanguage('persian');
+  activeStore().dispatch({ type: SET_RTL, rtl: true, language: 'persian' });
 }

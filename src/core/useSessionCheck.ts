@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { userValidInformation, validationOutcome } from '../api/doctor';
 import { mainActions, userActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
+import { preloadSignedIn } from './preloadSignedIn';
 import { getStringData, removeData } from './storage';
 
 /**
@@ -46,6 +47,8 @@ export function useSessionCheck(token: string | null): void {
         setUnanswered(false);
         return;
       }
+      // Most kept tokens are still valid: the signed-in app's code comes down while the server checks it.
+      preloadSignedIn();
       const outcome = validationOutcome(await userValidInformation(stored));
       if (!isCurrent()) return;
       setUnanswered(outcome.kind === 'none' && token === null);

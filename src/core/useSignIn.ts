@@ -12,6 +12,7 @@ import { isOk, replyMessage } from '../api/http';
 import { toAsciiDigits } from '../i18n/rtl';
 import { mainActions } from '../store';
 import { useAppDispatch } from '../store/hooks';
+import { preloadSignedIn } from './preloadSignedIn';
 import { storeStringData } from './storage';
 
 export const RESEND_SECONDS = 60;
@@ -99,6 +100,8 @@ export function useSignIn({ kind, requestCode, onRequestRefused, onSignedIn }: S
         const received = temporaryTokenOf(reply);
         if (received !== null) {
           temporaryToken.current = received;
+          // The doctor is about to sign in: the signed-in app's code comes down while the code is typed.
+          preloadSignedIn();
           // A resend from the code step counts down afresh; from the number step the step change does it.
           if (fromCodeStep) startCountdown();
           else setStep(2);

@@ -1,7 +1,15 @@
 import { render } from '@testing-library/react-native';
 
 import { mainActions, makeStore, setActiveStore } from '../store';
-import { liveOrigin, openLiveChannel, useLiveChannel, type LiveChannel } from './liveChannel';
+import {
+  CONNECTION_HELD_MS,
+  liveOrigin,
+  openLiveChannel,
+  SERVER_DROP_RETRY_MAX_MS,
+  ServerDropRetry,
+  useLiveChannel,
+  type LiveChannel,
+} from './liveChannel';
 import { startLiveServer, until, type LiveServer } from '../testing/liveServer';
 
 let live: LiveServer;
@@ -122,4 +130,45 @@ it('a screen keeps one connection while it stands, uses its latest handler, and 
   } finally {
     settings.apiBaseUrl = saved;
   }
+});
+
+describe('waits after the server drops the link', () => {
+  // Each connection stands `heldMs`, then the server drops it; the waits before each attempt again.
+  function waitsFor(heldMs: number[], random: number) {
+    let now = 0;
+    const retry = new ServerDropRetry(
+      () => now,
+      () => random,
+    );
+    return heldMs.map((held) => {
+      retry.connected();
+      now += held;
+      const wait = retry.dropped();
+      now += wait;
+      return wait;
+    });
+  }
+
+  it.each([
+    ['without jitter', 0, [1000, 2000, 4000, 8000, 10_000, 10_000, 10_000]],
+    ['with the most jitter', 1, [700, 1400, 2800, 5600, 7000, 7000, 7000]],
+  ])('a server that keeps dropping soon after each connect: waits %s', (_name, random, expected) => {
+    expect(waitsFor([100, 100, 100, 100, 100, 100, 100], random)).toEqual(expected);
+  });
+
+  it('never waits longer than 10 s, and the jitter spreads the waits', () => {
+    const waits = new Set<number>();
+    for (let i = 0; i < 50; i++) {
+      for (const wait of waitsFor([50, 50, 50, 50, 50, 50, 50, 50, 50, 50, 50, 50], Math.random())) {
+        expect(wait).toBeLessThanOrEqual(SERVER_DROP_RETRY_MAX_MS);
+        waits.add(wait);
+      }
+    }
+    expect(waits.size).toBeGreaterThan(20);
+  });
+
+  it('starts again from 1 s after a connection that held', () => {
+    expect(waitsFor([100, 100, 100, CONNECTION_HELD_MS, 100], 0)).toEqual([1000, 2000, 4000, 1000, 2000]);
+    expect(waitsFor([100, 100, CONNECTION_HELD_MS - 1], 0)).toEqual([1000, 2000, 4000]);
+  });
 });

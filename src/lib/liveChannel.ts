@@ -27,7 +27,37 @@ export function liveOrigin(apiBaseUrl: string): string | null {
 
 /** After the server itself drops a connection, the first retry waits this long; later ones wait longer. */
 export const SERVER_DROP_RETRY_MS = 1000;
-const SERVER_DROP_RETRY_MAX_MS = 30_000;
+export const SERVER_DROP_RETRY_MAX_MS = 10_000;
+/** A connection that stood this long has held: after its drop the waits start again from the first. */
+export const CONNECTION_HELD_MS = 10_000;
+// Each wait is cut by up to this share at random, so screens dropped together do not return together.
+const JITTER = 0.3;
+
+/**
+ * The waits before reconnecting after the server dropped the link: doubling from 1 s up to 10 s while the
+ * server keeps dropping connections soon after they open, and from 1 s again after one that held.
+ */
+export class ServerDropRetry {
+  private drops = 0;
+  private connectedAt = -Infinity;
+
+  constructor(
+    private now: () => number = Date.now,
+    private random: () => number = Math.random,
+  ) {}
+
+  connected(): void {
+    this.connectedAt = this.now();
+  }
+
+  /** The wait before the next attempt, in ms. */
+  dropped(): number {
+    if (this.now() - this.connectedAt >= CONNECTION_HELD_MS) this.drops = 0;
+    const full = Math.min(SERVER_DROP_RETRY_MAX_MS, SERVER_DROP_RETRY_MS * 2 ** Math.min(this.drops, 10));
+    this.drops += 1;
+    return Math.round(full * (1 - JITTER * this.random()));
+  }
+}
 
 /**
  * Opens one connection of its own to the API's origin. Every connect greets with "connectedDoctor" and the
@@ -46,22 +76,18 @@ export function openLiveChannel(
   const socket: Socket = io(origin, { forceNew: true });
   let connects = 0;
   let closed = false;
-  let drops = 0;
-  let connectedAt = 0;
+  const waits = new ServerDropRetry();
   let retry: ReturnType<typeof setTimeout> | null = null;
   socket.on('connect', () => {
     connects += 1;
-    connectedAt = Date.now();
+    waits.connected();
     const token = getToken();
     if (token) socket.emit('connectedDoctor', { token });
     if (connects > 1) onReconnect?.();
   });
   socket.on('disconnect', (reason) => {
     if (closed || reason !== 'io server disconnect') return;
-    // A link that stood for a while starts the waits again; a server that keeps dropping waits longer.
-    if (Date.now() - connectedAt > SERVER_DROP_RETRY_MAX_MS) drops = 0;
-    const wait = Math.min(SERVER_DROP_RETRY_MAX_MS, SERVER_DROP_RETRY_MS * 2 ** drops);
-    drops += 1;
+    const wait = waits.dropped();
     retry = setTimeout(() => {
       retry = null;
       if (!closed) socket.connect();

@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 
 import { loadSettlements, loadTransactions, settlementRequest } from '../../api/doctor';
 import { isOk, replyMessage } from '../../api/http';

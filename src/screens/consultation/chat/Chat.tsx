@@ -4,9 +4,9 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 
 import { loadChatMessages, type ChatMessage } from '../../../api/counseling';
 import { ComposerFrame } from '../../../components/ComposerFrame';
-import { Fade } from '../../../components/Fade';
 import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
+import { Reveal } from '../../../components/Reveal';
 import type { ChatRouteParams } from '../../../navigation/routes';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { ChatInput, useConsultationOutbox } from './ChatInput';
@@ -91,6 +91,9 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
   const [phase, setPhase] = useState<LoadPhase>('loading');
   const [details, setDetails] = useState(true);
   const shown = useRef(messages);
+  // The composer's own requests wait until the first reply's rows are drawn, so their replies neither hold
+  // up the rows nor lay them out again.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
   const { outbox, items } = useConsultationOutbox(id);
 
   const reload = useReloadGate(
@@ -124,6 +127,11 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
     setPhase('loading');
     reload();
   }, [reload]);
+  useEffect(() => {
+    if (phase === 'loading' || rowsDrawn) return;
+    const frame = requestAnimationFrame(() => setRowsDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [phase, rowsDrawn]);
   // Whatever consultation an event concerns, this chat reloads its own; after a reconnection too.
   useLiveChannel({ newMassage: reload }, reload);
 
@@ -132,9 +140,10 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
 
   return (
     <View style={styles.column}>
-      <Fade isShown={details}>
+      {/* Shown and folded by fading, not by animating its height: the rows below move once, not every frame. */}
+      <Reveal isShown={details}>
         <PatientChatDetail id={id} type={type} />
-      </Fade>
+      </Reveal>
       {phase === 'ready' ? (
         <MessageList messages={messages} outgoing={items} outbox={outbox} />
       ) : (
@@ -146,7 +155,13 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
         </View>
       )}
       <View style={styles.composer}>
-        <ChatInput id={id} outbox={outbox} onFocus={foldDetails} onBlur={unfoldDetails} />
+        <ChatInput
+          id={id}
+          outbox={outbox}
+          onFocus={foldDetails}
+          onBlur={unfoldDetails}
+          loadExtras={rowsDrawn}
+        />
       </View>
     </View>
   );

@@ -24,6 +24,11 @@ export type ChatInputProps = {
   outbox: Outbox;
   onFocus?: () => void;
   onBlur?: () => void;
+  /**
+   * False holds back the composer's own requests (quick replies, the tutorial list) until it turns true:
+   * the chat keeps them from competing with its first rows. True when not given.
+   */
+  loadExtras?: boolean;
 };
 
 /** A consultation's send queue. */
@@ -95,13 +100,14 @@ const ShortcutSection = memo(function ShortcutSection({
 });
 
 /** The strip under a consultation's messages: text, quick replies, voice, pictures and tutorial cards. */
-export function ChatInput({ outbox, onFocus, onBlur }: ChatInputProps) {
+export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatInputProps) {
   const [shortcuts, setShortcuts] = useState<readonly MessageShortcut[]>([]);
   const composer = useComposerState(shortcuts);
   const { text, mode, focused, suggestion, setText, setMode, setFocused } = composer;
   const [tutorialsVisible, setTutorialsVisible] = useState(false);
 
   useEffect(() => {
+    if (!loadExtras) return;
     let current = true;
     void loadShortcuts().then((list) => {
       if (current && list) setShortcuts(list);
@@ -109,7 +115,7 @@ export function ChatInput({ outbox, onFocus, onBlur }: ChatInputProps) {
     return () => {
       current = false;
     };
-  }, []);
+  }, [loadExtras]);
 
   const handleFocus = useCallback(() => {
     onFocus?.();
@@ -158,7 +164,12 @@ export function ChatInput({ outbox, onFocus, onBlur }: ChatInputProps) {
         onStartFailure={startFailureToast}
         panelDismissesKeyboard
       />
-      <SendTutorialModal visible={tutorialsVisible} setVisible={setTutorialsVisible} outbox={outbox} />
+      <SendTutorialModal
+        visible={tutorialsVisible}
+        setVisible={setTutorialsVisible}
+        outbox={outbox}
+        load={loadExtras}
+      />
     </View>
   );
 }

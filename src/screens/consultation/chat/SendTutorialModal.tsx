@@ -24,6 +24,8 @@ export type SendTutorialModalProps = {
   setVisible: (visible: boolean) => void;
   /** The consultation's send queue: the card goes after the messages typed before it. */
   outbox: Outbox;
+  /** False holds back the tutorial list's request until it turns true; true when not given. */
+  load?: boolean;
 };
 
 /** The tutorials whose Persian or English title holds the search text (case-sensitive). */
@@ -38,13 +40,14 @@ export function matchingTutorials(
 const tutorialKey = (tutorial: TutorialRecord) => String(tutorial.id);
 
 /** Picks a tutorial to send as a card; its list, search and choice live as long as the composer. */
-export function SendTutorialModal({ visible, setVisible, outbox }: SendTutorialModalProps) {
+export function SendTutorialModal({ visible, setVisible, outbox, load = true }: SendTutorialModalProps) {
   const { height } = useWindowDimensions();
   const [tutorials, setTutorials] = useState<readonly TutorialRecord[]>([]);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<Id | null>(null);
 
   useEffect(() => {
+    if (!load) return;
     let current = true;
     // The list is taken whatever the reply's status; anything but a list reads as none.
     void getLatestTutorials(99999).then((reply) => {
@@ -53,7 +56,7 @@ export function SendTutorialModal({ visible, setVisible, outbox }: SendTutorialM
     return () => {
       current = false;
     };
-  }, []);
+  }, [load]);
 
   const shown = useMemo(() => matchingTutorials(tutorials, search), [tutorials, search]);
   // A list of every tutorial can be long: only the tiles in view are drawn, and a new choice redraws two.

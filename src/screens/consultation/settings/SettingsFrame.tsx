@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 
 import { MyText } from '../../../components/MyText';
 import { palette } from '../../../components/palette';

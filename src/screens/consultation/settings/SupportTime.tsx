@@ -228,11 +228,10 @@ export function SupportTime() {
         ) : null}
         <Note>در صورتی که این قسمت را خالی بگذارید سقفی برای شما در نظر گرفته نمیشود.</Note>
       </SettingsCard>
-      {overall(phases) === 'ready' ? null : (
-        <LoadGate phase={overall(phases)} onRetry={retry} testID="support-time-load">
-          {null}
-        </LoadGate>
-      )}
+      {/* Once everything is known the parts themselves are drawn, so a ready gate draws nothing here. */}
+      <LoadGate phase={overall(phases)} onRetry={retry} testID="support-time-load">
+        {null}
+      </LoadGate>
       {days === null
         ? null
         : WEEKDAYS.map((day) => <SupportTimeItem key={day} day={day} time={days[day]} setTime={setTime} />)}

@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 
 import { ImageFilePart, isOk } from '../../../api/http';
 import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '../../../api/user';

@@ -1,0 +1,10 @@
+import { StyleSheet } from 'react-native';
+
+import { lazyPart } from '../components/LazyPart';
+
+// The signed-in tree (drawer, tabs, stacks) is its own file of the web build: the start screen needs none
+// of it, and it is fetched as soon as a stored token or a sign-in says it will be drawn.
+export const SignedInTree = lazyPart(() => import('./SignedIn').then((m) => m.SignedInWithNavigation), {
+  style: StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } }).page,
+  testID: 'signed-in-code',
+});
