@@ -74,6 +74,9 @@ jest.mock('react-native-pdf-renderer', () => require('react-native-pdf-renderer/
 // clears it through `secureItems` of src/testing/secureStore.ts.
 jest.mock('expo-secure-store', () => require('./src/testing/secureStore').secureStoreMock);
 
+// The kit's teardown (src/testing/teardown.ts) unmounts each test's tree once its last timers have run.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Under a full parallel run a screen's next render can take longer than the default 1 s that findBy and
 // waitFor allow; a longer wait changes nothing about what they check.
 // (The library's config module alone: its index also extends `expect`, which setup files run before.)

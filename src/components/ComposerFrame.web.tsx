@@ -6,8 +6,8 @@ import type { ComposerFrameProps } from './ComposerFrame';
 export type { ComposerFrameProps } from './ComposerFrame';
 
 /**
- * The browser brings a focused field above its keyboard itself, so the frame keeps only clear of the screen's
- * edge; the keyboard library and Reanimated stay out of the web build.
+ * The page shrinks for an on-screen keyboard itself (interactive-widget in public/index.html), so the frame
+ * keeps only clear of the screen's edge; the keyboard library and Reanimated stay out of the web build.
  */
 export function ComposerFrame({ children, testID }: ComposerFrameProps) {
   const { bottom } = useSafeAreaInsets();

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { SafeHtml } from './SafeHtml';
+import { settle } from '../testing/settle';
 
 describe('server HTML', () => {
   it.each([
@@ -20,7 +21,7 @@ describe('server HTML', () => {
     expect(screen.queryByText(/hidden|not a paragraph/)).toBeNull();
   });
 
-  it('loads a picture only from a web address', () => {
+  it('loads a picture only from a web address', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(10, 10));
     render(
       <SafeHtml
@@ -30,6 +31,7 @@ describe('server HTML', () => {
         contentWidth={300}
       />,
     );
+    await settle();
     const sources = screen.UNSAFE_queryAllByType(Image).map((image) => JSON.stringify(image.props.source));
     expect(sources.some((s) => s.includes('https://example.org/a.png'))).toBe(true);
     expect(sources.some((s) => s.includes('file:'))).toBe(false);

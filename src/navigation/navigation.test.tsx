@@ -13,13 +13,14 @@ import { settledHeaderColor } from './Header';
 import { useFocusHeader } from './useFocusHeader';
 
 import { CONSULTATION_ROUTES, HOME_ROUTES, LEARN_ROUTES, TAB_ROUTES, TEST_ROUTES } from './routes';
+import { fakeFetch } from '../testing/fetch';
 import { from, probeColor, resetProbes } from '../testing/probes';
 import { focusedPath, navigationRef, navigatorWith, renderShell, stackOf } from '../testing/shell';
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetProbes();
-  global.fetch = jest.fn(async () => new Response(JSON.stringify({ status: 200, data: [] }))) as never;
+  fakeFetch();
 });
 
 afterEach(() => {

@@ -39,6 +39,8 @@ afterEach(() => {
 async function settle() {
   await act(async () => {
     for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    // The tab view ends a switch on a 32 ms timer of its own.
+    await new Promise((r) => setTimeout(r, 40));
   });
 }
 

@@ -8,27 +8,22 @@ import * as Notifications from 'expo-notifications';
 import { Alert, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settings } from '../../config';
 import { makeStore, setActiveStore } from '../../store';
 import { Header } from '../Header';
 import { openLink, parseNotificationTarget } from './openNotification';
+import { fakeFetch, type FakeFetch, type Handler } from '../../testing/fetch';
 import { resetProbes } from '../../testing/probes';
 import { focusedPath, renderShell, stackOf } from '../../testing/shell';
 import { deferred } from '../../testing/deferred';
 
-type Body = Record<string, unknown>;
-type Handler = (body: Body) => unknown;
+let api: FakeFetch;
 
-const API = 'https://api.test';
-let routes: Record<string, Handler> = {};
-let calls: { path: string; body: Body }[] = [];
-
-/** The fake API: answers by path; a handler returning undefined fails like a dropped connection. */
+/** Answers these paths (a handler returning undefined fails like a dropped connection). */
 function serve(table: Record<string, Handler>) {
-  routes = table;
+  for (const [path, handler] of Object.entries(table)) api.on(path, handler);
 }
 
-const callsTo = (path: string) => calls.filter((c) => c.path === path);
+const callsTo = (path: string) => api.to(path);
 
 const record = (id: number, respective: unknown, respectiveID: unknown = null, respectiveLink = '') => ({
   id,
@@ -42,18 +37,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   resetProbes();
-  settings.apiBaseUrl = API;
-  calls = [];
-  routes = {};
-  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    const path = String(url).slice(API.length + 1);
-    const body = JSON.parse(String(init?.body ?? '{}')) as Body;
-    calls.push({ path, body });
-    const handler = routes[path];
-    const reply = handler ? handler(body) : { status: 200, data: [] };
-    if (reply === undefined) throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(reply));
-  }) as never;
+  api = fakeFetch();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { mountScreen } from '../../testing/learningRender';
 import { deferred } from '../../testing/deferred';
 import { fakeFetch, type FakeFetch } from '../../testing/fetch';
+import { settle } from '../../testing/settle';
 import { modalActions } from '../../store';
 import { BALANCE_POLL_MS } from './useBalance';
 import { Wallet } from './Wallet';
@@ -196,6 +197,7 @@ describe('amount field', () => {
     expect(note()).toHaveTextContent('مبلغ باید عددی صحیح و بیشتر از صفر باشد.');
     fireEvent.press(screen.getByText('پرداخت'));
     expect(store.getState().modal.paymentServiceSelectModal).toBe(false);
+    await settle();
   });
 });
 

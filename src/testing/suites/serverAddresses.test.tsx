@@ -31,6 +31,7 @@ import { openPaymentPage } from '../../screens/wallet/openPaymentPage';
 import { PaymentServiceSelectModal } from '../../screens/wallet/PaymentServiceSelectModal';
 import { settings } from '../../config';
 import { makeStore, modalActions, setActiveStore } from '../../store';
+import { settle } from '../settle';
 
 jest.mock('expo-file-system', () => {
   class Directory {
@@ -194,6 +195,7 @@ const PLACES: Place[] = [
           <VoiceMessage meSender={false} value={address} uri={address} sender="patient" status="read" />,
         ),
       );
+      await settle();
       fireEvent.press(screen.getByTestId('voice-play'));
       const options = audio.mock.calls[0]?.[0] as { uri?: string } | undefined;
       return options?.uri ?? null;

@@ -12,6 +12,7 @@ import { suggestionFor } from './composerState';
 import { counterText } from './useVoiceRecording';
 import { deferred } from '../../../testing/deferred';
 import { fakeFetch, HttpStatus, type FakeFetch } from '../../../testing/fetch';
+import { settle } from '../../../testing/settle';
 
 const SEND = 'counseling/sendMessageDoctor';
 const FAQ = 'doctor/listFaqDoctor';
@@ -172,6 +173,7 @@ describe('quick replies', () => {
   it('with no shortcuts the section says so', async () => {
     server.on(FAQ, () => ({ status: 200, data: [] }));
     mount();
+    await settle();
     fireEvent.press(screen.getByTestId('shortcuts-toggle'));
     expect(screen.getByText('هیچ متن میانبری ندارید')).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { makeStore, setActiveStore } from '../../../store';
 import { ChatMessageTypeComponent, type ChatMessageTypeProps } from './ChatMessageTypeComponent';
 import { DOUBLE_TAP_MS } from './VoiceMessage';
 import { renderInApp } from '../../../testing/consultationApp';
+import { settle } from '../../../testing/settle';
 
 function renderMessage(props: Partial<ChatMessageTypeProps> & { type: string; value: unknown }) {
   const store = makeStore();
@@ -128,8 +129,9 @@ describe('voice messages', () => {
   const status = (s: Partial<ExpoAudio.AudioStatus>) =>
     act(() => players.at(-1)!.emit({ duration: 0, currentTime: 0, didJustFinish: false, ...s }));
 
-  it('plays, pauses and resumes one sound; at the end the bar goes and the next tap loads anew', () => {
+  it('plays, pauses and resumes one sound; at the end the bar goes and the next tap loads anew', async () => {
     renderMessage({ type: 'audio', value: 'https://cdn.test/v.m4a' });
+    await settle();
     tap();
     expect(players).toHaveLength(1);
     expect(players[0]!.uri).toEqual({ uri: 'https://cdn.test/v.m4a' });
