@@ -207,19 +207,22 @@ export async function measureStartup(
       const at = await page.evaluate(
         () => (window as unknown as { __benchStart: Promise<number> }).__benchStart,
       );
-      const load = await page.evaluate((paintedAt) => {
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const path = (e: PerformanceResourceTiming) => new URL(e.name).pathname;
-        const font = entries.find(
-          (e) => /\.(woff2?|ttf)$/.test(path(e)) && !path(e).includes('vector-icons'),
-        );
-        return {
-          scripts: entries
-            .filter((e) => path(e).endsWith('.js') && e.startTime <= paintedAt)
-            .map((e) => path(e).split('/').pop()!),
-          fontAt: font ? font.responseEnd : null,
-        };
-      }, at);
+      // No named functions in here: the page gets the code as tsx compiled it, helpers excluded.
+      const load = await page.evaluate(
+        (paintedAt) =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce(
+            (found, e) => {
+              const path = new URL(e.name).pathname;
+              if (path.endsWith('.js') && e.startTime <= paintedAt)
+                found.scripts.push(path.split('/').pop()!);
+              if (found.fontAt === null && /\.(woff2?|ttf)$/.test(path) && !path.includes('vector-icons'))
+                found.fontAt = e.responseEnd;
+              return found;
+            },
+            { scripts: [] as string[], fontAt: null as number | null },
+          ),
+        at,
+      );
       return { at, load };
     } finally {
       await context.close();

@@ -1,6 +1,17 @@
 import { SignedInTree } from './signedInTree';
+import { getStringData } from './storage';
 
 /** Starts fetching the signed-in tree's code, ahead of its first draw. */
 export function preloadSignedIn(): void {
   void SignedInTree.preload();
+}
+
+/**
+ * At start, with a kept token, the signed-in tree's code is fetched at once, beside the first draw, rather
+ * than once the session check runs after it; most kept tokens are still valid.
+ */
+export function preloadWhenKept(): void {
+  void getStringData('token').then((token) => {
+    if (token !== null) preloadSignedIn();
+  });
 }
