@@ -52,7 +52,12 @@ function classify(): { calls: Call[] } {
     } catch {
       continue;
     }
-    if (result instanceof Promise) calls.push(entry);
+    if (result instanceof Promise) {
+      // The request never answers, so an upload rejects once its time limit passes, long after this file
+      // is done: that rejection is heard here, not in whichever test file is running by then.
+      result.catch(() => undefined);
+      calls.push(entry);
+    }
   }
   global.fetch = previous.fetch;
   settings.apiBaseUrl = previous.apiBaseUrl;

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { loadChatMessages, type ChatMessage } from '../../../api/counseling';
 import { ComposerFrame } from '../../../components/ComposerFrame';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
+import { LoadGate } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
 import { Reveal } from '../../../components/Reveal';
 import type { ChatRouteParams } from '../../../navigation/routes';
@@ -12,19 +12,16 @@ import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { ChatInput, useConsultationOutbox } from './ChatInput';
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
 import { OutgoingRow } from './OutgoingRow';
-import { useReloadOnSent, type Outbox, type Outgoing } from './outbox';
-import { keepRows } from '../../../lib/keepRows';
+import { type Outbox, type Outgoing } from './outbox';
+import { useConversation } from './useConversation';
 import { useLiveChannel } from '../../../lib/liveChannel';
 import { PatientChatDetail } from '../inbox/PatientChatDetail';
-import { useReloadGate } from '../../../lib/reloadGate';
 import { useTabBarHidden } from './useTabBarHidden';
 import type { Id } from '../../../lib/guards';
 
 export const MESSAGE_LIMIT = 1000;
 
 export type { ChatRouteParams };
-
-const messageKey = (message: ChatMessage) => message.key;
 
 /** A stored message, or one the doctor sent that the list does not show stored yet. */
 type Row = ChatMessage | Outgoing;
@@ -87,46 +84,16 @@ const MessageList = memo(function MessageList({
 
 /** One consultation's conversation: keyed by the consultation, so another one starts afresh. */
 function Conversation({ id, type }: { id: Id; type?: string }) {
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [details, setDetails] = useState(true);
-  const shown = useRef(messages);
   // The composer's own requests wait until the first reply's rows are drawn, so their replies neither hold
   // up the rows nor lay them out again.
   const [rowsDrawn, setRowsDrawn] = useState(false);
   const { outbox, items } = useConsultationOutbox(id);
-
-  const reload = useReloadGate(
-    () => {
-      const startedAt = outbox.reloadStarted();
-      return loadChatMessages(id, MESSAGE_LIMIT).then((next) => ({ next, startedAt }));
-    },
-    ({ next, startedAt }) => {
-      // Anything but a 200 reply with a list keeps what is shown; before the first one, the load failed.
-      if (!next) {
-        setPhase((current) => (current === 'ready' ? current : 'failed'));
-        return;
-      }
-      setPhase('ready');
-      const before = new Set(shown.current.map(messageKey));
-      outbox.reloadShown(
-        startedAt,
-        next.filter((m) => m.sender === 'doctor' && !before.has(m.key)),
-      );
-      const merged = keepRows(shown.current, next, messageKey);
-      if (merged === shown.current) return;
-      shown.current = merged;
-      setMessages(merged);
-    },
+  const { messages, phase, reload, retry } = useConversation(
+    () => loadChatMessages(id, MESSAGE_LIMIT),
+    outbox,
+    'doctor',
   );
-  useEffect(() => {
-    reload();
-  }, [reload]);
-  useReloadOnSent(outbox, reload);
-  const retry = useCallback(() => {
-    setPhase('loading');
-    reload();
-  }, [reload]);
   useEffect(() => {
     if (phase === 'loading' || rowsDrawn) return;
     const frame = requestAnimationFrame(() => setRowsDrawn(true));

@@ -1,17 +1,16 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { loadTicketMessages, TICKET_KINDS, type TicketMessage } from '../../../api/ticket';
 import { ComposerFrame } from '../../../components/ComposerFrame';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
+import { LoadGate } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { ChatMessageTypeComponent } from '../chat/ChatMessageTypeComponent';
 import { OutgoingRow } from '../chat/OutgoingRow';
-import { useReloadOnSent, type Outbox, type Outgoing } from '../chat/outbox';
-import { keepRows } from '../../../lib/keepRows';
+import { type Outbox, type Outgoing } from '../chat/outbox';
+import { useConversation } from '../chat/useConversation';
 import { useLiveChannel } from '../../../lib/liveChannel';
-import { useReloadGate } from '../../../lib/reloadGate';
 import { SupportChatInput, useTicketOutbox } from './SupportChatInput';
 import { useTabBarHidden } from '../chat/useTabBarHidden';
 
@@ -25,8 +24,6 @@ export function ticketRows(messages: TicketMessage[]): TicketRow[] {
     key: message.id !== null ? `id-${message.id}` : `at-${messages.length - 1 - i}`,
   }));
 }
-
-const rowKey = (row: TicketRow) => row.key;
 
 const TicketRowView = memo(function TicketRowView({ message }: { message: TicketRow }) {
   return (
@@ -87,46 +84,17 @@ const TicketList = memo(function TicketList({
 
 /** The doctor's conversation with support, newest at the bottom, reloaded live on "newTicket". */
 export function Support() {
-  const [messages, setMessages] = useState<TicketRow[]>([]);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const shown = useRef(messages);
   const { outbox, items } = useTicketOutbox();
+  // The ticket service names the doctor's own side "patient".
+  const { messages, phase, reload, retry } = useConversation(
+    () => loadTicketMessages().then((next) => next && ticketRows(next)),
+    outbox,
+    'patient',
+  );
 
   useFocusHeader('#fcfcfc', 'goBack');
   useTabBarHidden();
 
-  const reload = useReloadGate(
-    () => {
-      const startedAt = outbox.reloadStarted();
-      return loadTicketMessages().then((next) => ({ next, startedAt }));
-    },
-    ({ next, startedAt }) => {
-      // Anything but a 200 reply with a list keeps what is shown; before the first one, the load failed.
-      if (!next) {
-        setPhase((current) => (current === 'ready' ? current : 'failed'));
-        return;
-      }
-      setPhase('ready');
-      const rows = ticketRows(next);
-      const before = new Set(shown.current.map(rowKey));
-      outbox.reloadShown(
-        startedAt,
-        rows.filter((m) => m.sender === 'patient' && !before.has(m.key)),
-      );
-      const merged = keepRows(shown.current, rows, rowKey);
-      if (merged === shown.current) return;
-      shown.current = merged;
-      setMessages(merged);
-    },
-  );
-  useEffect(() => {
-    reload();
-  }, [reload]);
-  useReloadOnSent(outbox, reload);
-  const retry = useCallback(() => {
-    setPhase('loading');
-    reload();
-  }, [reload]);
   // Events sent while the link was down are lost, so a reconnection reloads too.
   useLiveChannel({ newTicket: reload }, reload);
 

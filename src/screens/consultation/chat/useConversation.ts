@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { LoadPhase } from '../../../components/LoadStates';
+import { keepRows } from '../../../lib/keepRows';
+import { useReloadGate } from '../../../lib/reloadGate';
+import { useReloadOnSent, type Outbox } from './outbox';
+
+type StoredMessage = { key: string; sender: string; type: string; value: unknown };
+
+const keyOf = (message: StoredMessage) => message.key;
+
+/**
+ * A conversation's stored messages beside its outbox, as both chats load them: one reload at a time, again
+ * once a send is stored; each reply tells the outbox which of the doctor's messages arrived, so their pending
+ * copies go in the same draw; rows keep their identity across reloads. Anything but a usable reply keeps
+ * what is shown, and before the first one the load has failed.
+ */
+export function useConversation<T extends StoredMessage>(
+  load: () => Promise<T[] | null>,
+  outbox: Outbox,
+  ownSender: string,
+): { messages: T[]; phase: LoadPhase; reload: () => void; retry: () => void } {
+  const [messages, setMessages] = useState<T[]>([]);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const shown = useRef(messages);
+
+  const reload = useReloadGate(
+    () => {
+      const startedAt = outbox.reloadStarted();
+      return load().then((next) => ({ next, startedAt }));
+    },
+    ({ next, startedAt }) => {
+      if (!next) {
+        setPhase((current) => (current === 'ready' ? current : 'failed'));
+        return;
+      }
+      setPhase('ready');
+      const before = new Set(shown.current.map(keyOf));
+      outbox.reloadShown(
+        startedAt,
+        next.filter((m) => m.sender === ownSender && !before.has(m.key)),
+      );
+      const merged = keepRows(shown.current, next, keyOf);
+      if (merged === shown.current) return;
+      shown.current = merged;
+      setMessages(merged);
+    },
+  );
+  useEffect(() => {
+    reload();
+  }, [reload]);
+  useReloadOnSent(outbox, reload);
+  const retry = useCallback(() => {
+    setPhase('loading');
+    reload();
+  }, [reload]);
+
+  return { messages, phase, reload, retry };
+}
