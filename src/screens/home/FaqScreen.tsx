@@ -1,39 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { answerLines, loadFaqEntries, type FaqEntry } from '../../api/public';
-import { LoadGate, type LoadPhase } from '../../components/LoadStates';
+import { LoadGate } from '../../components/LoadStates';
 import { translate } from '../../i18n/translate';
+import { useLoad } from '../../lib/useLoad';
 import { useFocusHeader } from '../../navigation/useFocusHeader';
 import { InfoPage } from './InfoPage';
 import { MyFaq } from './MyFaq';
 
 /** The common questions: one collapsible card per question. No screen opens it. */
 export function FaqScreen() {
-  const [entries, setEntries] = useState<FaqEntry[]>([]);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const mounted = useRef(true);
+  const { value, phase, retry } = useLoad(loadFaqEntries);
+  const entries: FaqEntry[] = value ?? [];
   useFocusHeader('#fcfcfc', 'goBack');
-
-  const load = useCallback(() => {
-    void loadFaqEntries().then((list) => {
-      if (!mounted.current) return;
-      if (list) setEntries(list);
-      setPhase(list ? 'ready' : 'failed');
-    });
-  }, []);
-  const retry = useCallback(() => {
-    setPhase('loading');
-    load();
-  }, [load]);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
 
   return (
     <InfoPage testID="common-questions" title={translate('common questions')}>
