@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadChatMessages, type ChatMessage } from '../../../api/counseling';
 import { ComposerFrame } from '../../../components/ComposerFrame';
@@ -11,7 +11,7 @@ import type { ChatRouteParams } from '../../../navigation/routes';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { ChatInput, useConsultationOutbox } from './ChatInput';
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
-import { OutgoingRow } from './OutgoingRow';
+import { ConversationList } from './ConversationList';
 import { type Outbox, type Outgoing } from './outbox';
 import { useConversation } from './useConversation';
 import { useLiveChannel } from '../../../lib/liveChannel';
@@ -22,11 +22,6 @@ import type { Id } from '../../../lib/guards';
 export const MESSAGE_LIMIT = 1000;
 
 export type { ChatRouteParams };
-
-/** A stored message, or one the doctor sent that the list does not show stored yet. */
-type Row = ChatMessage | Outgoing;
-
-const rowKey = (row: Row) => row.key;
 
 const MessageRow = memo(function MessageRow({ message }: { message: ChatMessage }) {
   return (
@@ -41,8 +36,17 @@ const MessageRow = memo(function MessageRow({ message }: { message: ChatMessage 
   );
 });
 
-/** The messages, newest at the bottom next to the composer, under the doctor's unsent ones. */
-const MessageList = memo(function MessageList({
+const drawMessage = (message: ChatMessage) => <MessageRow message={message} />;
+
+// Long consultations: draw a screenful first and the rest in small batches.
+const CHAT_TUNING = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 10,
+  windowSize: 9,
+  removeClippedSubviews: Platform.OS === 'android',
+};
+
+function MessageList({
   messages,
   outgoing,
   outbox,
@@ -51,36 +55,18 @@ const MessageList = memo(function MessageList({
   outgoing: readonly Outgoing[];
   outbox: Outbox;
 }) {
-  const rows = useMemo<Row[]>(
-    () => (outgoing.length === 0 ? messages : [...outgoing, ...messages]),
-    [messages, outgoing],
-  );
-  const renderRow = useCallback<ListRenderItem<Row>>(
-    ({ item }) =>
-      'outgoing' in item ? (
-        <OutgoingRow item={item} sender="doctor" onRetry={(key) => void outbox.retry(key)} />
-      ) : (
-        <MessageRow message={item} />
-      ),
-    [outbox],
-  );
   return (
-    <FlatList
-      inverted
-      // A tap on a message's own press (a failed message's retry) reaches it while the keyboard is up.
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={9}
-      removeClippedSubviews={Platform.OS === 'android'}
+    <ConversationList
+      messages={messages}
+      outgoing={outgoing}
+      outbox={outbox}
+      ownSender="doctor"
+      renderMessage={drawMessage}
+      tuning={CHAT_TUNING}
       testID="chat-messages"
     />
   );
-});
+}
 
 /** One consultation's conversation: keyed by the consultation, so another one starts afresh. */
 function Conversation({ id, type }: { id: Id; type?: string }) {

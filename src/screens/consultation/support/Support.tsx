@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { loadTicketMessages, TICKET_KINDS, type TicketMessage } from '../../../api/ticket';
 import { ComposerFrame } from '../../../components/ComposerFrame';
@@ -7,7 +7,7 @@ import { LoadGate } from '../../../components/LoadStates';
 import { palette } from '../../../components/palette';
 import { useFocusHeader } from '../../../navigation/useFocusHeader';
 import { ChatMessageTypeComponent } from '../chat/ChatMessageTypeComponent';
-import { OutgoingRow } from '../chat/OutgoingRow';
+import { ConversationList } from '../chat/ConversationList';
 import { type Outbox, type Outgoing } from '../chat/outbox';
 import { useConversation } from '../chat/useConversation';
 import { useLiveChannel } from '../../../lib/liveChannel';
@@ -40,12 +40,10 @@ const TicketRowView = memo(function TicketRowView({ message }: { message: Ticket
   );
 });
 
-type Row = TicketRow | Outgoing;
-
-const anyRowKey = (row: Row) => row.key;
+const drawTicketRow = (message: TicketRow) => <TicketRowView message={message} />;
 
 /** The ticket's messages under the doctor's unsent ones, newest at the bottom. */
-const TicketList = memo(function TicketList({
+function TicketList({
   messages,
   outgoing,
   outbox,
@@ -54,33 +52,18 @@ const TicketList = memo(function TicketList({
   outgoing: readonly Outgoing[];
   outbox: Outbox;
 }) {
-  const rows = useMemo<Row[]>(
-    () => (outgoing.length === 0 ? messages : [...outgoing, ...messages]),
-    [messages, outgoing],
-  );
-  const renderRow = useCallback<ListRenderItem<Row>>(
-    ({ item }) =>
-      'outgoing' in item ? (
-        // The ticket service names the doctor's own side "patient".
-        <OutgoingRow item={item} sender="patient" onRetry={(key) => void outbox.retry(key)} />
-      ) : (
-        <TicketRowView message={item} />
-      ),
-    [outbox],
-  );
   return (
-    <FlatList
-      inverted
-      // A tap on a message's own press (a failed message's retry) reaches it while the keyboard is up.
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
-      data={rows}
-      keyExtractor={anyRowKey}
-      renderItem={renderRow}
+    <ConversationList
+      messages={messages}
+      outgoing={outgoing}
+      outbox={outbox}
+      // The ticket service names the doctor's own side "patient".
+      ownSender="patient"
+      renderMessage={drawTicketRow}
       testID="support-messages"
     />
   );
-});
+}
 
 /** The doctor's conversation with support, newest at the bottom, reloaded live on "newTicket". */
 export function Support() {
