@@ -59,8 +59,6 @@ module.exports = defineConfig([
       'src/session/Connection.tsx',
       'src/session/logout.ts',
       'src/session/useSessionCheck.ts',
-      'src/lib/useLoad.ts',
-      'src/lib/useLoadPhase.ts',
     ],
     rules: {
       'import/no-restricted-paths': [
