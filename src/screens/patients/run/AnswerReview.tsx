@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,6 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
-import { useMounted } from '@/lib/useMounted';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { Header } from '@/navigation/Header';
 import { useAppNavigation } from '@/navigation/navigate';
@@ -39,7 +38,7 @@ export function AnswerReview() {
   const { params = {} } = useRoute<RouteProp<ScreenParamList, 'AnswerReview'>>();
   const { test = [], type = '', answer = [], part = '', userDetails } = params;
   const navigation = useAppNavigation();
-  const mounted = useMounted();
+  const { isFocused } = useNavigation();
   const [submitting, setSubmitting] = useState(false);
   useFocusHeader(COLOR, 'keep');
 
@@ -48,8 +47,9 @@ export function AnswerReview() {
     if (!userDetails) return;
     setSubmitting(true);
     return saveTestAnswer(userDetails.childId, userDetails.testId, type, answer, part).then((reply) => {
-      if (!mounted.current) return;
       setSubmitting(false);
+      // The doctor has left the review meanwhile: the reply takes them nowhere.
+      if (!isFocused()) return;
       if (isOk(reply)) {
         navigation.navigate('TestNavigator');
         return;
