@@ -44,6 +44,8 @@ export type Load<T> = {
    */
   reload: () => void;
   retry: () => void;
+  /** Asks again with no look at all: what is shown stays as it is (a live channel's word, a poll). */
+  reloadQuietly: () => void;
 };
 
 type Shown<T> = { value: T | null; phase: LoadPhase; refreshing: boolean };
@@ -194,5 +196,7 @@ export function useLoad<T>(load: () => Promise<T | null>, options: LoadOptions<T
     requests.ask();
   }, [requests, show]);
 
-  return { ...state, reload, retry: reload };
+  const reloadQuietly = useCallback(() => requests.ask(), [requests]);
+
+  return { ...state, reload, retry: reload, reloadQuietly };
 }
