@@ -115,6 +115,21 @@ describe('useLoad', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('shows the indicator over what is shown for a change of `on`, not for focus or a quiet reload', async () => {
+    const { load, answer } = replies();
+    const { result, rerender } = mount(load, { on: [1] });
+    await answer(0, ['a']);
+    rerender({ on: [2] });
+    expect(result.current).toMatchObject({ value: ['a'], refreshing: true });
+    await answer(1, ['b']);
+    expect(result.current.refreshing).toBe(false);
+    rerender({ on: [2], focused: false });
+    rerender({ on: [2], focused: true });
+    act(() => result.current.reloadQuietly());
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(result.current.refreshing).toBe(false);
+  });
+
   it('asks nothing for a screen created out of view until it gains focus', () => {
     const { load } = replies();
     const { rerender } = mount(load, { focused: false });

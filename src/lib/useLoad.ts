@@ -35,7 +35,10 @@ export type Load<T> = {
   /** The value of the last usable reply; null before the first. */
   value: T | null;
   phase: LoadPhase;
-  /** True while a `reload` asked for with a value shown is out (a pull's indicator). */
+  /**
+   * True while a `reload`, or an ask for a change of `on`, made with a value shown is out (a pull's
+   * indicator, a card's spinner); an ask at focus or a quiet one shows none.
+   */
   refreshing: boolean;
   /**
    * Asks again. With a value shown it stays (a failure keeps it); with none the loading look shows until
@@ -184,7 +187,12 @@ export function useLoad<T>(load: () => Promise<T | null>, options: LoadOptions<T
     asked.current = { focused, on };
     // What changes out of view is asked for once focus is back.
     if (!focused) return;
-    if (before && before.focused && sameItems(before.on, on)) return;
+    if (before && before.focused) {
+      if (sameItems(before.on, on)) return;
+      // Asked for by a change (a pulse, a pull): what is shown stays, with the indicator.
+      const now = shown.current;
+      if (now.value !== null) show({ ...now, refreshing: true });
+    }
     requests.ask();
   });
 
