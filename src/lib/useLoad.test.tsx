@@ -108,10 +108,10 @@ describe('useLoad', () => {
     expect(load).toHaveBeenCalledTimes(1);
     rerender({ on: [2] });
     expect(load).toHaveBeenCalledTimes(2);
-    rerender({ on: [2], focused: false });
-    rerender({ on: [3], focused: false });
+    rerender({ on: [2], active: false });
+    rerender({ on: [3], active: false });
     expect(load).toHaveBeenCalledTimes(2);
-    rerender({ on: [3], focused: true });
+    rerender({ on: [3], active: true });
     expect(load).toHaveBeenCalledTimes(3);
   });
 
@@ -123,8 +123,8 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ value: ['a'], refreshing: true });
     await answer(1, ['b']);
     expect(result.current.refreshing).toBe(false);
-    rerender({ on: [2], focused: false });
-    rerender({ on: [2], focused: true });
+    rerender({ on: [2], active: false });
+    rerender({ on: [2], active: true });
     act(() => result.current.reloadQuietly());
     expect(load).toHaveBeenCalledTimes(4);
     expect(result.current.refreshing).toBe(false);
@@ -132,9 +132,9 @@ describe('useLoad', () => {
 
   it('asks nothing for a screen created out of view until it gains focus', () => {
     const { load } = replies();
-    const { rerender } = mount(load, { focused: false });
+    const { rerender } = mount(load, { active: false });
     expect(load).not.toHaveBeenCalled();
-    rerender({ focused: true });
+    rerender({ active: true });
     expect(load).toHaveBeenCalledTimes(1);
   });
 

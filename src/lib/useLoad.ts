@@ -14,10 +14,10 @@ export type LoadOptions<T> = {
    */
   on?: readonly unknown[];
   /**
-   * A screen's focus. While false nothing is asked (a change of `on` waits); each time it turns true the
-   * load is asked again. Left out, the load counts as always in view.
+   * A screen's focus, or a picker being open. While false nothing is asked (a change of `on` waits); each
+   * time it turns true the load is asked again, quietly. Left out, the load is always active.
    */
-  focused?: boolean;
+  active?: boolean;
   /** A usable reply with nothing to show; by default an empty list. */
   isEmpty?: (value: T) => boolean;
   /** What a usable reply shows given what was shown (rows kept by identity, say); by default the reply. */
@@ -37,7 +37,7 @@ export type Load<T> = {
   phase: LoadPhase;
   /**
    * True while a `reload`, or an ask for a change of `on`, made with a value shown is out (a pull's
-   * indicator, a card's spinner); an ask at focus or a quiet one shows none.
+   * indicator, a card's spinner); an ask when `active` turns true, or a quiet one, shows none.
    */
   refreshing: boolean;
   /**
@@ -130,11 +130,11 @@ class Requests<T> {
 /**
  * The one way a screen loads what it shows (a list, a record, a page of rows). `load` resolves with the
  * value or null (no usable reply; a throw or a rejection counts as null). Asked for once the screen is
- * there and in view, again on `reload`, on each change of `on` and each return of focus. Only the reply to
- * the newest request is applied; a reply that comes after the screen has gone is dropped.
+ * there and active, again on `reload`, on each change of `on` and each time `active` turns true. Only the
+ * reply to the newest request is applied; a reply that comes after the screen has gone is dropped.
  */
 export function useLoad<T>(load: () => Promise<T | null>, options: LoadOptions<T> = {}): Load<T> {
-  const { on = [], focused = true } = options;
+  const { on = [], active = true } = options;
   const [state, setState] = useState<Shown<T>>(FIRST);
   const shown = useRef<Shown<T>>(FIRST);
   const hooks = useRef(options);
@@ -174,7 +174,7 @@ export function useLoad<T>(load: () => Promise<T | null>, options: LoadOptions<T
   });
 
   // What the last ask was made for; cleared when the screen goes, so a remount (Strict Mode's) asks again.
-  const asked = useRef<{ focused: boolean; on: readonly unknown[] } | null>(null);
+  const asked = useRef<{ active: boolean; on: readonly unknown[] } | null>(null);
   useEffect(() => {
     requests.begin();
     return () => {
@@ -184,10 +184,10 @@ export function useLoad<T>(load: () => Promise<T | null>, options: LoadOptions<T
   }, [requests]);
   useEffect(() => {
     const before = asked.current;
-    asked.current = { focused, on };
-    // What changes out of view is asked for once focus is back.
-    if (!focused) return;
-    if (before && before.focused) {
+    asked.current = { active, on };
+    // What changes while inactive is asked for once it is active again.
+    if (!active) return;
+    if (before && before.active) {
       if (sameItems(before.on, on)) return;
       // Asked for by a change (a pulse, a pull): what is shown stays, with the indicator.
       const now = shown.current;

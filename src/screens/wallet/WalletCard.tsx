@@ -22,7 +22,7 @@ export function WalletCard() {
   // Each change of the slice stands the spinner in for the card until it answers; gaining focus asks again
   // without it.
   const focused = useIsFocused();
-  const { amount, phase, busy, retry } = useBalance({ on: [main], focused });
+  const { amount, phase, busy, retry } = useBalance({ on: [main], active: focused });
 
   if (busy || phase === 'loading')
     return <LoadingState style={styles.spinner} testID="wallet-card-loading" />;

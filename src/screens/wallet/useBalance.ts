@@ -23,8 +23,8 @@ export type BalanceOptions = {
   pollMs?: number;
   /** Asks again, busy, at each change of these (the refresh pulse, the drawer opening). */
   on?: readonly unknown[];
-  /** Asks again, quietly, each time focus comes back; nothing is asked out of view. */
-  focused?: boolean;
+  /** The screen's focus: asks again, quietly, each time it comes back; nothing is asked out of view. */
+  active?: boolean;
 };
 
 /**
@@ -32,7 +32,7 @@ export type BalanceOptions = {
  * newest request stands. A failure keeps a known amount; only while none is known does it show as failed.
  * An unchanged reply draws nothing.
  */
-export function useBalance({ pollMs, on, focused }: BalanceOptions = {}): Balance {
+export function useBalance({ pollMs, on, active }: BalanceOptions = {}): Balance {
   // Requests out, so a poll tick can stand aside for one.
   const out = useRef(0);
   const ask = useCallback(async () => {
@@ -43,7 +43,7 @@ export function useBalance({ pollMs, on, focused }: BalanceOptions = {}): Balanc
       out.current -= 1;
     }
   }, []);
-  const { value, phase, refreshing, retry, reloadQuietly } = useLoad(ask, { on, focused });
+  const { value, phase, refreshing, retry, reloadQuietly } = useLoad(ask, { on, active });
 
   useEffect(() => {
     if (pollMs === undefined) return;

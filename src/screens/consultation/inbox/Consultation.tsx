@@ -80,7 +80,7 @@ export function Consultation() {
   const focused = useIsFocused();
   const { value, phase, retry, reloadQuietly } = useLoad(loadInbox, {
     on: [refresh],
-    focused,
+    active: focused,
     oneAtATime: true,
     keep: keepInbox,
   });

@@ -74,7 +74,7 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
   // At each focus, and again for another default child.
   const { phase, retry } = useLoad(loadChildren, {
     on: [defaultChild],
-    focused: isFocused,
+    active: isFocused,
     onLoaded: (children) => {
       const found =
         defaultChild === undefined || defaultChild === null

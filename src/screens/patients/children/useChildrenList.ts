@@ -16,7 +16,7 @@ export function useChildrenList(isFocused: boolean): ChildrenList {
   const refresh = useAppSelector((s) => s.main.refresh);
   const { value, phase, retry } = useLoad(loadChildren, {
     on: [refresh],
-    focused: isFocused,
+    active: isFocused,
     keep: keepUnchanged,
   });
   return { children: value ?? NONE, phase, retry };

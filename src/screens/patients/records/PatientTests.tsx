@@ -48,7 +48,7 @@ export function PatientTests() {
   useFocusHeader('#EBD7FF', back);
 
   // The loading indicator waits for the children list, whose content is not used here.
-  const children = useLoad(loadChildren, { focused: isFocused });
+  const children = useLoad(loadChildren, { active: isFocused });
   const loading = children.phase === 'loading';
 
   // The cards wait for the child record as well as the lists: a placeholder child would draw the wrong name,
@@ -59,7 +59,7 @@ export function PatientTests() {
 
   const loadLists = useCallback(() => loadTestLists(childId), [childId]);
   // Again when the child arrives, on the refresh pulse and on focus.
-  const listsLoad = useLoad(loadLists, { on: [childLoad.value, refresh], focused: isFocused });
+  const listsLoad = useLoad(loadLists, { on: [childLoad.value, refresh], active: isFocused });
   const lists = listsLoad.value ?? EMPTY_LISTS;
 
   const phase: LoadPhase = bothPhases(childLoad.phase, listsLoad.phase);

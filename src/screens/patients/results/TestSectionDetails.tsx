@@ -24,7 +24,7 @@ export function TestSectionDetails({ id, type, childId, changed }: TestSectionDe
     return loadResult ? loadResult(childId, id) : Promise.resolve(NO_RESULT);
   }, [type, childId, id]);
   // Until the first result is here the views would draw an age without its number and "not completed".
-  const { value, phase, retry } = useLoad(load, { on: [changed], focused: isFocused });
+  const { value, phase, retry } = useLoad(load, { on: [changed], active: isFocused });
   const result = value ?? NO_RESULT;
 
   const whole = useMemo(() => (type === 'ASQ3' ? null : wholeTestView(result)), [type, result]);
