@@ -11,6 +11,7 @@ import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
+import { useLoad } from '@/lib/useLoad';
 import { palette } from '@/theme/palette';
 
 import { ComposerBar } from './ComposerBar';
@@ -47,6 +48,8 @@ export function useConsultationOutbox(id: Id) {
 }
 
 /** The quick-reply section: a toggle, then the doctor's shortcuts in a panel that opens and closes. */
+const NO_SHORTCUTS: readonly MessageShortcut[] = [];
+
 const ShortcutSection = memo(function ShortcutSection({
   shortcuts,
   onPick,
@@ -102,21 +105,11 @@ const ShortcutSection = memo(function ShortcutSection({
 
 /** The strip under a consultation's messages: text, quick replies, voice, pictures and tutorial cards. */
 export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatInputProps) {
-  const [shortcuts, setShortcuts] = useState<readonly MessageShortcut[]>([]);
+  const shortcuts: readonly MessageShortcut[] =
+    useLoad(loadShortcuts, { active: loadExtras }).value ?? NO_SHORTCUTS;
   const composer = useComposerState(shortcuts);
   const { text, mode, focused, suggestion, setText, setMode, setFocused } = composer;
   const [tutorialsVisible, setTutorialsVisible] = useState(false);
-
-  useEffect(() => {
-    if (!loadExtras) return;
-    let current = true;
-    void loadShortcuts().then((list) => {
-      if (current && list) setShortcuts(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [loadExtras]);
 
   const handleFocus = useCallback(() => {
     onFocus?.();
