@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -14,6 +14,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyModal } from '@/components/MyModal';
 import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
+import { useLoad } from '@/lib/useLoad';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { palette } from '@/theme/palette';
 
@@ -38,26 +39,23 @@ export function matchingTutorials(
   return list.filter((t) => t.titleFa.includes(search) || t.titleEn.includes(search));
 }
 
+const NO_TUTORIALS: readonly TutorialRecord[] = [];
+
+/** The list is taken whatever the reply's status; anything but a list reads as none. */
+async function loadEveryTutorial(): Promise<readonly TutorialRecord[]> {
+  const reply = await getLatestTutorials(99999);
+  return readTutorialList((reply as { data?: unknown } | undefined)?.data);
+}
+
 const tutorialKey = (tutorial: TutorialRecord) => String(tutorial.id);
 
 /** Picks a tutorial to send as a card; its list, search and choice live as long as the composer. */
 export function SendTutorialModal({ visible, setVisible, outbox, load = true }: SendTutorialModalProps) {
   const { height } = useWindowDimensions();
-  const [tutorials, setTutorials] = useState<readonly TutorialRecord[]>([]);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<Id | null>(null);
 
-  useEffect(() => {
-    if (!load) return;
-    let current = true;
-    // The list is taken whatever the reply's status; anything but a list reads as none.
-    void getLatestTutorials(99999).then((reply) => {
-      if (current) setTutorials(readTutorialList((reply as { data?: unknown } | undefined)?.data));
-    });
-    return () => {
-      current = false;
-    };
-  }, [load]);
+  const tutorials = useLoad(loadEveryTutorial, { active: load }).value ?? NO_TUTORIALS;
 
   const shown = useMemo(() => matchingTutorials(tutorials, search), [tutorials, search]);
   // A list of every tutorial can be long: only the tiles in view are drawn, and a new choice redraws two.
