@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isOk, replyMessage } from '@/api/http';
@@ -9,11 +9,17 @@ import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
 import { safeWebUrl } from '@/lib/url';
+import { useLoad } from '@/lib/useLoad';
 import { modalActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
 import { openPaymentPage } from './openPaymentPage';
+
+const NO_GATEWAYS: PaymentGateway[] = [];
+
+// Sent without an argument, so the request always carries "IR".
+const loadGateways = () => loadPaymentGateways();
 
 const BORDERS = ['#48A9C2', '#FF9356', '#E2F0CB', '#A7CA8D', '#9371BE', '#FFe986'];
 
@@ -27,19 +33,10 @@ export type PaymentServiceSelectModalProps = {
 export function PaymentServiceSelectModal({ amount, currency, active }: PaymentServiceSelectModalProps) {
   const dispatch = useAppDispatch();
   const open = useAppSelector((s) => s.modal.paymentServiceSelectModal);
-  const [gateways, setGateways] = useState<PaymentGateway[]>([]);
   const picking = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    // Sent without an argument, so the request always carries "IR".
-    loadPaymentGateways().then((list) => {
-      if (live && list !== null) setGateways(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [amount]);
+  // Again for each amount.
+  const gateways = useLoad(loadGateways, { on: [amount] }).value ?? NO_GATEWAYS;
 
   const pick = (gateway: PaymentGateway) => {
     // One pick at a time: presses before the reply are dropped.
