@@ -7,6 +7,9 @@
 //   --static <dir>  serve the web export from this folder
 //   --control       turn on the control API under /__control/
 //   --seed test     the test data and the fixed one-time code
+//   --session-idle <minutes>     a session unused this long ends (default 1440, a day)
+//   --session-max-age <minutes>  a session ends this long after sign-in, used or not (default 10080, a week)
+//   --file-links <minutes>       a file address handed out with a record works at least this long (default 60)
 import { existsSync } from 'node:fs';
 
 import { SAMPLE_DOCTOR_ID } from './data/core';
@@ -15,6 +18,15 @@ import { startServer } from './server';
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+/** A flag given in minutes, in milliseconds; absent, undefined (the default); anything but a positive number stops. */
+function minutes(name: string): number | undefined {
+  const value = option(name);
+  if (value === undefined) return undefined;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`--${name} takes a number of minutes above 0.`);
+  return n * 60_000;
 }
 
 async function main(): Promise<void> {
@@ -33,6 +45,8 @@ async function main(): Promise<void> {
     staticDir,
     control: process.argv.includes('--control'),
     seed,
+    sessions: { idleMs: minutes('session-idle'), maxAgeMs: minutes('session-max-age') },
+    fileLinkMs: minutes('file-links'),
     chartPort: chartPort === undefined ? undefined : Number(chartPort),
     corsOrigins:
       cors === undefined

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { SAMPLE_DOCTOR_ID } from './data/core';
-import { avatarPng, toneWav } from './data/media';
+import { avatarPng, seedFile, toneWav } from './data/media';
 import { startServer, type RunningServer } from './server';
 import { SIGN_IN_LIMITS } from './signInLimits';
 
@@ -31,6 +31,12 @@ test.afterEach(async () => {
 });
 
 type Json = Record<string, any>;
+
+/** A seed file's signed address as the service hands it out, without the origin. */
+function seedAddress(name: string): string {
+  const url = new URL(server.ctx.absoluteUrl(seedFile(name)));
+  return `${url.pathname}${url.search}`;
+}
 
 async function postJson(
   path: string,
@@ -65,7 +71,13 @@ test.describe('the chart page has an origin of its own', () => {
     const query = `childId=21&token=${token}&type=w&isDoctor=1`;
     expect((await fetch(`${server.chartUrl}/growth-chart?${query}`)).status).toBe(200);
     expect((await fetch(`${server.url}/growth-chart?${query}`)).status).toBe(404);
-    for (const path of ['/', '/index.html', '/files/photo-1.png', '/doctor/Validation', '/__control/info']) {
+    for (const path of [
+      '/',
+      '/index.html',
+      seedAddress('photo-1.png'),
+      '/doctor/Validation',
+      '/__control/info',
+    ]) {
       expect(
         (await fetch(`${server.chartUrl}${path}`, { headers: { accept: 'text/html' } })).status,
         path,
@@ -76,7 +88,7 @@ test.describe('the chart page has an origin of its own', () => {
 
 test.describe('what the service serves', () => {
   test('every reply says nosniff, and the app page carries a policy that fits the app', async () => {
-    for (const path of ['/', '/some/page', '/assets/a.js', '/files/photo-1.png', '/no/such']) {
+    for (const path of ['/', '/some/page', '/assets/a.js', seedAddress('photo-1.png'), '/no/such']) {
       const reply = await fetch(`${server.url}${path}`, { headers: { accept: 'text/html' } });
       expect(reply.headers.get('x-content-type-options'), path).toBe('nosniff');
     }
@@ -192,7 +204,7 @@ test.describe('uploads', () => {
     for (let i = 0; i < 4; i++) addresses.push((await sendFile('audio', wav, 'audio/wav')).data.value);
     const statuses = await Promise.all(addresses.map(async (a) => (await fetch(a)).status));
     expect(statuses).toEqual([404, 200, 200, 200]);
-    expect((await fetch(`${server.url}/files/photo-1.png`)).status).toBe(200);
+    expect((await fetch(`${server.url}${seedAddress('photo-1.png')}`)).status).toBe(200);
     expect((await sendFile('audio', Buffer.concat([wav, wav, wav, wav]), 'audio/wav')).status).toBe(400);
   });
 });

@@ -40,7 +40,7 @@ test('buys a paid tutorial on its page, then opens its PDF and video documents',
 
   await page.getByText('فایل ۲').click();
   const viewer = page.getByTestId('pdf-viewer');
-  await expect(viewer).toHaveAttribute('src', /\/learning-files\/guide-2\.pdf$/);
+  await expect(viewer).toHaveAttribute('src', /\/learning-files\/guide-2\.pdf\?expires=\d+&signature=/);
   await page.getByTestId('pdf-close').click();
   await expect(viewer).toHaveCount(0);
 
