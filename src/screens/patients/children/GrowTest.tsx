@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { images } from '@/components/images';
 import { MyText } from '@/components/MyText';
 import { ProgressBar } from '@/components/ProgressBar';
-import { translate } from '@/i18n/translate';
+import { translate, type PhraseKey } from '@/i18n/translate';
 import { useAppNavigation } from '@/navigation/navigate';
 
 import { UserIcon } from './UserIcon';
@@ -17,7 +17,7 @@ export type TestCardProps = {
 
 type CardLook = {
   color: string;
-  titleKey: string;
+  titleKey: PhraseKey;
   subtitle?: { text: string; color: string; size: number };
   picture: ImageSourcePropType;
   /** The ADHD picture fills a fifth of the screen's width instead of the fixed box. */

@@ -13,7 +13,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { ProgressBar } from '@/components/ProgressBar';
 import { VideoPlayer } from '@/components/VideoPlayer';
-import { translate } from '@/i18n/translate';
+import { translate, translateAny } from '@/i18n/translate';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { Id, TestRunParams } from '@/navigation/routes';
 import { palette } from '@/theme/palette';
@@ -176,7 +176,7 @@ function TestPartBase({ card, result, childId, testId }: TestPartProps) {
   return (
     <View testID={`area-${card.part}`} style={[styles.card, { borderColor: color }]}>
       <View testID={`area-tab-${card.part}`} style={[styles.tab, { backgroundColor: color }]}>
-        <MyText style={styles.tabText}>{translate(card.part) || card.part}</MyText>
+        <MyText style={styles.tabText}>{translateAny(card.part) || card.part}</MyText>
       </View>
       {card.participated ? (
         <PartParticipated

@@ -8,7 +8,7 @@ import { images } from '@/components/images';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
-import { translate } from '@/i18n/translate';
+import { translate, translateAny } from '@/i18n/translate';
 import { useMounted } from '@/lib/useMounted';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { Header } from '@/navigation/Header';
@@ -69,7 +69,7 @@ export function AnswerReview() {
           <Image source={images.newChild} resizeMode="contain" style={styles.picture} />
         </View>
         <MyText style={styles.title}>{`آزمون ${type}`}</MyText>
-        <MyText style={styles.part}>{translate(part) || part}</MyText>
+        <MyText style={styles.part}>{translateAny(part) || part}</MyText>
         <View style={styles.column}>
           <MyText style={styles.heading}>{translate('test review')}</MyText>
           <MyText style={styles.hint}>{translate('you can edit questions by touching them')}</MyText>

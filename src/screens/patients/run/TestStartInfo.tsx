@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/components/images';
 import { MyButton } from '@/components/MyButton';
-import { translate } from '@/i18n/translate';
+import { translate, translateAny } from '@/i18n/translate';
 import { Header } from '@/navigation/Header';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { ScreenParamList } from '@/navigation/routes';
@@ -45,7 +45,7 @@ export function TestStartInfo() {
         </View>
         <Text style={styles.title}>{`آزمون ${type}`}</Text>
         <Text testID="run-part" style={styles.part}>
-          {translate(part) || part}
+          {translateAny(part) || part}
         </Text>
         <View style={styles.column}>
           <Text style={styles.paragraph}>
