@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { images } from '../../../components/images';
-import { MyText } from '../../../components/MyText';
-import { ProgressBar } from '../../../components/ProgressBar';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
+import { images } from '@/components/images';
+import { MyText } from '@/components/MyText';
+import { ProgressBar } from '@/components/ProgressBar';
+import { translate, type PhraseKey } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+
 import { UserIcon } from './UserIcon';
 
 export type TestCardProps = {
@@ -16,7 +17,7 @@ export type TestCardProps = {
 
 type CardLook = {
   color: string;
-  titleKey: string;
+  titleKey: PhraseKey;
   subtitle?: { text: string; color: string; size: number };
   picture: ImageSourcePropType;
   /** The ADHD picture fills a fifth of the screen's width instead of the fixed box. */

@@ -1,4 +1,5 @@
-import type { ChildFields, ChildRecord } from '../../../api/user';
+import type { ChildFields, ChildRecord } from '@/api/children';
+import { type PhraseKey } from '@/i18n/translate';
 
 /** The header and banner colour of both child forms and the gender step. */
 export const CHILD_FORM_HEADER = '#EAFDDB';
@@ -119,7 +120,7 @@ export const CHILD_LIMITS = {
 } as const;
 
 /** The fields a check can name, each with the key of its message. */
-export type ChildFormErrors = Partial<Record<keyof ChildForm, string>>;
+export type ChildFormErrors = Partial<Record<keyof ChildForm, PhraseKey>>;
 
 export const NO_CHILD_FORM_ERRORS: ChildFormErrors = {};
 

@@ -1,14 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../components/images';
-import { MyButton } from '../../../components/MyButton';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { Header } from '../../../navigation/Header';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { images } from '@/components/images';
+import { MyButton } from '@/components/MyButton';
+import { translate, translateAny } from '@/i18n/translate';
+import { Header } from '@/navigation/Header';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { OverscrollFill } from '../Banner';
 
 const COLOR = '#F7F7F7';
@@ -44,7 +45,7 @@ export function TestStartInfo() {
         </View>
         <Text style={styles.title}>{`آزمون ${type}`}</Text>
         <Text testID="run-part" style={styles.part}>
-          {translate(part) || part}
+          {translateAny(part) || part}
         </Text>
         <View style={styles.column}>
           <Text style={styles.paragraph}>
