@@ -9,6 +9,8 @@
 //   --seed test     the test data and the fixed one-time code
 //   --session-idle <minutes>     a session unused this long ends (default 1440, a day)
 //   --session-max-age <minutes>  a session ends this long after sign-in, used or not (default 10080, a week)
+//   --document-origins <a,b>     other origins tutorial documents come from (or EXPO_PUBLIC_DOCUMENT_ORIGINS,
+//                   the app build's same setting), named in the app page's policy
 //   --file-links <minutes>       a file address handed out with a record works at least this long (default 60)
 import { existsSync } from 'node:fs';
 
@@ -36,6 +38,7 @@ async function main(): Promise<void> {
   const seed = option('seed') === 'test' ? 'test' : 'sample';
   const chartPort = option('chart-port');
   const cors = option('cors-origins') ?? process.env.CORS_ORIGINS;
+  const documents = option('document-origins') ?? process.env.EXPO_PUBLIC_DOCUMENT_ORIGINS ?? '';
   if (staticDir && !existsSync(staticDir))
     console.warn(`The folder ${staticDir} does not exist; the web app is not served.`);
 
@@ -47,6 +50,10 @@ async function main(): Promise<void> {
     seed,
     sessions: { idleMs: minutes('session-idle'), maxAgeMs: minutes('session-max-age') },
     fileLinkMs: minutes('file-links'),
+    documentOrigins: documents
+      .split(',')
+      .map((o: string) => o.trim().replace(/\/+$/, ''))
+      .filter(Boolean),
     chartPort: chartPort === undefined ? undefined : Number(chartPort),
     corsOrigins:
       cors === undefined

@@ -104,13 +104,30 @@ test.describe('what the service serves', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
-    // the chart page, and the tutorial documents' PDF viewer
-    expect(policy['frame-src']).toEqual([server.chartUrl, "'self'", 'https:']);
+    // the chart page, and the PDF bytes the app fetched and checked; no https site at large
+    expect(policy['frame-src']).toEqual([server.chartUrl, 'blob:']);
     expect(policy['connect-src']).toEqual(["'self'", server.url.replace('http:', 'ws:'), 'blob:']);
     // react-native-web's inline styles; pictures and sounds from here or over https only
     expect(policy['style-src']).toContain("'unsafe-inline'");
     expect(policy['img-src']).not.toContain('http:');
     expect(policy['media-src']).not.toContain('http:');
+  });
+
+  test('the origins documents are fetched from are named for calls, never for frames', async () => {
+    await server.close();
+    server = await startServer({
+      seed: 'test',
+      quiet: true,
+      staticDir: webBuild,
+      documentOrigins: ['https://docs.example.org', "https://x.example.org 'unsafe-inline'", '*'],
+    });
+    const policy = (await fetch(`${server.url}/`)).headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(
+      `connect-src 'self' ${server.url.replace('http:', 'ws:')} https://docs.example.org blob:;`,
+    );
+    expect(policy).toContain(`frame-src ${server.chartUrl} blob:;`);
+    expect(policy.match(/'unsafe-inline'/g)).toHaveLength(1);
+    expect(policy).not.toMatch(/ \*( |;)/);
   });
 
   test('ways out of the folder answer 404, and an oversized body 413', async () => {

@@ -94,6 +94,8 @@ export type StartOptions = {
   fileLinkMs?: number;
   /** How long clients may take (defaults in `DEFAULT_TIMEOUTS`). */
   timeouts?: Partial<Timeouts>;
+  /** Origins besides this one that tutorial documents come from (the app build's document origins). */
+  documentOrigins?: string[];
   /** The clock sessions and file addresses are timed by (tests move it on). */
   now?: () => number;
 };
@@ -203,6 +205,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   let chartPort = -1;
   const onChartOrigin = (request: FastifyRequest) => request.raw.socket?.localPort === chartPort;
   const corsOrigins = new Set(opts.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  // only origins, written as a browser writes them: anything else in the list would widen the policy
+  const documentOrigins = (opts.documentOrigins ?? []).filter((o) => /^https?:\/\/[a-z0-9.\-[\]:]+$/.test(o));
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
@@ -234,7 +238,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     reply.header('X-Content-Type-Options', 'nosniff');
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('Content-Security-Policy')) {
-      reply.header('Content-Security-Policy', appPagePolicy(request, chartPort));
+      reply.header('Content-Security-Policy', appPagePolicy(request, chartPort, documentOrigins));
     }
     return payload;
   });
