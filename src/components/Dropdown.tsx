@@ -17,7 +17,7 @@ export type DropdownProps<R extends object> = {
   style?: StyleProp<ViewStyle>;
 };
 
-const BORDER = '#FF9356';
+const BORDER = palette.orange;
 
 /** A small single-choice picker whose list opens below its header. */
 export function Dropdown<R extends object>({ items, selected, setSelected, style }: DropdownProps<R>) {
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 32,
     borderRadius: 5,
-    backgroundColor: '#fefefe',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: BORDER,
     zIndex: 10,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   chosen: { flex: 1, color: palette.darkGreen },
   list: {
     marginTop: 2,
-    backgroundColor: '#fefefe',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: BORDER,
     borderBottomLeftRadius: 5,

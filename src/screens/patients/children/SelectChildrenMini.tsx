@@ -22,12 +22,12 @@ export type SelectChildrenMiniProps = {
   setChild: (child: ChosenChild) => void;
 };
 
-const WHITE = '#fff';
+const WHITE = palette.pureWhite;
 const FADE_MS = 400;
 const SETTLE_MS = 500;
 
 // Where the band's fade starts; it outlives the strip, so a strip drawn again starts from the last child's colour.
-let bandStartColor = WHITE;
+let bandStartColor: string = WHITE;
 
 function chosenOf(child: ChildRecord): ChosenChild {
   return { ...child, gender: screenGender(child.gender) };
