@@ -2,9 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MyText } from '@/components/MyText';
 import { palette } from '@/theme/palette';
-
-import { MyText } from './MyText';
 
 export type DropdownItem = { id: string | number; name: string };
 

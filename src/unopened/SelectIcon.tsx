@@ -1,8 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import type { IconProps } from '@/components/GalleryIcon';
 import { palette } from '@/theme/palette';
-
-import type { IconProps } from './GalleryIcon';
 
 export function SelectIcon({ color = palette.greyA7, ...props }: IconProps) {
   return (

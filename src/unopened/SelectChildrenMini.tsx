@@ -7,12 +7,12 @@ import { FailedState, LoadingState } from '@/components/LoadStates';
 import { useLoadPhase } from '@/lib/useLoadPhase';
 import { useMounted } from '@/lib/useMounted';
 import type { Id } from '@/navigation/routes';
+import { genderColor, screenGender, type ScreenGender } from '@/screens/patients/children/childGender';
+import { ROW_INVERTED } from '@/screens/patients/children/childRow';
 import { palette } from '@/theme/palette';
 
 import { AddChildren } from './AddChildren';
-import { genderColor, screenGender, type ScreenGender } from './childGender';
 import { Children } from './Children';
-import { ROW_INVERTED } from './childRow';
 
 /** The chosen child as the strip reports it: its gender in the screens' words. */
 export type ChosenChild = Omit<ChildRecord, 'gender'> & { gender: ScreenGender };

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MyText } from '@/components/MyText';
 import { palette } from '@/theme/palette';
-
-import { MyText } from './MyText';
 
 /** Stands in for a screen that is not built yet. */
 export function Placeholder({ name }: { name: string }) {
