@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { newMessage } from '@/api/consultations';
-import { AudioFilePart, ImageFilePart } from '@/api/http';
+import { AudioFilePart, ImageFilePart } from '@/api/fileParts';
 import { loadShortcuts, type MessageShortcut } from '@/api/profile';
 import { Fade } from '@/components/Fade';
 import { MyText } from '@/components/MyText';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addChild } from '@/api/children';
-import { isOk, type FilePart } from '@/api/http';
+import { type FilePart } from '@/api/fileParts';
+import { isOk } from '@/api/http';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { MyButton } from '@/components/MyButton';
 import { translate } from '@/i18n/translate';

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '@/api/children';
-import { ImageFilePart, isOk } from '@/api/http';
+import { ImageFilePart } from '@/api/fileParts';
+import { isOk } from '@/api/http';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { LoadGate, type LoadPhase } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
