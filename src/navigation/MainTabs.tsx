@@ -87,8 +87,8 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  scene: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
+  scene: { backgroundColor: palette.pureWhite },
   bar: {
     position: 'absolute',
     left: 6,

@@ -1,8 +1,9 @@
 import type { ChildFields, ChildRecord } from '@/api/children';
 import { type PhraseKey } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 /** The header and banner colour of both child forms and the gender step. */
-export const CHILD_FORM_HEADER = '#EAFDDB';
+export const CHILD_FORM_HEADER = palette.mint;
 
 /** The form record of the add-child form and the child editor: every field a typed text (ASCII digits) or null. */
 export type ChildForm = {

@@ -17,7 +17,7 @@ import { palette } from '@/theme/palette';
 
 import { Banner, OverscrollFill } from '../Banner';
 
-const COLOR = '#A7CA8D';
+const COLOR = palette.success;
 
 export type GrowthForm = {
   weightKilos: string | null;

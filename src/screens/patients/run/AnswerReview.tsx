@@ -21,7 +21,7 @@ import { OverscrollFill } from '../Banner';
 import { AnswerReviewItem } from '../results/AnswerReviewItem';
 import { answerFor } from '../results/resultViews';
 
-const COLOR = '#fff';
+const COLOR = palette.pureWhite;
 
 /** The full-screen wait while the answers are sent. */
 function WaitView() {
@@ -107,7 +107,7 @@ export function AnswerReview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   banner: { width: '100%', minHeight: 200, backgroundColor: COLOR },
   picture: { width: '100%', height: 207 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: palette.primary },
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   submit: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: '#FF9800',
+    backgroundColor: palette.amber,
     paddingVertical: 15,
     marginTop: 20,
   },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   wait: {
     width: images.width,
     height: images.height,
-    backgroundColor: '#FF9800',
+    backgroundColor: palette.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },

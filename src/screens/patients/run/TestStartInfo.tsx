@@ -12,7 +12,7 @@ import { palette } from '@/theme/palette';
 
 import { OverscrollFill } from '../Banner';
 
-const COLOR = '#F7F7F7';
+const COLOR = palette.greyF7;
 
 /** The run's start page: instructions, then the first question. */
 export function TestStartInfo() {
@@ -77,7 +77,7 @@ export function TestStartInfo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   banner: { width: '100%', minHeight: 200, backgroundColor: COLOR },
   picture: { width: '100%', height: 207 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: palette.primary, marginTop: 10 },
