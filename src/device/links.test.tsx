@@ -5,8 +5,9 @@ import Toast from 'react-native-toast-message';
 
 import { settings } from '@/config';
 import { ChartShow } from '@/screens/patients/growth/ChartShow';
+import { makeStore, setActiveStore } from '@/store';
 
-import { openServiceLink, REFUSED_LINK_TEXT } from './links';
+import { openServiceLink } from './links';
 
 // The web view library's own gate, as the phone runs it: it hands an address that fails the whitelist to
 // the system unchecked, and asks our check about the rest.
@@ -24,6 +25,9 @@ const browser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ t
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
 beforeEach(() => {
+  const store = makeStore();
+  setActiveStore(store);
+  store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
   linking.mockClear();
   browser.mockClear();
   toast.mockClear();
@@ -40,7 +44,7 @@ describe('links from the service', () => {
     expect(browser).not.toHaveBeenCalled();
     expect(linking).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledTimes(2);
-    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: REFUSED_LINK_TEXT });
+    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'این پیوند امن نیست و باز نشد.' });
   });
 
   it('open https in the in-app browser or the system, and the local service in development', () => {

@@ -1,10 +1,8 @@
 import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
 import { isSecureOrigin } from '@/lib/url';
 
 import { openInAppBrowser, openOutside } from './openPage';
-
-/** What the doctor is told when a link from the service is not opened. */
-export const REFUSED_LINK_TEXT = 'این پیوند امن نیست و باز نشد.';
 
 /**
  * An address from the service that may be opened: https with a host, or http on this machine's loopback,
@@ -24,7 +22,7 @@ export function openableAddress(value: unknown): string | null {
 export function openServiceLink(value: unknown, where: 'inApp' | 'outside'): boolean {
   const address = openableAddress(value);
   if (address === null) {
-    showToast('error', REFUSED_LINK_TEXT);
+    showToast('error', translate('unsafe link'));
     return false;
   }
   if (where === 'inApp') openInAppBrowser(address);
