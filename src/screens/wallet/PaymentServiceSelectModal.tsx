@@ -21,7 +21,14 @@ const NO_GATEWAYS: PaymentGateway[] = [];
 // Sent without an argument, so the request always carries "IR".
 const loadGateways = () => loadPaymentGateways();
 
-const BORDERS = ['#48A9C2', '#FF9356', '#E2F0CB', '#A7CA8D', '#9371BE', '#FFe986'];
+const BORDERS = [
+  palette.primary,
+  palette.orange,
+  palette.paleGreen,
+  palette.success,
+  palette.purple,
+  palette.paleYellow,
+];
 
 export type PaymentServiceSelectModalProps = {
   amount: number;

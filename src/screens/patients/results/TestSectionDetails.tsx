@@ -6,6 +6,7 @@ import { resultLoadOf, type TestResult } from '@/api/questionnaires';
 import { LoadGate } from '@/components/LoadStates';
 import { useLoad } from '@/lib/useLoad';
 import type { Id } from '@/navigation/routes';
+import { palette } from '@/theme/palette';
 
 import { MultiPart } from './MultiPart';
 import { asq3View, wholeTestView } from './resultViews';
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     width: '94%',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: palette.greyBB,
     borderRadius: 10,
     padding: 10,
     marginVertical: 10,
