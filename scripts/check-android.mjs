@@ -1,7 +1,8 @@
 // What can be proved of the phone build without an Android SDK: the native project is generated
 // (prebuild) into a scratch copy of the repository, never the repository itself, and its manifest and
 // resources are read: exactly the permissions the app uses, no resource that names a missing one, the
-// package id of the build settings, right-to-left support, and the app's own icons.
+// package id of the build settings, right-to-left support, the light theme, release signing from the
+// environment (with no part of the key written into the project), and the app's own icons.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -21,7 +22,8 @@ import { root } from './lib.mjs';
 
 // What the app does on a phone: reach the service and watch the network, record voice notes (and switch
 // the audio mode for them), show notifications (with the channel's vibration), and add one picture to
-// the gallery, which only Android 9 and older guard with a permission.
+// the gallery, which the media library writes as a file itself up to Android 10 (API 29), with the storage
+// permission, and through MediaStore with none from Android 11.
 export const EXPECTED_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
@@ -29,8 +31,16 @@ export const EXPECTED_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECORD_AUDIO',
   'android.permission.VIBRATE',
-  'android.permission.WRITE_EXTERNAL_STORAGE@28',
+  'android.permission.WRITE_EXTERNAL_STORAGE@29',
 ];
+
+// Stand-ins for a store build's key settings, set while the project is generated: none may land in it.
+const SIGNING_SENTINELS = {
+  ANDROID_KEYSTORE_FILE: 'release-check-keystore-path.jks',
+  ANDROID_KEY_ALIAS: 'release-check-key-alias',
+  ANDROID_KEYSTORE_PASSWORD: 'release-check-store-password',
+  ANDROID_KEY_PASSWORD: 'release-check-key-password',
+};
 
 const failures = [];
 const fail = (message) => failures.push(message);
@@ -119,6 +129,33 @@ function checkResources(main) {
   }
 }
 
+/** The app draws for a light system look; expo-system-ui holds the phone to it whatever the phone's own. */
+function checkLightTheme(main) {
+  const strings = readFileSync(join(main, 'res/values/strings.xml'), 'utf8');
+  if (!/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings))
+    fail('the build does not hold the phone to the light look (userInterfaceStyle with expo-system-ui)');
+  if (!existsSync(join(root, 'node_modules/expo-system-ui/android')))
+    fail('expo-system-ui, which applies the light look, is not installed');
+  const styles = readFileSync(join(main, 'res/values/styles.xml'), 'utf8');
+  const parent = /<style name="AppTheme" parent="([^"]+)"/.exec(styles)?.[1] ?? '';
+  if (!/^Theme\.AppCompat\.(DayNight|Light)\./.test(parent))
+    fail(`the app's theme is ${parent}, not a light one`);
+}
+
+/** The release build type signs with a key read from the environment, and a release task checks it first. */
+function checkReleaseSigning(gradle) {
+  const release = /buildTypes \{[\s\S]*?\n\s*release \{([\s\S]*?)\n\s*\}/.exec(gradle)?.[1] ?? '';
+  if (!/signingConfig signingConfigs\.release\b/.test(release))
+    fail('the release build is not signed with the release key');
+  const signing = /signingConfigs \{[\s\S]*?\n\s*release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+  for (const name of Object.keys(SIGNING_SENTINELS))
+    if (!signing.includes(`System.getenv('${name}')`)) fail(`the release key does not take ${name}`);
+  if (/(storePassword|keyPassword|keyAlias) ['"]/.test(signing))
+    fail('the release key has a written-in value');
+  if (!/taskGraph\.whenReady[\s\S]*plugins\/releaseSettings\.js[\s\S]*GradleException/.test(gradle))
+    fail('a release task does not check its settings first');
+}
+
 function templateIconHashes() {
   const dir = mkdtempSync(join(tmpdir(), 'android-template-'));
   try {
@@ -146,7 +183,7 @@ export function checkAndroid() {
   try {
     const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...SIGNING_SENTINELS, CI: '1', EXPO_NO_TELEMETRY: '1' },
       encoding: 'utf8',
     });
     if (prebuild.status !== 0) {
@@ -160,15 +197,23 @@ export function checkAndroid() {
     const declared = mergedPermissions(manifest, libraryManifests());
     if (JSON.stringify(declared) !== JSON.stringify([...EXPECTED_PERMISSIONS].sort()))
       fail(`permissions are ${declared.join(', ')}; expected ${EXPECTED_PERMISSIONS.join(', ')}`);
-    if (/requestLegacyExternalStorage="true"/.test(manifest))
-      fail('the manifest asks for legacy external storage');
+    // Android 10 lets the media library copy into the public Pictures folder only in the legacy mode.
+    if (!/requestLegacyExternalStorage="true"/.test(manifest))
+      fail('the manifest lacks the legacy storage mode, so a chart picture cannot be saved on Android 10');
     if (/foregroundServiceType="mediaPlayback"/.test(manifest))
       fail('the manifest declares a background playback service');
     if (!/android:supportsRtl="true"/.test(manifest)) fail('the manifest does not support right to left');
 
     checkResources(main);
+    checkLightTheme(main);
 
     const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+    checkReleaseSigning(gradle);
+    for (const file of files(join(dir, 'android')).filter((f) => !/\.(png|webp|jar|ttf|otf)$/.test(f))) {
+      const text = readFileSync(file, 'utf8');
+      for (const [name, value] of Object.entries(SIGNING_SENTINELS))
+        if (text.includes(value)) fail(`${relative(dir, file)} holds the value of ${name}`);
+    }
     const want = process.env.ANDROID_PACKAGE?.trim() || 'app.childdevelopment.doctors';
     const got = /applicationId ['"]([^'"]+)['"]/.exec(gradle)?.[1];
     if (got !== want) fail(`the package id is ${got}; the build setting says ${want}`);
@@ -191,6 +236,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   console.log(
-    `✓ Android project: ${EXPECTED_PERMISSIONS.length} permissions, resources complete, icons the app's own`,
+    `✓ Android project: ${EXPECTED_PERMISSIONS.length} permissions, resources complete, light theme, release signing from the environment, icons the app's own`,
   );
 }
