@@ -156,6 +156,145 @@ function checkReleaseSigning(gradle) {
     fail('a release task does not check its settings first');
 }
 
+// What react-native-pdf-renderer's Java calls in React Native, as it reads in React Native's public API
+// dump (ReactAndroid/api/ReactAndroid.api): class, then the member's line there.
+const PDF_RENDERER_USES = [
+  [
+    'BaseReactPackage',
+    'public abstract fun getModule (Ljava/lang/String;Lcom/facebook/react/bridge/ReactApplicationContext;)Lcom/facebook/react/bridge/NativeModule;',
+  ],
+  [
+    'BaseReactPackage',
+    'public abstract fun getReactModuleInfoProvider ()Lcom/facebook/react/module/model/ReactModuleInfoProvider;',
+  ],
+  [
+    'BaseReactPackage',
+    'public fun createViewManagers (Lcom/facebook/react/bridge/ReactApplicationContext;)Ljava/util/List;',
+  ],
+  ['module/model/ReactModuleInfo', 'public fun <init> (Ljava/lang/String;Ljava/lang/String;ZZZZ)V'],
+  ['module/model/ReactModuleInfoProvider', 'public abstract fun getReactModuleInfos ()Ljava/util/Map;'],
+  [
+    'uimanager/ViewManager',
+    'protected abstract fun createViewInstance (Lcom/facebook/react/uimanager/ThemedReactContext;)Landroid/view/View;',
+  ],
+  ['uimanager/ViewManager', 'public fun getExportedCustomBubblingEventTypeConstants ()Ljava/util/Map;'],
+  [
+    'uimanager/UIManagerHelper',
+    'public static final fun getEventDispatcherForReactTag (Lcom/facebook/react/bridge/ReactContext;I)Lcom/facebook/react/uimanager/events/EventDispatcher;',
+  ],
+  ['uimanager/UIManagerHelper', 'public static final fun getSurfaceId (Landroid/content/Context;)I'],
+  [
+    'uimanager/events/EventDispatcher',
+    'public abstract fun dispatchEvent (Lcom/facebook/react/uimanager/events/Event;)V',
+  ],
+  ['uimanager/events/Event', 'protected fun <init> (II)V'],
+  ['uimanager/events/Event', 'public abstract fun getEventName ()Ljava/lang/String;'],
+  ['uimanager/events/Event', 'protected fun getEventData ()Lcom/facebook/react/bridge/WritableMap;'],
+  ['bridge/Arguments', 'public static final fun createMap ()Lcom/facebook/react/bridge/WritableMap;'],
+  ['bridge/WritableMap', 'public abstract fun putInt (Ljava/lang/String;I)V'],
+  ['bridge/ReadableMap', 'public abstract fun getString (Ljava/lang/String;)Ljava/lang/String;'],
+  ['bridge/ReadableMap', 'public abstract fun getBoolean (Ljava/lang/String;)Z'],
+  ['bridge/ReadableMap', 'public abstract fun getDouble (Ljava/lang/String;)D'],
+  ['bridge/ReadableMap', 'public abstract fun hasKey (Ljava/lang/String;)Z'],
+];
+
+/**
+ * react-native-pdf-renderer on React Native's new architecture, as far as it can be read without an SDK:
+ * its build applies React Native's Gradle plugin (codegen) when the project has the new architecture on;
+ * the view-manager interface codegen makes from its spec, by the same two commands the plugin runs, is the
+ * one its new-architecture view manager implements, setter for setter; and every React Native class it
+ * imports, and every member it calls, is in this React Native's public API.
+ */
+function checkPdfRenderer(generatedProperties) {
+  const lib = join(root, 'node_modules/react-native-pdf-renderer');
+  const rn = join(root, 'node_modules/react-native');
+  if (!/^newArchEnabled=true$/m.test(generatedProperties))
+    fail('the generated project has the new architecture off');
+  const gradle = readFileSync(join(lib, 'android/build.gradle'), 'utf8');
+  if (!/if \(isNewArchitectureEnabled\(\)\) \{\s*apply plugin: 'com\.facebook\.react'/.test(gradle))
+    fail('react-native-pdf-renderer no longer applies the React Native plugin on the new architecture');
+
+  const out = mkdtempSync(join(tmpdir(), 'pdf-codegen-'));
+  try {
+    const codegen = join(root, 'node_modules/@react-native/codegen');
+    const config = JSON.parse(readFileSync(join(lib, 'package.json'), 'utf8')).codegenConfig;
+    execFileSync(process.execPath, [
+      join(codegen, 'lib/cli/combine/combine-js-to-schema-cli.js'),
+      '--platform',
+      'android',
+      join(out, 'schema.json'),
+      join(lib, config.jsSrcsDir),
+    ]);
+    execFileSync(process.execPath, [
+      join(rn, 'scripts/generate-specs-cli.js'),
+      '--platform',
+      'android',
+      '--schemaPath',
+      join(out, 'schema.json'),
+      '--outputDir',
+      join(out, 'gen'),
+      '--libraryName',
+      config.name,
+      '--javaPackageName',
+      config.android.javaPackageName,
+    ]);
+    const generated = files(join(out, 'gen/java')).map((f) =>
+      f
+        .split('/')
+        .pop()
+        .replace(/\.java$/, ''),
+    );
+    const iface = readFileSync(
+      join(out, 'gen/java/com/facebook/react/viewmanagers/RNPdfRendererViewManagerInterface.java'),
+      'utf8',
+    );
+    const manager = readFileSync(
+      join(
+        lib,
+        'android/src/newarch/com/github/douglasjunior/reactNativePdfRenderer/modules/PdfRendererViewManager.java',
+      ),
+      'utf8',
+    );
+    if (!/implements RNPdfRendererViewManagerInterface<PdfRendererRecyclerView>/.test(manager))
+      fail('the PDF view manager does not implement its generated interface');
+    const setters = [...iface.matchAll(/void (\w+)\(T view, ((?:@Nullable )?\w+) value\);/g)];
+    if (setters.length === 0) fail('codegen made no setters for the PDF view');
+    for (const [, name, type] of setters) {
+      const plain = type.replace('@Nullable ', '');
+      if (
+        !new RegExp(`public void ${name}\\(PdfRendererRecyclerView view, (@Nullable )?${plain} \\w+\\)`).test(
+          manager,
+        )
+      )
+        fail(`the PDF view manager lacks ${name}(${plain}) of its generated interface`);
+    }
+
+    const api = readFileSync(join(rn, 'ReactAndroid/api/ReactAndroid.api'), 'utf8');
+    const classBody = (name) =>
+      new RegExp(`^public [^\\n]*class com/facebook/react/${name} [^\\n]*\\{\\n([\\s\\S]*?)^\\}`, 'm').exec(
+        api,
+      )?.[1];
+    for (const [cls, member] of PDF_RENDERER_USES)
+      if (!classBody(cls)?.includes(member)) fail(`React Native's API has no ${cls} ${member}`);
+    const sources = [
+      ...files(join(lib, 'android/src/main/java')),
+      ...files(join(lib, 'android/src/newarch')),
+    ].filter((f) => f.endsWith('.java'));
+    for (const file of sources)
+      for (const [, path] of readFileSync(file, 'utf8').matchAll(
+        /^import com\.facebook\.react\.([\w.]+);/gm,
+      )) {
+        const name = path.replace(/\./g, '/');
+        if (classBody(name) === undefined && !generated.includes(name.split('/').pop()))
+          fail(
+            `${relative(lib, file)} imports com.facebook.react.${path}, which this React Native does not have`,
+          );
+      }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 function templateIconHashes() {
   const dir = mkdtempSync(join(tmpdir(), 'android-template-'));
   try {
@@ -209,6 +348,7 @@ export function checkAndroid() {
 
     const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
     checkReleaseSigning(gradle);
+    checkPdfRenderer(readFileSync(join(dir, 'android/gradle.properties'), 'utf8'));
     for (const file of files(join(dir, 'android')).filter((f) => !/\.(png|webp|jar|ttf|otf)$/.test(f))) {
       const text = readFileSync(file, 'utf8');
       for (const [name, value] of Object.entries(SIGNING_SENTINELS))
@@ -236,6 +376,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   console.log(
-    `✓ Android project: ${EXPECTED_PERMISSIONS.length} permissions, resources complete, light theme, release signing from the environment, icons the app's own`,
+    `✓ Android project: ${EXPECTED_PERMISSIONS.length} permissions, resources complete, light theme, release signing from the environment, the PDF view on the new architecture, icons the app's own`,
   );
 }
