@@ -3,8 +3,8 @@
 import { statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildAll, builds, bytecodeOf, results } from './build';
 import { CPU_SLOWDOWN, launch, serve } from './browser';
+import { buildAll, builds, bytecodeOf, results } from './build';
 import {
   appChat,
   baselineList,

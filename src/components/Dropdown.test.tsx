@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore } from '../store';
+import { makeStore, setActiveStore } from '@/store';
+
 import { Dropdown } from './Dropdown';
 import { SectionDropdown } from './SectionDropdown';
 

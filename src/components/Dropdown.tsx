@@ -2,8 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import { MyText } from './MyText';
-import { palette } from './palette';
 
 export type DropdownItem = { id: string | number; name: string };
 

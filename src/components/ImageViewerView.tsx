@@ -11,7 +11,7 @@ import {
   type SwipeDirection,
 } from 'react-native-zoom-toolkit';
 
-import { translate } from '../i18n/translate';
+import { translate } from '@/i18n/translate';
 
 export type ImageViewerProps = {
   /** A web address already checked by the caller. */

@@ -11,10 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { toAsciiDigits } from '../i18n/rtl';
-import { useAppSelector } from '../store/hooks';
+import { toAsciiDigits } from '@/i18n/rtl';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { MyText } from './MyText';
-import { palette } from './palette';
 
 export type FormSetter<F> = (update: (previous: F) => F) => void;
 

@@ -9,8 +9,9 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import { modalActions } from '../store';
-import { useAppDispatch } from '../store/hooks';
+import { modalActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+
 import { ModalCross } from './ModalCross';
 import { MyText } from './MyText';
 

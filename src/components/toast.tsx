@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { palette } from '@/theme/palette';
 
 import { MyText } from './MyText';
-import { palette } from './palette';
 
 export type ToastKind = 'success' | 'error';
 

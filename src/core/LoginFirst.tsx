@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { MyButton } from '../components/MyButton';
-import { MyText } from '../components/MyText';
-import { palette } from '../components/palette';
-import { translate } from '../i18n/translate';
-import { useAppNavigation } from '../navigation/navigate';
-import { modalActions } from '../store';
-import { useAppDispatch } from '../store/hooks';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+import { modalActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 export type LoginFirstProps = {
   size?: number;

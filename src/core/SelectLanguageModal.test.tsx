@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, modalActions, setActiveStore } from '../store';
+import { getStringData } from '@/session/storage';
+import { makeStore, modalActions, setActiveStore } from '@/store';
+
 import { SelectLanguageModal } from './SelectLanguageModal';
-import { getStringData } from './storage';
 
 it.each(['English', 'فارسی'])(
   '"%s" keeps right to left for the next start, notes "english" and leaves the store and the popup',

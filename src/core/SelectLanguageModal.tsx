@@ -1,10 +1,10 @@
 import { I18nManager, StyleSheet, View } from 'react-native';
 
-import { MyButton } from '../components/MyButton';
-import { MyModal } from '../components/MyModal';
-import { palette } from '../components/palette';
-import { useAppSelector } from '../store/hooks';
-import { storeStringData } from './storage';
+import { MyButton } from '@/components/MyButton';
+import { MyModal } from '@/components/MyModal';
+import { storeStringData } from '@/session/storage';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 /**
  * Either choice keeps the interface right to left from the next start and notes "english" under

@@ -1,13 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
-import { LoggedIn } from '../navigation/drawer/LoggedIn';
-import { MainTabs } from '../navigation/MainTabs';
-import { NotLoggedIn } from '../navigation/drawer/NotLoggedIn';
-import { NoMoneyModal } from '../screens/learning/NoMoneyModal';
-import { DoTestNavigator } from '../screens/patients/run/DoTestNavigator';
-import { useAppSelector } from '../store/hooks';
-import { Connection } from './Connection';
+import { LoggedIn } from '@/navigation/drawer/LoggedIn';
+import { NotLoggedIn } from '@/navigation/drawer/NotLoggedIn';
+import { MainTabs } from '@/navigation/MainTabs';
+import { NoMoneyModal } from '@/screens/learning/NoMoneyModal';
+import { DoTestNavigator } from '@/screens/patients/run/DoTestNavigator';
+import { Connection } from '@/session/Connection';
+import { useAppSelector } from '@/store/hooks';
+
 import { LoginModal } from './LoginModal';
 import { NavigationRoot } from './NavigationRoot';
 

@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../components/KeyboardAwareScrollView';
 
-import { isOk, ReplyStatus, replyMessage } from '../api/http';
-import { userRegister } from '../api/user';
-import { MyButton } from '../components/MyButton';
-import { MyInputWithLabel } from '../components/MyInputWithLabel';
-import { MyText } from '../components/MyText';
-import { palette } from '../components/palette';
-import { translate } from '../i18n/translate';
-import { asText, isRecord } from '../lib/guards';
-import { useAppNavigation } from '../navigation/navigate';
-import { useFocusHeader } from '../navigation/useFocusHeader';
-import { modalActions } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { isOk, ReplyStatus, replyMessage } from '@/api/http';
+import { userRegister } from '@/api/signIn';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { asText, isRecord } from '@/lib/guards';
+import { useAppNavigation } from '@/navigation/navigate';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { modalActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { ConfirmEmailModal } from './ConfirmEmailModal';
 import { ConfirmPhoneModal } from './ConfirmPhoneModal';
 

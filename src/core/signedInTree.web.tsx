@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { lazyPart } from '../components/LazyPart';
+import { lazyPart } from '@/components/LazyPart';
 
 // The signed-in tree (drawer, tabs, stacks) is its own file of the web build: the start screen needs none
 // of it, and it is fetched as soon as a stored token or a sign-in says it will be drawn.

@@ -1,4 +1,5 @@
-import { makeStore, setActiveStore } from '../store';
+import { makeStore, setActiveStore } from '@/store';
+
 import { en } from './en';
 import { fa } from './fa';
 import { descriptionTranslate, missingTranslationKeys, translate } from './translate';

@@ -1,4 +1,5 @@
-import { activeStore } from '../store';
+import { activeStore } from '@/store';
+
 import { addedEn, addedFa } from './added';
 import { en } from './en';
 import { fa } from './fa';

@@ -6,16 +6,17 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../components/palette';
-import { translate } from '../i18n/translate';
-import { useAppSelector } from '../store/hooks';
+import { translate } from '@/i18n/translate';
+import { PushNotification } from '@/notifications/PushNotification';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
+import { CheckSettingsModal } from './CheckSettingsModal';
 import { Header } from './Header';
 import { ConsultationIcon, HistoryBottomIcon, HomeIcon, LearnIcon } from './icons';
 import type { TabParamList } from './routes';
 import { ConsultationNavigator, HomeNavigator, LearnNavigator, TestNavigator } from './stacks';
 import { TabButton, type TabEntry } from './TabButton';
-import { CheckSettingsModal } from './CheckSettingsModal';
-import { PushNotification } from './notifications/PushNotification';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

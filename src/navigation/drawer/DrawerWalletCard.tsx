@@ -2,15 +2,16 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { currencyFormat } from '../../components/currencyFormat';
-import { HistoryIcon } from '../../components/HistoryIcon';
-import { LoadGate } from '../../components/LoadStates';
-import { LtrRow } from '../../components/LtrRow';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { WalletIcon } from '../../components/WalletIcon';
-import { translate } from '../../i18n/translate';
-import { useBalance } from '../../screens/wallet/useBalance';
+import { currencyFormat } from '@/components/currencyFormat';
+import { HistoryIcon } from '@/components/HistoryIcon';
+import { LoadGate } from '@/components/LoadStates';
+import { LtrRow } from '@/components/LtrRow';
+import { MyText } from '@/components/MyText';
+import { WalletIcon } from '@/components/WalletIcon';
+import { translate } from '@/i18n/translate';
+import { useBalance } from '@/screens/wallet/useBalance';
+import { palette } from '@/theme/palette';
+
 import { useAppNavigation } from '../navigate';
 import { useCloseDrawer } from './useCloseDrawer';
 

@@ -5,17 +5,18 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
-import { useAppSelector } from '../../store/hooks';
-import { DrawerWalletCard } from './DrawerWalletCard';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { logout } from '@/session/logout';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { InfoIcon, LogoutIcon, SupportIcon } from './drawerIcons';
+import { DrawerWalletCard } from './DrawerWalletCard';
 import { HeaderProfileIcon } from '../Header';
-import { logout } from './logout';
 import { useAppNavigation } from '../navigate';
-import { useCloseDrawer } from './useCloseDrawer';
 import { SectionButton } from './SectionButton';
+import { useCloseDrawer } from './useCloseDrawer';
 
 const TutorialsIcon = () => <FontAwesome name="universal-access" size={24} color="gray" />;
 const SupportTimeIcon = () => <AntDesign name="clock-circle" size={24} color="#ae9c8e" />;

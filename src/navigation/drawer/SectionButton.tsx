@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
 
 export type SectionButtonProps = {
   name: string;

@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { answerLines, loadFaqEntries, type FaqEntry } from '../../api/public';
-import { LoadGate } from '../../components/LoadStates';
-import { translate } from '../../i18n/translate';
-import { useLoad } from '../../lib/useLoad';
-import { useFocusHeader } from '../../navigation/useFocusHeader';
+import { answerLines, loadFaqEntries, type FaqEntry } from '@/api/about';
+import { LoadGate } from '@/components/LoadStates';
+import { translate } from '@/i18n/translate';
+import { useLoad } from '@/lib/useLoad';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+
 import { InfoPage } from './InfoPage';
 import { MyFaq } from './MyFaq';
 

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { MyText } from '../../components/MyText';
-import { translate } from '../../i18n/translate';
-import { useAppNavigation } from '../../navigation/navigate';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
 
 /** Two speech bubbles: A in the upper right one, Q in the lower left one. */
 export function QA(props: SvgProps) {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { images } from '../../components/images';
-import { MyText } from '../../components/MyText';
-import { safeWebUrl } from '../../lib/url';
-import { useAppNavigation } from '../../navigation/navigate';
-import type { Id } from '../../lib/guards';
+import { images } from '@/components/images';
+import { MyText } from '@/components/MyText';
+import type { Id } from '@/lib/guards';
+import { safeWebUrl } from '@/lib/url';
+import { useAppNavigation } from '@/navigation/navigate';
 
 export type CategoryItemProps = { name: string; image: string; id: Id };
 

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { loadLatestTutorials, type TutorialRecord } from '../../api/blog';
-import { GalleryIcon } from '../../components/GalleryIcon';
-import { images } from '../../components/images';
-import { LoadGate } from '../../components/LoadStates';
-import { MyText } from '../../components/MyText';
-import { translate } from '../../i18n/translate';
-import { useLoad } from '../../lib/useLoad';
-import { useAppSelector } from '../../store/hooks';
+import { loadLatestTutorials, type TutorialRecord } from '@/api/tutorials';
+import { GalleryIcon } from '@/components/GalleryIcon';
+import { images } from '@/components/images';
+import { LoadGate } from '@/components/LoadStates';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useLoad } from '@/lib/useLoad';
+import { useAppSelector } from '@/store/hooks';
+
 import { cardFieldsOf, LatestTutorialItem } from './TutorialCard';
 
 const GREEN = '#9FCC3B';

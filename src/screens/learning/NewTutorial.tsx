@@ -1,26 +1,27 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 
+import { isOk, replyMessage } from '@/api/http';
 import {
   deleteBlogRequest,
   editBlogRequest,
   loadTutorialRequests,
   newBlogRequest,
   type TutorialRequest,
-} from '../../api/blog';
-import { isOk, replyMessage } from '../../api/http';
-import { LoadGate } from '../../components/LoadStates';
-import { MyButton } from '../../components/MyButton';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { showToast } from '../../components/toast';
-import { useLoad } from '../../lib/useLoad';
-import { useSingleFlight } from '../../lib/useSingleFlight';
-import { useFocusHeader } from '../../navigation/useFocusHeader';
+} from '@/api/tutorials';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { LoadGate } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import type { Id } from '@/lib/guards';
+import { useLoad } from '@/lib/useLoad';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { Request } from './TutorialRequestCard';
-import type { Id } from '../../lib/guards';
 
 type ScrollHandle = { scrollTo: (options: { y: number; animated: boolean }) => void };
 

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../components/images';
-import { ModalCross } from '../../components/ModalCross';
+import { images } from '@/components/images';
+import { ModalCross } from '@/components/ModalCross';
+
 import { PdfViewer } from './PdfViewer';
 
 export type PdfModalProps = { open: boolean; url: string; onClose: () => void };

@@ -10,13 +10,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { loadTutorialCategories } from '../../api/blog';
-import { images } from '../../components/images';
-import { LoadGate } from '../../components/LoadStates';
-import { useLoad } from '../../lib/useLoad';
-import { useFocusHeader } from '../../navigation/useFocusHeader';
-import { headerActions } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { loadTutorialCategories } from '@/api/tutorials';
+import { images } from '@/components/images';
+import { LoadGate } from '@/components/LoadStates';
+import { useLoad } from '@/lib/useLoad';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { headerActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+
 import { CATEGORY_ROW_END, CategoryItem } from './CategoryItem';
 
 const TOP_COLOR = '#93E5F0';

@@ -1,10 +1,11 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { TutorialDocument } from '../../api/blog';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { VideoPlayer } from '../../components/VideoPlayer';
-import { safeWebUrl } from '../../lib/url';
+import type { TutorialDocument } from '@/api/tutorials';
+import { MyText } from '@/components/MyText';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { safeWebUrl } from '@/lib/url';
+import { palette } from '@/theme/palette';
+
 import { VideoDropdown } from './VideoDropdown';
 
 export type TutorialDocumentsProps = {

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../components/images';
-import { MyText } from '../../components/MyText';
-import { PersonIcon } from '../../components/PersonIcon';
-import { translate } from '../../i18n/translate';
-import { safeWebUrl } from '../../lib/url';
+import { images } from '@/components/images';
+import { MyText } from '@/components/MyText';
+import { PersonIcon } from '@/components/PersonIcon';
+import { translate } from '@/i18n/translate';
+import { safeWebUrl } from '@/lib/url';
+
 import { BabyIcon } from '../patients/results/resultIcons';
 
 export type TutorialHeaderProps = {

@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MyButton } from '../../components/MyButton';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import type { Id } from '@/lib/guards';
+import { palette } from '@/theme/palette';
+
 import { openInBrowser } from './openLink';
-import type { Id } from '../../lib/guards';
 
 export type RequestProps = {
   id: Id;

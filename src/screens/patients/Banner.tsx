@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { images } from '../../components/images';
-import { MyText } from '../../components/MyText';
+import { images } from '@/components/images';
+import { MyText } from '@/components/MyText';
 
 /** Pulling the page down past its top shows this colour instead of a blank gap. */
 export function OverscrollFill({ color }: { color: string }) {

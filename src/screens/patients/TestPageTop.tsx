@@ -1,5 +1,6 @@
-import { images } from '../../components/images';
-import { translate } from '../../i18n/translate';
+import { images } from '@/components/images';
+import { translate } from '@/i18n/translate';
+
 import { Banner, OverscrollFill } from './Banner';
 import { TestDetailsHeader, type TestDetailsHeaderProps } from './results/TestDetailsHeader';
 

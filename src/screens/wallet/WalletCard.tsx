@@ -2,16 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { currencyFormat } from '../../components/currencyFormat';
-import { HistoryIcon } from '../../components/HistoryIcon';
-import { FailedState, LoadingState } from '../../components/LoadStates';
-import { LtrRow } from '../../components/LtrRow';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { WalletIcon } from '../../components/WalletIcon';
-import { translate } from '../../i18n/translate';
-import { useAppNavigation } from '../../navigation/navigate';
-import { useAppSelector } from '../../store/hooks';
+import { currencyFormat } from '@/components/currencyFormat';
+import { HistoryIcon } from '@/components/HistoryIcon';
+import { FailedState, LoadingState } from '@/components/LoadStates';
+import { LtrRow } from '@/components/LtrRow';
+import { MyText } from '@/components/MyText';
+import { WalletIcon } from '@/components/WalletIcon';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { useBalance } from './useBalance';
 
 /** The home page's wallet card: the balance, and the ways into the wallet screen. */

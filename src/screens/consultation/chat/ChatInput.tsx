@@ -3,19 +3,20 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { newMessage } from '../../../api/counseling';
-import { loadShortcuts, type MessageShortcut } from '../../../api/doctor';
-import { AudioFilePart, ImageFilePart } from '../../../api/http';
-import { Fade } from '../../../components/Fade';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { showToast } from '../../../components/toast';
+import { newMessage } from '@/api/consultations';
+import { AudioFilePart, ImageFilePart } from '@/api/http';
+import { loadShortcuts, type MessageShortcut } from '@/api/profile';
+import { Fade } from '@/components/Fade';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import type { Id } from '@/lib/guards';
+import { palette } from '@/theme/palette';
+
 import { ComposerBar } from './ComposerBar';
 import { useComposerState } from './composerState';
 import { useOutbox, type Outbox, type Poster } from './outbox';
 import { SendTutorialModal } from './SendTutorialModal';
-import { translate } from '../../../i18n/translate';
-import type { Id } from '../../../lib/guards';
 
 export type ChatInputProps = {
   /** The consultation every message goes to. */

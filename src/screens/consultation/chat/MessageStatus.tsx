@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 /** A stored message is read or not; one the doctor sent that is not stored yet is pending or failed. */
 export type ReadState = 'read' | 'notRead' | 'pending' | 'failed';

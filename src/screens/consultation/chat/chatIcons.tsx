@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from '../../../components/GalleryIcon';
+import type { IconProps } from '@/components/GalleryIcon';
 
 export function AttachIcon({ color = '#888', ...props }: IconProps) {
   return (

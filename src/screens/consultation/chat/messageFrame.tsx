@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../../components/palette';
+import { palette } from '@/theme/palette';
+
 import { MessageStatus, type ReadState } from './MessageStatus';
 
 /** What every message view is given. */

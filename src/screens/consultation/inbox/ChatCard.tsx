@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { images } from '../../../components/images';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { safeWebUrl } from '../../../lib/url';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { Id } from '../../../lib/guards';
+import { images } from '@/components/images';
+import { MyText } from '@/components/MyText';
+import type { Id } from '@/lib/guards';
+import { safeWebUrl } from '@/lib/url';
+import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
 
 export type ChatCardProps = {
   name: string;

@@ -9,19 +9,20 @@ import {
   type ConsultationInbox,
   type ConsultationStatus,
   type PatientConsultation,
-} from '../../../api/counseling';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { mainActions } from '../../../store';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+} from '@/api/consultations';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { keepRows } from '@/lib/keepRows';
+import { useLiveChannel } from '@/lib/liveChannel';
+import { useReloadGate } from '@/lib/reloadGate';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { mainActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { ChatCard } from './ChatCard';
-import { keepRows } from '../../../lib/keepRows';
-import { useLiveChannel } from '../../../lib/liveChannel';
-import { useReloadGate } from '../../../lib/reloadGate';
 
 export const STATUS_LABELS: Record<ConsultationStatus, string> = {
   new: 'جدید',

@@ -2,22 +2,22 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { requestConsultation, requestedConsultationId } from '../../../api/counseling';
-import { ReplyStatus } from '../../../api/http';
-import { currencyFormat } from '../../../components/currencyFormat';
-import { images } from '../../../components/images';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { PersonIcon } from '../../../components/PersonIcon';
-import { StepSlide } from '../../../components/StepSlide';
-import { translate } from '../../../i18n/translate';
-import { safeWebUrl } from '../../../lib/url';
-import { useAppNavigation } from '../../../navigation/navigate';
-import { modalActions } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
-import { NoMoneyModal } from '../../learning/NoMoneyModal';
-import type { Id } from '../../../lib/guards';
+import { requestConsultation, requestedConsultationId } from '@/api/consultations';
+import { ReplyStatus } from '@/api/http';
+import { currencyFormat } from '@/components/currencyFormat';
+import { images } from '@/components/images';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { PersonIcon } from '@/components/PersonIcon';
+import { StepSlide } from '@/components/StepSlide';
+import { translate } from '@/i18n/translate';
+import type { Id } from '@/lib/guards';
+import { safeWebUrl } from '@/lib/url';
+import { useAppNavigation } from '@/navigation/navigate';
+import { NoMoneyModal } from '@/screens/learning/NoMoneyModal';
+import { modalActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 export type DoctorCardProps = {
   name: string;

@@ -6,16 +6,16 @@ import {
   loadActiveConsultation,
   loadConsultationDetail,
   type ConsultationDoctor,
-} from '../../../api/counseling';
-import { isOk } from '../../../api/http';
-import { images } from '../../../components/images';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { safeWebUrl } from '../../../lib/url';
-import { useSingleFlight } from '../../../lib/useSingleFlight';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { Id } from '../../../lib/guards';
+} from '@/api/consultations';
+import { isOk } from '@/api/http';
+import { images } from '@/components/images';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import type { Id } from '@/lib/guards';
+import { safeWebUrl } from '@/lib/url';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
 
 /** The fields of a child record this card reads. */
 export type DoctorChatChild = {

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderInApp } from '@/testing/consultationApp';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+
 import { DoctorCard } from './DoctorCard';
 import { DoctorChatDetail } from './DoctorChatDetail';
-import { renderInApp } from '../../../testing/consultationApp';
-import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
 
 const REQUEST = 'counseling/consultationRequest';
 const ACTIVE = 'counseling/haveActiveCounseling';

@@ -2,6 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type ScrollViewInstance } from 'react-native';
 
+import { isOk, replyMessage, type ServerReply } from '@/api/http';
 import {
   addFaq,
   deleteFaq,
@@ -10,15 +11,15 @@ import {
   loadShortcuts,
   setHiMessage,
   type MessageShortcut,
-} from '../../../api/doctor';
-import { isOk, replyMessage, type ServerReply } from '../../../api/http';
-import { Fade } from '../../../components/Fade';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { showToast } from '../../../components/toast';
+} from '@/api/profile';
+import { Fade } from '@/components/Fade';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { palette } from '@/theme/palette';
+
 import { Heading, Note, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
 import { ShortcutCard } from './ShortcutCard';
 

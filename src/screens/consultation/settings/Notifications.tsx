@@ -2,14 +2,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadStoredTime, setTimeNotif } from '../../../api/doctor';
-import { isOk } from '../../../api/http';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
+import { isOk } from '@/api/http';
+import { loadStoredTime, setTimeNotif } from '@/api/profile';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+
 import { Heading, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
 
 type TimeForm = { notifTimeHour: string | null; notifTimeMinute: string | null };

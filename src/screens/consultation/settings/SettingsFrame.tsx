@@ -8,11 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { MyText } from '@/components/MyText';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
 
 /** The header colour of the three doctor-settings screens. */
 export const SETTINGS_HEADER_COLOR = '#fcfcfc';

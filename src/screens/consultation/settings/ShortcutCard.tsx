@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MessageShortcut } from '../../../api/doctor';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
+import type { MessageShortcut } from '@/api/profile';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
 
 const NONE = '- ندارد -';
 

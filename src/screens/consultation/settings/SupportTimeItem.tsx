@@ -1,9 +1,10 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
+
 import { CheckBox } from './SettingsFrame';
 
 /** A day's answering hours: both texts, or both null for a day without answering. */

@@ -1,17 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadTicketMessages, TICKET_KINDS, type TicketMessage } from '../../../api/ticket';
-import { ComposerFrame } from '../../../components/ComposerFrame';
-import { LoadGate } from '../../../components/LoadStates';
-import { palette } from '../../../components/palette';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { loadTicketMessages, TICKET_KINDS, type TicketMessage } from '@/api/tickets';
+import { ComposerFrame } from '@/components/ComposerFrame';
+import { LoadGate } from '@/components/LoadStates';
+import { useLiveChannel } from '@/lib/liveChannel';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
+import { SupportChatInput, useTicketOutbox } from './SupportChatInput';
 import { ChatMessageTypeComponent } from '../chat/ChatMessageTypeComponent';
 import { ConversationList } from '../chat/ConversationList';
 import { type Outbox, type Outgoing } from '../chat/outbox';
 import { useConversation } from '../chat/useConversation';
-import { useLiveChannel } from '../../../lib/liveChannel';
-import { SupportChatInput, useTicketOutbox } from './SupportChatInput';
 import { useTabBarHidden } from '../chat/useTabBarHidden';
 
 /** A ticket message with the key its row keeps across reloads. */

@@ -2,8 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { palette } from '../../../components/palette';
-import { useAppNavigation } from '../../../navigation/navigate';
+import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
+
 import { chipStyles } from './Children';
 
 /** The chip in front of the chip strip that starts adding a child. */

@@ -1,17 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 
-import { isOk, type FilePart } from '../../../api/http';
-import { addChild } from '../../../api/user';
-import { MyButton } from '../../../components/MyButton';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { mainActions } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import { addChild } from '@/api/children';
+import { isOk, type FilePart } from '@/api/http';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { MyButton } from '@/components/MyButton';
+import { translate } from '@/i18n/translate';
+import { useMounted } from '@/lib/useMounted';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { mainActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+
 import { Banner } from '../Banner';
 import { ChildFormFields } from './ChildFormFields';
 import {
@@ -25,8 +28,6 @@ import {
   type ChildForm,
 } from './childFormValues';
 import { genderColor, genderPicture, serverGender, type ScreenGender } from './childGender';
-import { useMounted } from '../../../lib/useMounted';
-import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { UploadSection } from './UploadSection';
 
 export function AddNewChild() {

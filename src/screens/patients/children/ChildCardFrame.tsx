@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
+
 import { genderColor, genderPicture, type ScreenGender } from './childGender';
 import { FallbackImage } from '../FallbackImage';
 

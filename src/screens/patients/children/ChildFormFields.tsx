@@ -1,12 +1,13 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import type { ScreenGender } from './childGender';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
 import type { ChildForm, ChildFormErrors } from './childFormValues';
+import type { ScreenGender } from './childGender';
 
 export type ChildFormFieldsProps<F extends ChildForm> = {
   gender: ScreenGender;

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ChildRecord } from '../../../api/user';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
+import type { ChildRecord } from '@/api/children';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
+
 import { genderColor, type ScreenGender } from './childGender';
 
 export type ChildrenProps = {

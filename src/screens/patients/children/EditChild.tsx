@@ -1,21 +1,24 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 
-import { ImageFilePart, isOk } from '../../../api/http';
-import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '../../../api/user';
-import { pickPicture } from '../../../components/imagePicker';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { mainActions } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '@/api/children';
+import { ImageFilePart, isOk } from '@/api/http';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { pickPicture } from '@/device/imagePicker';
+import { translate } from '@/i18n/translate';
+import { useMounted } from '@/lib/useMounted';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { mainActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+
 import { ChildFormFields } from './ChildFormFields';
 import {
   CHILD_FORM_HEADER,
@@ -30,8 +33,6 @@ import {
 } from './childFormValues';
 import { genderColor, genderPicture, serverGender, type ScreenGender } from './childGender';
 import { FallbackImage } from '../FallbackImage';
-import { useMounted } from '../../../lib/useMounted';
-import { useSingleFlight } from '../../../lib/useSingleFlight';
 
 /** How long the saved toast stands before the editor goes back. */
 const RETURN_DELAY_MS = 1000;

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { images } from '../../../components/images';
-import { MyText } from '../../../components/MyText';
-import { ProgressBar } from '../../../components/ProgressBar';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
+import { images } from '@/components/images';
+import { MyText } from '@/components/MyText';
+import { ProgressBar } from '@/components/ProgressBar';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+
 import { UserIcon } from './UserIcon';
 
 export type TestCardProps = {

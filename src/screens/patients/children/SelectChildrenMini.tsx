@@ -2,16 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { loadChildren, type ChildRecord } from '../../../api/user';
-import { FailedState, LoadingState } from '../../../components/LoadStates';
-import { palette } from '../../../components/palette';
-import type { Id } from '../../../navigation/routes';
+import { loadChildren, type ChildRecord } from '@/api/children';
+import { FailedState, LoadingState } from '@/components/LoadStates';
+import { useLoadPhase } from '@/lib/useLoadPhase';
+import { useMounted } from '@/lib/useMounted';
+import type { Id } from '@/navigation/routes';
+import { palette } from '@/theme/palette';
+
 import { AddChildren } from './AddChildren';
+import { genderColor, screenGender, type ScreenGender } from './childGender';
 import { Children } from './Children';
 import { ROW_INVERTED } from './childRow';
-import { genderColor, screenGender, type ScreenGender } from './childGender';
-import { useLoadPhase } from '../../../lib/useLoadPhase';
-import { useMounted } from '../../../lib/useMounted';
 
 /** The chosen child as the strip reports it: its gender in the screens' words. */
 export type ChosenChild = Omit<ChildRecord, 'gender'> & { gender: ScreenGender };

@@ -1,4 +1,4 @@
-import type { ChildFields, ChildRecord } from '../../../api/user';
+import type { ChildFields, ChildRecord } from '@/api/children';
 
 /** The header and banner colour of both child forms and the gender step. */
 export const CHILD_FORM_HEADER = '#EAFDDB';

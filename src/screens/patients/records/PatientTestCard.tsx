@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { images } from '../../../components/images';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import type { Id } from '../../../navigation/routes';
+import { images } from '@/components/images';
+import { MyText } from '@/components/MyText';
+import type { Id } from '@/navigation/routes';
+import { palette } from '@/theme/palette';
+
 import { FallbackImage } from '../FallbackImage';
 
 export type PatientTestCardProps = {

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import type { Id } from '../../../lib/guards';
-import { FallbackImage } from '../FallbackImage';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import type { Id } from '@/lib/guards';
+import { palette } from '@/theme/palette';
+
 import { genderPicture, screenGender } from '../children/childGender';
+import { FallbackImage } from '../FallbackImage';
 import { BabyIcon, CalendarIcon } from '../results/resultIcons';
 
 /** The plain platform text of a section title, digits left as they are. */

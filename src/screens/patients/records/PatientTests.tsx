@@ -2,22 +2,23 @@ import { useFocusEffect, useIsFocused, useRoute, type RouteProp } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadConsultationDetail, type ConsultationChild } from '../../../api/counseling';
-import { loadTestLists, type TestLists, type TestRecord } from '../../../api/doctor';
-import { loadChildren } from '../../../api/user';
-import { images } from '../../../components/images';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { Id, ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { useAppSelector } from '../../../store/hooks';
-import { showDate } from '../../../api/test';
+import { loadChildren } from '@/api/children';
+import { loadConsultationDetail, type ConsultationChild } from '@/api/consultations';
+import { loadTestLists, type TestLists, type TestRecord } from '@/api/questionnaires';
+import { images } from '@/components/images';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { translate } from '@/i18n/translate';
+import { useLoadPhase } from '@/lib/useLoadPhase';
+import { useMounted } from '@/lib/useMounted';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { Id, ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { Banner } from '../Banner';
 import { GrowthTestItem, NoTestAvailable, TestItem, TestTitle } from './PatientTestItems';
-import { useLoadPhase } from '../../../lib/useLoadPhase';
-import { useMounted } from '../../../lib/useMounted';
+import { showDate } from '../results/resultViews';
 
 /** Until the consultation's child arrives. */
 const PLACEHOLDER_CHILD = { gender: 'boy', name: '', id: null, picURL: '' } as const;

@@ -2,29 +2,26 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  answeredPercent,
-  answerFor,
-  showDate,
   type AnswerSummary,
-  type AreaCard,
-  type Asq3View,
   type GivenAnswer,
   type QuestionRecord,
   type TestResult,
-} from '../../../api/test';
-import { Fade } from '../../../components/Fade';
-import { GalleryIcon } from '../../../components/GalleryIcon';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { ProgressBar } from '../../../components/ProgressBar';
-import { VideoPlayer } from '../../../components/VideoPlayer';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { Id, TestRunParams } from '../../../navigation/routes';
+} from '@/api/questionnaires';
+import { Fade } from '@/components/Fade';
+import { GalleryIcon } from '@/components/GalleryIcon';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { ProgressBar } from '@/components/ProgressBar';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { Id, TestRunParams } from '@/navigation/routes';
+import { palette } from '@/theme/palette';
+
 import { AnswerReviewItem } from './AnswerReviewItem';
 import { CircleChart, ResultIcon } from './resultIcons';
 import { AgeRow, DateRow, ResultTitleRow, resultStyles as rs } from './resultRows';
+import { answeredPercent, answerFor, showDate, type AreaCard, type Asq3View } from './resultViews';
 
 export const AREA_COLORS = ['#48A9C2', '#FF9356', '#A7CA8D', '#9371BE'];
 

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { answeredPercent, answerFor, showDate, type WholeTestView } from '../../../api/test';
-import { Fade } from '../../../components/Fade';
-import { GalleryIcon } from '../../../components/GalleryIcon';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { ProgressBar } from '../../../components/ProgressBar';
-import { VideoPlayer } from '../../../components/VideoPlayer';
-import { translate } from '../../../i18n/translate';
+import { Fade } from '@/components/Fade';
+import { GalleryIcon } from '@/components/GalleryIcon';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { ProgressBar } from '@/components/ProgressBar';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { translate } from '@/i18n/translate';
+
 import { AnswerReviewItem } from './AnswerReviewItem';
 import { CircleChart, ResultIcon } from './resultIcons';
 import { AgeRow, DateRow, ResultTitleRow, resultStyles as rs } from './resultRows';
+import { answeredPercent, answerFor, showDate, type WholeTestView } from './resultViews';
 
 const BLUE = '#57ACDC';
 

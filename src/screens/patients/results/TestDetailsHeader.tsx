@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { FallbackImage } from '../FallbackImage';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
 import { genderPicture, screenGender } from '../children/childGender';
+import { FallbackImage } from '../FallbackImage';
 
 export type TestDetailsHeaderProps = {
   /** "ASQ3", "ASQSE2", "ADHD" or "growth". */

@@ -2,13 +2,15 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asq3View, resultLoadOf, wholeTestView, type TestResult } from '../../../api/test';
-import { LoadGate } from '../../../components/LoadStates';
-import type { Id } from '../../../navigation/routes';
+import { resultLoadOf, type TestResult } from '@/api/questionnaires';
+import { LoadGate } from '@/components/LoadStates';
+import { useLoadPhase } from '@/lib/useLoadPhase';
+import { useMounted } from '@/lib/useMounted';
+import type { Id } from '@/navigation/routes';
+
 import { MultiPart } from './MultiPart';
+import { asq3View, wholeTestView } from './resultViews';
 import { SectionNotParticipated, SectionParticipated } from './SectionParticipated';
-import { useLoadPhase } from '../../../lib/useLoadPhase';
-import { useMounted } from '../../../lib/useMounted';
 
 export type TestSectionDetailsProps = { id: Id; type: string; childId: Id; changed: boolean };
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components/MyText';
-import { translate } from '../../../i18n/translate';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+
 import { BabyIcon, TestCalendarIcon, TestSectionIcon } from './resultIcons';
 
 /** The title row of every result view. */

@@ -1,13 +1,14 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MyButton } from '../../../components/MyButton';
-import { MyModal } from '../../../components/MyModal';
-import { MyText } from '../../../components/MyText';
-import { VideoPlayer } from '../../../components/VideoPlayer';
-import { translate } from '../../../i18n/translate';
-import { modalActions } from '../../../store';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { QuestionRecord } from '../../../api/test';
+import type { QuestionRecord } from '@/api/questionnaires';
+import { MyButton } from '@/components/MyButton';
+import { MyModal } from '@/components/MyModal';
+import { MyText } from '@/components/MyText';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { translate } from '@/i18n/translate';
+import { modalActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
 import { TextExplainIcon, VideoExplainIcon } from './runIcons';
 
 export function TestQuestionTextExplanation({ text }: { text: string }) {

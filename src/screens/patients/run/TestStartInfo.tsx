@@ -1,14 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../components/images';
-import { MyButton } from '../../../components/MyButton';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { Header } from '../../../navigation/Header';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { images } from '@/components/images';
+import { MyButton } from '@/components/MyButton';
+import { translate } from '@/i18n/translate';
+import { Header } from '@/navigation/Header';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { OverscrollFill } from '../Banner';
 
 const COLOR = '#F7F7F7';

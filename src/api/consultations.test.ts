@@ -1,4 +1,4 @@
-import { readChatMessages, readConsultationChild } from './counseling';
+import { readChatMessages, readConsultationChild } from './consultations';
 
 describe('chat message keys', () => {
   it("use the server's id, or else the position from the oldest message, so a new message shifts no key", () => {

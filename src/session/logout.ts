@@ -1,6 +1,7 @@
-import { deleteToken } from '../../api/http';
-import { removeData } from '../../core/storage';
-import { activeStore, mainActions, userActions } from '../../store';
+import { deleteToken } from '@/api/http';
+import { activeStore, mainActions, userActions } from '@/store';
+
+import { removeData } from './storage';
 
 /**
  * Signs the doctor out: the token cache, the stored token, the store's token, the user information.

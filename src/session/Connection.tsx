@@ -2,12 +2,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { userValidInformation, validationOutcome } from '../api/doctor';
-import { showToast } from '../components/toast';
-import { translate } from '../i18n/translate';
-import { logout } from '../navigation/drawer/logout';
-import { activeStore, mainActions, userActions } from '../store';
-import { useAppDispatch } from '../store/hooks';
+import { userValidInformation, validationOutcome } from '@/api/signIn';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import { activeStore, mainActions, userActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+
+import { logout } from './logout';
 import { getStringData } from './storage';
 
 /**

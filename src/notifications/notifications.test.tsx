@@ -1,5 +1,5 @@
 // Must come first: every screen of the stacks is a probe, so these tests follow the routing, not the screens.
-import '../../testing/screenMocks';
+import '@/testing/screenMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,13 +8,14 @@ import * as Notifications from 'expo-notifications';
 import { Alert, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore } from '../../store';
-import { Header } from '../Header';
+import { Header } from '@/navigation/Header';
+import { makeStore, setActiveStore } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch, type Handler } from '@/testing/fetch';
+import { resetProbes } from '@/testing/probes';
+import { focusedPath, renderShell, stackOf } from '@/testing/shell';
+
 import { openLink, parseNotificationTarget } from './openNotification';
-import { fakeFetch, type FakeFetch, type Handler } from '../../testing/fetch';
-import { resetProbes } from '../../testing/probes';
-import { focusedPath, renderShell, stackOf } from '../../testing/shell';
-import { deferred } from '../../testing/deferred';
 
 let api: FakeFetch;
 

@@ -1,19 +1,21 @@
-import { asArray, asText, isRecord, readId, type Id } from '../lib/guards';
+import { asArray, asText, isRecord, readId, type Id } from '@/lib/guards';
+
 import {
-  AudioFilePart,
   getToken,
-  ImageFilePart,
   isOk,
   Post,
-  upload,
-  type FormPart,
   type ServerReply,
+  upload,
+  AudioFilePart,
+  ImageFilePart,
+  type FormPart,
 } from './http';
 
-// ---- The support ticket (ticket/ticketMessages, ticket/sendTicketDoctor) ------------------------------
+// ---- The support ticket (ticket/ticketMessages, ticket/sendTicketDoctor) ------------------------
 
 /** The kinds the support chat shows; any other kind takes no room. */
 export const TICKET_KINDS = ['text', 'audio', 'image'] as const;
+
 export type TicketKind = (typeof TICKET_KINDS)[number];
 
 /** One message of the doctor's support conversation. */

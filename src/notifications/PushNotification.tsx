@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { setNotificationToken } from '../../api/doctor';
-import { useAppNavigation } from '../navigate';
+import { setNotificationToken } from '@/api/notifications';
+import { useAppNavigation } from '@/navigation/navigate';
+
 import { openPushNotification } from './openNotification';
 import {
   addTapListener,

@@ -1,10 +1,10 @@
-import { setNotificationRead } from '../../api/doctor';
-import { isRecord } from '../../lib/guards';
-import { openOutside } from '../../lib/openPage';
-import { safeWebUrl } from '../../lib/url';
-import { activeStore, modalActions } from '../../store';
-import type { AppNavigation } from '../navigate';
-import type { Id } from '../routes';
+import { setNotificationRead } from '@/api/notifications';
+import { openOutside } from '@/device/openPage';
+import { isRecord } from '@/lib/guards';
+import { safeWebUrl } from '@/lib/url';
+import type { AppNavigation } from '@/navigation/navigate';
+import type { Id } from '@/navigation/routes';
+import { activeStore, modalActions } from '@/store';
 
 /** What a "Chat" or "Blog" notification points at. */
 export type NotificationTarget = { id: Id; childId?: Id };

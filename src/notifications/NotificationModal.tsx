@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { NotificationRecord } from '../../api/doctor';
-import { images } from '../../components/images';
-import { LoadGate, type LoadPhase } from '../../components/LoadStates';
-import { MyModal } from '../../components/MyModal';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
-import { useAppSelector } from '../../store/hooks';
-import { useAppNavigation, type AppNavigation } from '../navigate';
+import type { NotificationRecord } from '@/api/notifications';
+import { images } from '@/components/images';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyModal } from '@/components/MyModal';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation, type AppNavigation } from '@/navigation/navigate';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { openNotification } from './openNotification';
 
 export const STRIPE_COLORS = ['#48A9C2', '#FF9356', '#E2F0CB', '#A7CA8D', '#9371BE', '#FFe986'] as const;

@@ -1,8 +1,8 @@
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import appJson from '../../app.json';
 import { FONT_FACES, FONT_FAMILIES } from './fonts';
+import appJson from '../../app.json';
 
 const root = join(__dirname, '..', '..');
 

@@ -1,9 +1,10 @@
 // Public reads of the service: they carry no token.
-import { isRecord, readId, type Id } from '../lib/guards';
-import { safeWebUrl } from '../lib/url';
-import { Get, isOk, type ServerReply } from './http';
+import { isRecord, readId, type Id } from '@/lib/guards';
+import { safeWebUrl } from '@/lib/url';
 
-// ---- Help video (FAQ/video/doctor) -----------------------------------------------------------------
+import { isOk, type ServerReply, Get } from './http';
+
+// ---- Help video (FAQ/video/doctor) --------------------------------------------------------------
 
 export type HelpVideoReply = ServerReply<unknown>;
 
@@ -25,7 +26,7 @@ export async function loadHelpVideo(): Promise<string | null> {
   return helpVideoOf(await getHelpVideo());
 }
 
-// ---- About page (aboutUs) --------------------------------------------------------------------------
+// ---- About page (aboutUs) -----------------------------------------------------------------------
 
 export type AboutText = { fa: string; en: string };
 
@@ -47,7 +48,7 @@ export async function loadAboutText(): Promise<AboutText | null> {
   return aboutTextOf(await aboutUs());
 }
 
-// ---- Common questions (FAQ) ------------------------------------------------------------------------
+// ---- Common questions (FAQ) ---------------------------------------------------------------------
 
 export type FaqEntry = {
   id: Id;

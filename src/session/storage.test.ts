@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { makeStore, setActiveStore } from '../store';
-import { getLanguage, setLanguage } from './language';
+import { getLanguage, setLanguage } from '@/core/language';
+import { makeStore, setActiveStore } from '@/store';
+
 import { getData, getStringData, removeData, storeData, storeStringData } from './storage';
 
 jest.mock('expo-secure-store', () => {

@@ -1,10 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 
-import { userValidInformation, validationOutcome } from '../api/doctor';
-import { mainActions, userActions } from '../store';
-import { useAppDispatch } from '../store/hooks';
-import { preloadSignedIn } from './preloadSignedIn';
+import { userValidInformation, validationOutcome } from '@/api/signIn';
+import { preloadSignedIn } from '@/core/preloadSignedIn';
+import { mainActions, userActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+
 import { getStringData, removeData } from './storage';
 
 /**

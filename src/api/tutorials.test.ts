@@ -1,5 +1,6 @@
-import { fakeFetch } from '../testing/fetch';
-import { makeStore, mainActions, setActiveStore } from '../store';
+import { makeStore, mainActions, setActiveStore } from '@/store';
+import { fakeFetch } from '@/testing/fetch';
+
 import {
   buyTutorial,
   getLatestTutorials,
@@ -8,7 +9,7 @@ import {
   readTutorialList,
   readTutorialRecord,
   shownPrice,
-} from './blog';
+} from './tutorials';
 
 beforeEach(() => {
   const store = makeStore();

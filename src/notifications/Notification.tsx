@@ -2,14 +2,15 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { loadNotifications, type NotificationRecord } from '../../api/doctor';
-import type { LoadPhase } from '../../components/LoadStates';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
-import { modalActions } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
-import { NotificationIcon } from '../icons';
+import { loadNotifications, type NotificationRecord } from '@/api/notifications';
+import type { LoadPhase } from '@/components/LoadStates';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { NotificationIcon } from '@/navigation/icons';
+import { modalActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { NotificationModal } from './NotificationModal';
 
 export const NOTIFICATION_POLL_MS = 15_000;

@@ -1,7 +1,8 @@
-import { asArray, asNumber, asText, isRecord, readId, type Id } from '../lib/guards';
-import { Get, getToken, isOk, Post, upload, type FilePart, type ServerReply } from './http';
+import { asArray, asNumber, asText, isRecord, readId, type Id } from '@/lib/guards';
 
-// ---- The inbox (counseling/v2/listCounselingDoctor) ------------------------------------------------
+import { getToken, isOk, Post, type ServerReply, Get, upload, type FilePart } from './http';
+
+// ---- The inbox (counseling/v2/listCounselingDoctor) ---------------------------------------------
 
 export const CONSULTATION_STATUSES = ['new', 'consulting', 'answered', 'closed'] as const;
 
@@ -74,7 +75,7 @@ export async function loadInbox(): Promise<ConsultationInbox | null> {
   return readConsultationInbox(await getDoctorConsultations());
 }
 
-// ---- Details and closing (counseling/detailCounselingDoctor, counseling/requestCloseConsultation) ------
+// ---- Details and closing (counseling/detailCounselingDoctor, counseling/requestCloseConsultation) ---
 
 /** The consultation's child, with the fields the details block reads; other fields ride along. */
 export type ConsultationChild = {
@@ -172,7 +173,7 @@ export function closeConsultation(counselingId: Id): Promise<ServerReply<unknown
   return Post('counseling/requestCloseConsultation', { token: getToken(), counselingId, type: 'doctor' });
 }
 
-// ---- Chat messages (counseling/counselingMessages, counseling/sendMessageDoctor) -------------------
+// ---- Chat messages (counseling/counselingMessages, counseling/sendMessageDoctor) ----------------
 
 export type ChatMessageKind = 'text' | 'audio' | 'image' | 'blog';
 
@@ -243,7 +244,7 @@ export function newMessage(
   ]);
 }
 
-// ---- Parents' side (no screen of this app opens these) -------------------------------------------
+// ---- Parents' side (no screen of this app opens these) ------------------------------------------
 
 export type ConsultationRequestReply = ServerReply<unknown, { id?: unknown }>;
 
@@ -295,7 +296,7 @@ export async function loadActiveConsultation(childId: Id): Promise<ActiveConsult
   return readActiveConsultation(await childConsultationStatus(childId));
 }
 
-// ---- The patient list (counseling/listCounselingDoctor) -----------------------------------------------
+// ---- The patient list (counseling/listCounselingDoctor) -----------------------------------------
 
 /** The doctor's consultations as patients, one entry per consultation with its child's `id`. */
 export function getDoctorConsultationsOld(): Promise<ServerReply<unknown> | undefined> {

@@ -1,4 +1,6 @@
-import { answeredPercent, asq3View, readGivenAnswers, answerFor } from './test';
+import { answeredPercent, asq3View, answerFor } from '@/screens/patients/results/resultViews';
+
+import { readGivenAnswers } from './questionnaires';
 
 const summary = (countAnswered = 3, countQuestion = 4) => ({
   countAnswered,

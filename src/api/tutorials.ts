@@ -1,7 +1,8 @@
-import { asArray, asNumber, asText, isRecord, readId, type Id } from '../lib/guards';
+import { asArray, asNumber, asText, isRecord, readId, type Id } from '@/lib/guards';
+
 import { getToken, isOk, Post, type ServerReply } from './http';
 
-// ---- Tutorials: records and list calls -------------------------------------------------------------
+// ---- Tutorials: records and list calls ----------------------------------------------------------
 
 /** The sale entry of a paid tutorial; its `id`, not the tutorial's, is what a purchase sends. */
 export type TutorialStore = {
@@ -123,7 +124,7 @@ export function buyTutorial(id: Id, currency: string = 'IR'): Promise<ServerRepl
   return Post('blog/buyBlog', { token: getToken(), type: 'doctor', id, currency });
 }
 
-// ---- Tutorial page: detail and likes ---------------------------------------------------------------
+// ---- Tutorial page: detail and likes ------------------------------------------------------------
 
 export type TutorialDetail = {
   kind: string;
@@ -196,7 +197,7 @@ export function unlikeTutorial(id: Id): Promise<ServerReply | undefined> {
   return Post('blog/unLikeBlog', { id, token: getToken() });
 }
 
-// ---- Tutorial requests -----------------------------------------------------------------------------
+// ---- Tutorial requests --------------------------------------------------------------------------
 
 export type TutorialRequest = {
   id: Id;
@@ -246,7 +247,7 @@ export function deleteBlogRequest(id: Id): Promise<ServerReply | undefined> {
   return Post('blog/removeRequestBlog', { token: getToken(), id });
 }
 
-// ---- What the screens load: one call and its reader, null when no usable reply came -----------------
+// ---- What the screens load: one call and its reader, null when no usable reply came -------------
 
 /** The entries of a 200 reply whose `data` is a list; null for any other reply or none. */
 function okListOf<T>(reply: unknown, read: (data: unknown) => T[]): T[] | null {
