@@ -129,7 +129,10 @@ function checkResources(main) {
   }
 }
 
-/** The app draws for a light system look; expo-system-ui holds the phone to it whatever the phone's own. */
+/**
+ * The app draws for a light system look: expo-system-ui holds the phone to it whatever the phone's own, and
+ * the status bar's icons are dark.
+ */
 function checkLightTheme(main) {
   const strings = readFileSync(join(main, 'res/values/strings.xml'), 'utf8');
   if (!/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings))
@@ -140,6 +143,10 @@ function checkLightTheme(main) {
   const parent = /<style name="AppTheme" parent="([^"]+)"/.exec(styles)?.[1] ?? '';
   if (!/^Theme\.AppCompat\.(DayNight|Light)\./.test(parent))
     fail(`the app's theme is ${parent}, not a light one`);
+  // Every header is light: the status bar's icons are drawn dark over them from the first frame.
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+  if (!/<item name="android:windowLightStatusBar">true<\/item>/.test(appTheme))
+    fail('the status bar draws light icons over the light headers');
 }
 
 /** The release build type signs with a key read from the environment, and a release task checks it first. */
