@@ -13,6 +13,8 @@ import {
 
 import { translate } from '@/i18n/translate';
 
+import { ModalToastHost } from './toast';
+
 export type ImageViewerProps = {
   /** A web address already checked by the caller. */
   uri: string;
@@ -79,6 +81,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>
+      <ModalToastHost />
     </Modal>
   );
 }

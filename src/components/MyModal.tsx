@@ -14,6 +14,7 @@ import { useAppDispatch } from '@/store/hooks';
 
 import { ModalCross } from './ModalCross';
 import { MyText } from './MyText';
+import { ModalToastHost } from './toast';
 
 export type MyModalProps = {
   /** A flag of the `modal` slice: `useAppSelector((s) => s.modal.noMoney)`. */
@@ -87,6 +88,7 @@ export function MyModal({
           <View style={styles.backdrop}>{card}</View>
         </TouchableWithoutFeedback>
       )}
+      <ModalToastHost />
     </Modal>
   );
 }
