@@ -12,7 +12,6 @@ import { palette } from '@/theme/palette';
 import { AddChildren } from './AddChildren';
 import { genderColor, screenGender, type ScreenGender } from './childGender';
 import { Children } from './Children';
-import { ROW_INVERTED } from './childRow';
 
 /** The chosen child as the strip reports it: its gender in the screens' words. */
 export type ChosenChild = Omit<ChildRecord, 'gender'> & { gender: ScreenGender };
@@ -41,6 +40,8 @@ export function orderItems(list: ChildRecord[], chosenId: Id | undefined): Child
 
 type Entry = { key: string; child: ChildRecord | null };
 
+// React Native lays a horizontal list out from the right in the right-to-left layout, and counts its scroll
+// offsets from there; an inverted list would be mirrored back to start at the left.
 /** A compact picker of one of the account's children, with a band under the row in its gender colour. */
 export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMiniProps) {
   const mounted = useMounted();
@@ -152,7 +153,6 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
       <FlatList
         ref={row}
         horizontal
-        inverted={ROW_INVERTED}
         showsHorizontalScrollIndicator={false}
         data={entries}
         keyExtractor={(entry) => entry.key}
