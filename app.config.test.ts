@@ -1,9 +1,11 @@
 import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { androidSettings, DEFAULT_ANDROID_PACKAGE } from './app.config';
 
-const { releaseMessage } = require('./plugins/releaseSettings');
+const { releaseEnv, releaseMessage } = require('./plugins/releaseSettings');
 const { setGallerySaveOnly } = require('./plugins/withGallerySaveOnly');
 const { setReleaseSigning } = require('./plugins/withReleaseSigning');
 
@@ -112,6 +114,24 @@ describe('a store build', () => {
     // Secrets are named, never shown.
     expect(out).not.toMatch(/store-secret-1|key-secret-2/);
     expect(releaseMessage(env)).toBe(out.trim());
+  });
+
+  it('takes the addresses from the project’s .env files for production, as the release bundle does', () => {
+    const project = mkdtempSync(join(tmpdir(), 'release-env-'));
+    try {
+      writeFileSync(join(project, 'package.json'), '{}');
+      writeFileSync(
+        join(project, '.env.production'),
+        'EXPO_PUBLIC_API_BASE_URL=https://api.example.test\nANDROID_KEY_PASSWORD=from-a-file\n',
+      );
+      const env = releaseEnv({ EXPO_PUBLIC_CHART_PAGE_URL: 'https://charts.example.test' }, project);
+      expect(env.EXPO_PUBLIC_API_BASE_URL).toBe('https://api.example.test');
+      expect(env.EXPO_PUBLIC_CHART_PAGE_URL).toBe('https://charts.example.test');
+      // Gradle reads the key from the environment alone, so the check does too.
+      expect(env.ANDROID_KEY_PASSWORD).toBeUndefined();
+    } finally {
+      rmSync(project, { recursive: true, force: true });
+    }
   });
 
   // The template's own app/build.gradle, as prebuild hands it to the plugin.

@@ -52,10 +52,29 @@ function releaseMessage(env, projectRoot) {
   return problems.length > 0 ? `Release build stopped: ${problems.join('; ')}.` : null;
 }
 
-module.exports = { SIGNING, ADDRESSES, releaseProblems, releaseMessage };
+/**
+ * The settings as the release build sees them: the key from the environment only (Gradle reads it there),
+ * the addresses from the environment or, as Expo's CLI reads them for the release bundle, from the
+ * project's .env files for production.
+ */
+function releaseEnv(systemEnv, projectRoot = PROJECT_ROOT) {
+  let files = {};
+  try {
+    const expo = dirname(require.resolve('expo/package.json'));
+    const { parseProjectEnv } = require(require.resolve('@expo/env', { paths: [expo] }));
+    files = parseProjectEnv(projectRoot, { mode: 'production', silent: true, systemEnv: {} }).env;
+  } catch {
+    // No readable .env files: the environment alone.
+  }
+  const env = { ...systemEnv };
+  for (const name of ADDRESSES) env[name] = systemEnv[name] ?? files[name];
+  return env;
+}
+
+module.exports = { SIGNING, ADDRESSES, releaseProblems, releaseMessage, releaseEnv };
 
 if (require.main === module) {
-  const message = releaseMessage(process.env);
+  const message = releaseMessage(releaseEnv(process.env));
   if (message) {
     process.stderr.write(`${message}\n`);
     process.exit(1);
