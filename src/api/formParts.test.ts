@@ -14,7 +14,7 @@ import { settings } from '@/config';
 import { phoneFiles } from '@/testing/phoneFiles';
 import { signedInStore } from '@/testing/store';
 
-import { ImageFilePart } from './http';
+import { ImageFilePart } from './fileParts';
 
 jest.mock('expo-file-system', () => require('@/testing/phoneFiles').fileSystemMock);
 

@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { FilePart } from './http';
+import type { FilePart } from './fileParts';
 
 /**
  * A file part that the phone's multipart encoders both take. The phone's `fetch` is Expo's, whose encoder

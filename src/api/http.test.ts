@@ -5,12 +5,11 @@ import { settings } from '@/config';
 import { makeStore, mainActions, setActiveStore, type AppStore } from '@/store';
 import { phoneFiles } from '@/testing/phoneFiles';
 
+import { AudioFilePart, ImageFilePart } from './fileParts';
 import {
-  AudioFilePart,
   deleteToken,
   Get,
   getToken,
-  ImageFilePart,
   JSON_TIME_LIMIT_MS,
   Post,
   upload,

@@ -3,7 +3,7 @@ import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { palette } from './palette';
 
 /** What every text field types in. */
-export const INPUT_TEXT_COLOR = '#111';
+export const INPUT_TEXT_COLOR = palette.grey11;
 
 /**
  * The one look of every text field: its text, placeholder and cursor in the app's own colours, and no

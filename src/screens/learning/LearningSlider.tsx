@@ -8,10 +8,11 @@ import { LoadGate } from '@/components/LoadStates';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
 import { useLoad } from '@/lib/useLoad';
+import { palette } from '@/theme/palette';
 
 import { cardFieldsOf, LatestTutorialItem } from './TutorialCard';
 
-const GREEN = '#9FCC3B';
+const GREEN = palette.limeGreen;
 
 const latestTen = () => loadLatestTutorials(10);
 
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   picture: { width: images.width, height: (images.width * 432) / 612 },
   band: { backgroundColor: GREEN, height: 100 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15, paddingTop: 10 },
-  headingText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  headingText: { color: palette.pureWhite, fontWeight: 'bold', fontSize: 20 },
   row: { height: 310, flexGrow: 0, marginTop: -50 },
   state: { height: 200 },
   disc: {
