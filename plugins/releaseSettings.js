@@ -42,7 +42,7 @@ function releaseProblems(env, projectRoot = PROJECT_ROOT) {
     if (!existsSync(path) || !statSync(path).isFile()) problems.push('ANDROID_KEYSTORE_FILE names no file');
   }
   const notHttps = ADDRESSES.filter((name) => value(name) !== '' && !isHttpsWithHost(value(name)));
-  if (notHttps.length > 0) problems.push(`${notHttps.join(', ')} must be https addresses with a host`);
+  if (notHttps.length > 0) problems.push(`${notHttps.join(', ')} must be https, with a host`);
   return problems;
 }
 

@@ -11,7 +11,7 @@ const SIGNING_CONFIG = `
         release {
             def keystore = System.getenv('ANDROID_KEYSTORE_FILE')?.trim()
             if (keystore) {
-                storeFile new File(keystore).isAbsolute() ? new File(keystore) : new File(projectRoot, keystore)
+                storeFile(new File(keystore).isAbsolute() ? new File(keystore) : new File(projectRoot, keystore))
                 storePassword System.getenv('ANDROID_KEYSTORE_PASSWORD')
                 keyAlias System.getenv('ANDROID_KEY_ALIAS')
                 keyPassword System.getenv('ANDROID_KEY_PASSWORD')
