@@ -5,6 +5,7 @@
 export const addedFa = {
   loading: 'در حال بارگذاری',
   'try again': 'تلاش دوباره',
+  'unsafe link': 'این پیوند امن نیست و باز نشد.',
   'message not sent': 'پیام ارسال نشد',
   'code digit': 'رقم کد',
   // Names of the presses that show only an icon, for screen readers; the web page's title.
@@ -41,6 +42,7 @@ export const addedFa = {
 export const addedEn: Record<keyof typeof addedFa, string> = {
   loading: 'Loading',
   'try again': 'Try again',
+  'unsafe link': 'This link is not safe, so it was not opened.',
   'message not sent': 'Message not sent',
   'code digit': 'Code digit',
   'app name': 'Doctor',
