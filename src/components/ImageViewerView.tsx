@@ -14,6 +14,8 @@ import {
 import { translate } from '@/i18n/translate';
 import { palette } from '@/theme/palette';
 
+import { ModalToastHost } from './toast';
+
 export type ImageViewerProps = {
   /** A web address already checked by the caller. */
   uri: string;
@@ -80,6 +82,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>
+      <ModalToastHost />
     </Modal>
   );
 }

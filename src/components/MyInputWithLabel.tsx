@@ -13,6 +13,7 @@ import {
 
 import { toAsciiDigits } from '@/i18n/rtl';
 import { useAppSelector } from '@/store/hooks';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { MyText } from './MyText';
@@ -126,16 +127,15 @@ export function MyInputWithLabel<F extends object>({
             value={typed}
             onChangeText={onChangeText}
             placeholder={noPlaceHolder !== undefined ? undefined : toAsciiDigits(text ?? '')}
-            placeholderTextColor={palette.textSecondary}
             keyboardType={keyboardType}
             maxLength={maxLength}
             secureTextEntry={star !== undefined}
             numberOfLines={1}
-            style={[
+            {...inputLook([
               styles.entry,
               { textAlign: ltr ? 'left' : 'right', writingDirection: ltr ? 'ltr' : 'rtl' },
               textInputStyle,
-            ]}
+            ])}
           />
         </View>
       </Pressable>

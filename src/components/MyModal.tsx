@@ -15,6 +15,7 @@ import { palette } from '@/theme/palette';
 
 import { ModalCross } from './ModalCross';
 import { MyText } from './MyText';
+import { ModalToastHost } from './toast';
 
 export type MyModalProps = {
   /** A flag of the `modal` slice: `useAppSelector((s) => s.modal.noMoney)`. */
@@ -88,6 +89,7 @@ export function MyModal({
           <View style={styles.backdrop}>{card}</View>
         </TouchableWithoutFeedback>
       )}
+      <ModalToastHost />
     </Modal>
   );
 }

@@ -19,6 +19,7 @@ import type { Id } from '@/lib/guards';
 import { useLoad } from '@/lib/useLoad';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { Request } from './TutorialRequestCard';
@@ -98,10 +99,15 @@ export function NewTutorial() {
       </View>
       <View style={styles.form}>
         <MyText style={styles.label}>عنوان آموزش</MyText>
-        <TextInput style={styles.input} value={title} onChangeText={setTitle} testID="request-title" />
+        <TextInput
+          {...inputLook(styles.input)}
+          value={title}
+          onChangeText={setTitle}
+          testID="request-title"
+        />
         <MyText style={styles.label}>توضیحات</MyText>
         <TextInput
-          style={[styles.input, styles.multiline]}
+          {...inputLook([styles.input, styles.multiline])}
           value={description}
           onChangeText={setDescription}
           multiline
@@ -112,7 +118,7 @@ export function NewTutorial() {
           <View key={index} style={styles.linkBlock}>
             <MyText style={styles.label}>{`لینک ${index + 1}`}</MyText>
             <TextInput
-              style={styles.input}
+              {...inputLook(styles.input)}
               value={link}
               onChangeText={(text) =>
                 setLinks((current) => current.map((entry, i) => (i === index ? text : entry)))

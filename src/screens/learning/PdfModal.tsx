@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/components/images';
 import { ModalCross } from '@/components/ModalCross';
+import { ModalToastHost } from '@/components/toast';
 import { palette } from '@/theme/palette';
 
 import { PdfViewer } from './PdfViewer';
@@ -44,6 +45,7 @@ export function PdfModal({ open, url, onClose }: PdfModalProps) {
           </View>
         </Pressable>
       </ScrollView>
+      <ModalToastHost />
     </Modal>
   );
 }

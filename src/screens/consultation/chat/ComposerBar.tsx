@@ -6,6 +6,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { AttachIcon, MicrophoneIcon, SendIcon } from './chatIcons';
@@ -124,7 +125,7 @@ export function ComposerBar({
       <View style={styles.row}>
         {mode === ComposerMode.Idle || mode === ComposerMode.Typing ? (
           <TextInput
-            style={styles.field}
+            {...inputLook(styles.field)}
             multiline
             value={text}
             onChangeText={setText}

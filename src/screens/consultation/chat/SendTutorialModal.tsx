@@ -15,6 +15,7 @@ import { MyModal } from '@/components/MyModal';
 import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
 import { useSingleFlight } from '@/lib/useSingleFlight';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import type { Outbox } from './outbox';
@@ -85,7 +86,7 @@ export function SendTutorialModal({ visible, setVisible, outbox, load = true }: 
     >
       <View style={styles.search}>
         <TextInput
-          style={styles.searchField}
+          {...inputLook(styles.searchField)}
           value={search}
           onChangeText={setSearch}
           testID="tutorial-search"

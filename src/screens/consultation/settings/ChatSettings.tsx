@@ -18,6 +18,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { Heading, Note, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
@@ -186,7 +187,7 @@ export function ChatSettings() {
             multiline
             value={greeting}
             onChangeText={setGreeting}
-            style={styles.textBox}
+            {...inputLook(styles.textBox)}
             testID="greeting"
           />
           <MyButton text={SAVE_CHANGES} onPress={saveChanges} style={styles.button} testID="greeting-save" />
@@ -227,7 +228,7 @@ export function ChatSettings() {
                 multiline
                 value={form.text}
                 onChangeText={(text) => setForm((previous) => ({ ...previous, text }))}
-                style={styles.textBox}
+                {...inputLook(styles.textBox)}
                 testID="shortcut-text"
               />
             </View>
