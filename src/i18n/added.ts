@@ -26,6 +26,8 @@ export const addedFa: Record<string, string> = {
   // The child form's checks of what a newborn can be.
   'child birth day range': 'روز تولد باید عددی از ۱ تا ۳۱ باشد',
   'child birth day month end': 'ماه‌های ۷ تا ۱۲ بیش از ۳۰ روز ندارند',
+  'child birth day leap': 'اسفند این سال ۲۹ روز دارد',
+  'child birth date future': 'تاریخ تولد نمی‌تواند بعد از امروز باشد',
   'child birth month range': 'ماه تولد باید عددی از ۱ تا ۱۲ باشد',
   'child birth year range': 'سال تولد باید چهار رقمی و شمسی باشد، مانند ۱۴۰۲',
   'child pregnancy weeks range': 'مدت بارداری باید از ۲۰ تا ۴۵ هفته باشد',
@@ -61,6 +63,8 @@ export const addedEn: Record<string, string> = {
   // The child form's checks of what a newborn can be.
   'child birth day range': 'The birth day must be a number from 1 to 31',
   'child birth day month end': 'Months 7 to 12 have at most 30 days',
+  'child birth day leap': 'Esfand has 29 days in this year',
+  'child birth date future': 'The birth date cannot be after today',
   'child birth month range': 'The birth month must be a number from 1 to 12',
   'child birth year range': 'The birth year must be a four-digit Solar Hijri year, such as 1402',
   'child pregnancy weeks range': 'The pregnancy must have lasted 20 to 45 weeks',

@@ -87,8 +87,8 @@ describe('adding a child', () => {
     ['grams alone', { weightGrams: '800' }, { weight: '800' }],
     [
       'a two-digit month and day as typed',
-      { weightKilos: '3', birthMonth: '12', birthDay: '30' },
-      { dateBirthHejri: '1402-12-30' },
+      { weightKilos: '3', birthYear: '1403', birthMonth: '12', birthDay: '30' },
+      { dateBirthHejri: '1403-12-30' },
     ],
     ['a month typed with its zero', { weightKilos: '3', birthMonth: '05' }, { dateBirthHejri: '1402-05-07' }],
     [

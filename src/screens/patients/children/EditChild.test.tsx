@@ -114,7 +114,7 @@ describe('the child editor', () => {
 
   it('opens a child without a stored weight with both weight fields empty, and a boy as a boy', async () => {
     const api = fakeFetch({
-      [DETAIL]: detailOf({ ...RAHA, gender: 'boy', fWeight: 0, fHeight: 51, dateBirthHejri: '1402-12-30' }),
+      [DETAIL]: detailOf({ ...RAHA, gender: 'boy', fWeight: 0, fHeight: 51, dateBirthHejri: '1403-12-30' }),
       [UPDATE]: () => ({ status: 200, data: {} }),
     });
     await openEditor('male');
@@ -129,7 +129,7 @@ describe('the child editor', () => {
     expect(textParts(api.to(UPDATE)[0])).toMatchObject({
       gender: 'boy',
       weight: '',
-      dateBirthHejri: '1402-12-30',
+      dateBirthHejri: '1403-12-30',
     });
   });
 
