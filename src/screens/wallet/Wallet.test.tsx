@@ -253,6 +253,46 @@ describe('wallet screen', () => {
     expect(store.getState().modal.paymentServiceSelectModal).toBe(true);
   });
 
+  it('a gateway list that failed is asked for again when the list opens, with the loading look meanwhile', async () => {
+    server.on(GATEWAYS, () => undefined);
+    const { store } = mount();
+    fireEvent.press(await screen.findByTestId('wallet-top-up'));
+    fireEvent.changeText(screen.getByTestId('wallet-amount'), '500');
+    await waitFor(() => expect(server.count(GATEWAYS)).toBe(2));
+    await settle();
+
+    // Opened: asked again at once.
+    const reply = deferred();
+    server.on(GATEWAYS, () => reply.promise);
+    fireEvent.press(screen.getByText('پرداخت'));
+    expect(await screen.findByTestId('gateway-list-state-loading')).toBeTruthy();
+    expect(server.count(GATEWAYS)).toBe(3);
+    await act(async () => reply.resolve({ status: 200, data: GATEWAY_LIST }));
+    expect(screen.getByText('درگاه ملت')).toBeTruthy();
+
+    // A list that came stays between openings: no request for opening it again.
+    act(() => {
+      store.dispatch(modalActions.noModal());
+    });
+    fireEvent.press(screen.getByText('پرداخت'));
+    expect(await screen.findByText('درگاه سامان')).toBeTruthy();
+    expect(server.count(GATEWAYS)).toBe(3);
+  });
+
+  it('a failed list still open asks again from its retry press', async () => {
+    server.on(GATEWAYS, () => undefined);
+    mount();
+    fireEvent.press(await screen.findByTestId('wallet-top-up'));
+    fireEvent.changeText(screen.getByTestId('wallet-amount'), '500');
+    fireEvent.press(screen.getByText('پرداخت'));
+    await waitFor(() => expect(screen.getByTestId('gateway-list-state-failed')).toBeTruthy());
+    const asked = server.count(GATEWAYS);
+    server.on(GATEWAYS, () => ({ status: 200, data: GATEWAY_LIST }));
+    fireEvent.press(screen.getByTestId('gateway-list-state-failed-retry'));
+    expect(await screen.findByText('درگاه ملت')).toBeTruthy();
+    expect(server.count(GATEWAYS)).toBe(asked + 1);
+  });
+
   it.each([
     [
       'a refused pick shows the server text',
