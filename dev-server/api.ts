@@ -158,6 +158,8 @@ export function createApi(app: FastifyInstance, ctx: ServiceContext): Api {
           body = request.body;
         }
         logRequest(ctx, request, request.isMultipart() ? body : request.body, parts);
+        // Read before the fault is counted: its last use still answers late.
+        const replyDelayMs = (ctx.faults.get(clean) ?? ctx.faults.get('*'))?.replyDelayMs;
         if (await applyFault(ctx, clean, request, reply)) return reply;
 
         let doctor: Doctor | undefined;
@@ -176,7 +178,9 @@ export function createApi(app: FastifyInstance, ctx: ServiceContext): Api {
           reply,
           url: (p: string) => ctx.absoluteUrl(p, request),
         };
-        return sendAnswer(reply, await handler(req));
+        const answer = await handler(req);
+        if (replyDelayMs) await new Promise((r) => setTimeout(r, replyDelayMs));
+        return sendAnswer(reply, answer);
       },
     });
   };

@@ -23,6 +23,7 @@ export const addedFa: Record<string, string> = {
   'amount too long': 'مبلغ حداکثر ۱۲ رقم دارد.',
   'amount not whole': 'مبلغ باید عددی صحیح و بیشتر از صفر باشد.',
   'amount empty': 'مبلغ را وارد کنید.',
+  'settlement stored': 'درخواست تسویه حساب شما ثبت شد.',
   // The child form's checks of what a newborn can be.
   'child birth day range': 'روز تولد باید عددی از ۱ تا ۳۱ باشد',
   'child birth day month end': 'ماه‌های ۷ تا ۱۲ بیش از ۳۰ روز ندارند',
@@ -60,6 +61,7 @@ export const addedEn: Record<string, string> = {
   'amount too long': 'An amount has at most 12 digits.',
   'amount not whole': 'The amount must be a whole number above 0.',
   'amount empty': 'Enter an amount.',
+  'settlement stored': 'Your settlement request was filed.',
   // The child form's checks of what a newborn can be.
   'child birth day range': 'The birth day must be a number from 1 to 31',
   'child birth day month end': 'Months 7 to 12 have at most 30 days',

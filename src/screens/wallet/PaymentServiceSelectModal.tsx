@@ -27,9 +27,16 @@ export type PaymentServiceSelectModalProps = {
   currency: string;
   /** Only the wallet screen that has focus shows its list. */
   active: boolean;
+  /** A pick had no reply (its time passed, the connection dropped): the wallet reads its state again. */
+  onUnanswered?: () => void;
 };
 
-export function PaymentServiceSelectModal({ amount, currency, active }: PaymentServiceSelectModalProps) {
+export function PaymentServiceSelectModal({
+  amount,
+  currency,
+  active,
+  onUnanswered,
+}: PaymentServiceSelectModalProps) {
   const dispatch = useAppDispatch();
   const open = useAppSelector((s) => s.modal.paymentServiceSelectModal);
   const shown = open && active;
@@ -52,7 +59,10 @@ export function PaymentServiceSelectModal({ amount, currency, active }: PaymentS
     picking.current = true;
     addBalance(amount, gateway.nameEn, currency).then((reply) => {
       picking.current = false;
-      if (!reply) return;
+      if (!reply) {
+        onUnanswered?.();
+        return;
+      }
       dispatch(modalActions.noModal());
       const link = paymentLinkOf(reply);
       if (link !== null) openPaymentPage(link);
