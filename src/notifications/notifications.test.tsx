@@ -3,7 +3,7 @@ import '@/testing/screenMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Alert, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -158,7 +158,7 @@ describe('the bell', () => {
     });
     await settle();
     expect(callsTo('doctor/listOfNotification')).toHaveLength(2);
-    expect(screen.getByTestId('notification-card-1')).toHaveTextContent('پیام ۲');
+    expect(within(screen.getByTestId('notification-card-1')).getByText('پیام ۲')).toBeTruthy();
     expect(screen.queryByText('خطای ارتباط با سرور')).toBeNull();
   });
 

@@ -62,7 +62,7 @@ function TutorialCard({ variant, ...props }: TutorialCardProps & { variant: Vari
     if (variant === 'latest') navigation.navigate('Tutorial', { id });
     else navigation.navigate('Tutorial', { id, category: title, categoryId });
   }, [navigation, variant, setRefreshing, id, title, categoryId]);
-  const steps = usePurchaseSteps(store, onBought, id);
+  const steps = usePurchaseSteps(store, onBought, { tutorialId: id });
 
   const open = () => navigation.navigate('Tutorial', { id, category: title, categoryId });
   const picture = safeWebUrl(image);

@@ -104,8 +104,10 @@ export function ChatSettings() {
   }, [getFaqList, loadGreeting]);
 
   const saveChanges = () => {
+    // The greeting stays as typed whatever the answer; a refusal with a reason shows it.
     setHiMessage(greeting === '' ? null : greeting).then((reply) => {
       if (isOk(reply)) showToast('success', 'تغییرات با موفقیت ذخیره شد');
+      else if (replyMessage(reply)) showToast('error', replyMessage(reply));
     });
   };
 
