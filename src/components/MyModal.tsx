@@ -29,12 +29,17 @@ export type MyModalProps = {
   global?: boolean;
   /** Given, a press on the dimmed backdrop and the back button close the popup through it. */
   onDismiss?: () => void;
+  /** The window's name for screen readers where it has no `headerText`. */
+  label?: string;
   testID?: string;
   closeTestID?: string;
   backdropTestID?: string;
 };
 
 const ignoreBack = () => undefined;
+
+// The browser's dialog takes its name from this; React Native's Modal type has no such prop.
+const dialogName = (name: string | undefined) => ({ 'aria-label': name || undefined }) as object;
 
 /**
  * The frame of every modal: a dimmed backdrop, a card, the cross at the start of its top row. A global
@@ -49,6 +54,7 @@ export function MyModal({
   onClose,
   global = true,
   onDismiss,
+  label,
   testID,
   closeTestID = 'modal-close',
   backdropTestID,
@@ -77,7 +83,13 @@ export function MyModal({
   return (
     // Unless told otherwise only the cross (or another store action) closes the frame; the hardware back
     // button leaves it open.
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onDismiss ?? ignoreBack}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss ?? ignoreBack}
+      {...dialogName(label ?? headerText)}
+    >
       {onDismiss ? (
         <Pressable style={styles.backdrop} onPress={onDismiss} testID={backdropTestID} accessible={false}>
           {card}

@@ -5,6 +5,7 @@ import { currencyFormat } from '@/components/currencyFormat';
 import { MyButton } from '@/components/MyButton';
 import { MyModal } from '@/components/MyModal';
 import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
 
 import { PurchaseStepsView, usePurchaseSteps } from './purchase';
 
@@ -30,6 +31,7 @@ export function BuyTutorial({ open, store, onClose, setRefreshing }: BuyTutorial
       global={false}
       onClose={onClose}
       onDismiss={onClose}
+      label={translate('a11y buy tutorial')}
       testID="buy-tutorial"
       closeTestID="buy-close"
       backdropTestID="buy-backdrop"
