@@ -98,7 +98,13 @@ export function NewTutorial() {
       </View>
       <View style={styles.form}>
         <MyText style={styles.label}>عنوان آموزش</MyText>
-        <TextInput style={styles.input} value={title} onChangeText={setTitle} testID="request-title" />
+        <TextInput
+          style={styles.input}
+          value={title}
+          onChangeText={setTitle}
+          accessibilityLabel="عنوان آموزش"
+          testID="request-title"
+        />
         <MyText style={styles.label}>توضیحات</MyText>
         <TextInput
           style={[styles.input, styles.multiline]}
@@ -106,6 +112,7 @@ export function NewTutorial() {
           onChangeText={setDescription}
           multiline
           textAlignVertical="top"
+          accessibilityLabel="توضیحات"
           testID="request-description"
         />
         {links.map((link, index) => (
@@ -117,6 +124,7 @@ export function NewTutorial() {
               onChangeText={(text) =>
                 setLinks((current) => current.map((entry, i) => (i === index ? text : entry)))
               }
+              accessibilityLabel={`لینک ${index + 1}`}
               testID={`request-link-${index}`}
             />
           </View>
