@@ -187,6 +187,7 @@ export function ChatSettings() {
             value={greeting}
             onChangeText={setGreeting}
             style={styles.textBox}
+            accessibilityLabel="متن پیشفرض شروع چت"
             testID="greeting"
           />
           <MyButton text={SAVE_CHANGES} onPress={saveChanges} style={styles.button} testID="greeting-save" />
@@ -220,6 +221,7 @@ export function ChatSettings() {
                 value={form.shortcut}
                 noPlaceHolder
                 style={styles.keyField}
+                accessibilityLabel="کلید میانبر پیام"
                 testID="shortcut-key"
               />
               <MyText style={styles.formLabel}>متن پیام</MyText>
@@ -228,6 +230,7 @@ export function ChatSettings() {
                 value={form.text}
                 onChangeText={(text) => setForm((previous) => ({ ...previous, text }))}
                 style={styles.textBox}
+                accessibilityLabel="متن پیام"
                 testID="shortcut-text"
               />
             </View>

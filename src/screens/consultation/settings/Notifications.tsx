@@ -128,6 +128,7 @@ export function Notifications() {
                 value={shown.notifTimeHour}
                 noPlaceHolder
                 keyboardType="number-pad"
+                accessibilityLabel="ساعت"
                 testID="notif-hour"
               />
             </View>
@@ -140,6 +141,7 @@ export function Notifications() {
                 value={shown.notifTimeMinute}
                 noPlaceHolder
                 keyboardType="number-pad"
+                accessibilityLabel="دقیقه"
                 testID="notif-minute"
               />
             </View>
