@@ -47,6 +47,8 @@ const BAR_HEIGHT = 75;
 function keepClearOfBar(event: { target: unknown }, barTop: number) {
   const target = event.target as HTMLElement | null;
   if (typeof target?.getBoundingClientRect !== 'function') return;
+  // Only the keyboard's focus: a press must not move what lies under the finger before it is let go.
+  if (!target.matches(':focus-visible')) return;
   if (target.getBoundingClientRect().bottom > barTop) target.scrollIntoView({ block: 'center' });
 }
 
