@@ -13,6 +13,8 @@ import {
 
 import { translate } from '@/i18n/translate';
 
+import { dialogName } from './hidden';
+
 export type ImageViewerProps = {
   /** A web address already checked by the caller. */
   uri: string;
@@ -55,6 +57,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
       navigationBarTranslucent
       animationType="fade"
       onRequestClose={onClose}
+      {...dialogName(translate('a11y picture viewer'))}
     >
       {/* A modal is drawn outside the app's root view, so its gestures need a root of their own. */}
       <GestureHandlerRootView style={styles.backdrop} testID="image-viewer">

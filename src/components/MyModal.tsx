@@ -12,6 +12,7 @@ import {
 import { modalActions } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 
+import { dialogName } from './hidden';
 import { ModalCross } from './ModalCross';
 import { MyText } from './MyText';
 
@@ -37,9 +38,6 @@ export type MyModalProps = {
 };
 
 const ignoreBack = () => undefined;
-
-// The browser's dialog takes its name from this; React Native's Modal type has no such prop.
-const dialogName = (name: string | undefined) => ({ 'aria-label': name || undefined }) as object;
 
 /**
  * The frame of every modal: a dimmed backdrop, a card, the cross at the start of its top row. A global

@@ -16,3 +16,6 @@ export function hiddenProps(hidden: boolean): ViewProps {
     accessibilityElementsHidden: hidden,
   };
 }
+
+/** A Modal's name for the browser's dialog, which takes it from this; React Native's Modal type has none. */
+export const dialogName = (name: string | undefined) => ({ 'aria-label': name || undefined }) as object;

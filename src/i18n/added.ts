@@ -28,6 +28,8 @@ export const addedFa: Record<string, string> = {
   'a11y account problem': 'خطا در حساب کاربری',
   'a11y no money': 'موجودی ناکافی',
   'a11y buy tutorial': 'خرید آموزش',
+  'a11y picture viewer': 'نمایش تصویر',
+  'a11y document viewer': 'نمایش فایل آموزش',
   // Each screen's name: its heading for screen readers and, on the web, the page title.
   'screen start': 'ورود به حساب کاربری',
   'screen Home': 'خانه',
@@ -103,6 +105,8 @@ export const addedEn: Record<string, string> = {
   'a11y account problem': 'A problem with your account',
   'a11y no money': 'Not enough money',
   'a11y buy tutorial': 'Buy the tutorial',
+  'a11y picture viewer': 'Picture',
+  'a11y document viewer': 'Tutorial file',
   // Each screen's name: its heading for screen readers and, on the web, the page title.
   'screen start': 'Sign in',
   'screen Home': 'Home',

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dialogName } from '@/components/hidden';
 import { images } from '@/components/images';
 import { ModalCross } from '@/components/ModalCross';
+import { translate } from '@/i18n/translate';
 
 import { PdfViewer } from './PdfViewer';
 
@@ -21,6 +23,7 @@ export function PdfModal({ open, url, onClose }: PdfModalProps) {
       navigationBarTranslucent
       animationType="fade"
       onRequestClose={onClose}
+      {...dialogName(translate('a11y document viewer'))}
     >
       <ScrollView
         style={styles.layer}
