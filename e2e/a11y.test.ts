@@ -324,3 +324,18 @@ test('a closed drawer takes no focus; opened, its sections do and the screen und
   expect(hiddenStops(stops)).toEqual([]);
   expect(stops.map((s) => s.id)).not.toContain('tab-HomeNavigator');
 });
+
+test('a modal takes the focus when it opens and gives it back to its opener when it closes', async ({
+  page,
+}) => {
+  await signInWithStoredToken(page);
+  const bell = page.getByTestId('header').getByTestId('notification-bell');
+  await bell.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'اعلان ها' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await dialog.getByTestId('modal-close').press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(bell).toBeFocused();
+});
