@@ -1,6 +1,6 @@
 import { getInfoAsync } from 'expo-file-system/legacy';
 
-import type { FilePart } from './http';
+import type { FilePart } from './fileParts';
 
 /**
  * React Native's FormData takes a file as {uri, name, type}. Resolves with the file's size in bytes, or

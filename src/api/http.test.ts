@@ -5,12 +5,11 @@ import Toast from 'react-native-toast-message';
 import { settings } from '@/config';
 import { makeStore, mainActions, setActiveStore, type AppStore } from '@/store';
 
+import { AudioFilePart, ImageFilePart } from './fileParts';
 import {
-  AudioFilePart,
   deleteToken,
   Get,
   getToken,
-  ImageFilePart,
   JSON_TIME_LIMIT_MS,
   Post,
   upload,

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 import { dialogName } from './hidden';
 import type { ImageViewerProps } from './ImageViewerView';
@@ -32,5 +33,5 @@ export const ImageViewer = lazyPart<ImageViewerProps>(
 );
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.92)' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.shade92 },
 });

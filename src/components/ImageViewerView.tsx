@@ -12,6 +12,7 @@ import {
 } from 'react-native-zoom-toolkit';
 
 import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 import { dialogName } from './hidden';
 
@@ -78,7 +79,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
             accessibilityLabel={translate('close')}
             hitSlop={12}
           >
-            <AntDesign name="arrow-right" size={24} color="white" />
+            <AntDesign name="arrow-right" size={24} color={palette.pureWhite} />
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>
@@ -87,6 +88,6 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.92)' },
+  backdrop: { flex: 1, backgroundColor: palette.shade92 },
   header: { position: 'absolute', start: 15 },
 });

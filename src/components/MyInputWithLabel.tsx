@@ -151,7 +151,7 @@ export function MyInputWithLabel<F extends object>({
 
 const styles = StyleSheet.create({
   frame: { width: '90%', marginBottom: 15 },
-  label: { fontSize: 16, color: '#999', marginHorizontal: 10, marginVertical: 3 },
+  label: { fontSize: 16, color: palette.grey99, marginHorizontal: 10, marginVertical: 3 },
   box: {
     width: '100%',
     height: 45,
@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
   icon: { width: 24, marginHorizontal: 5 },
   // The entry takes no touches of its own; the box focuses it.
   entryWrap: { flex: 1, pointerEvents: 'none' },
-  entry: { height: 30, padding: 0, fontFamily: 'main', fontSize: 14, color: '#111' },
+  entry: { height: 30, padding: 0, fontFamily: 'main', fontSize: 14, color: palette.grey11 },
 });

@@ -11,6 +11,7 @@ import {
 
 import { modalActions } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { dialogName } from './hidden';
 import { ModalCross } from './ModalCross';
@@ -106,9 +107,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.shade50,
   },
-  card: { backgroundColor: '#fefefe', padding: 10, borderRadius: 10, minHeight: 200 },
+  card: { backgroundColor: palette.white, padding: 10, borderRadius: 10, minHeight: 200 },
   top: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 15, marginHorizontal: 10 },
 });

@@ -2,8 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import type { ReactNode } from 'react';
 
 import { pageTitle, screenTitle } from '@/navigation/screenTitles';
+import { palette } from '@/theme/palette';
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.pureWhite } };
 
 // On the web the page's title names the screen in front in Persian, then the app (never a route name).
 const documentTitle = {

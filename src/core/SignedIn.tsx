@@ -11,6 +11,7 @@ import { NoMoneyModal } from '@/screens/learning/NoMoneyModal';
 import { DoTestNavigator } from '@/screens/patients/run/DoTestNavigator';
 import { Connection } from '@/session/Connection';
 import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { LoginModal } from './LoginModal';
 import { NavigationRoot } from './NavigationRoot';
@@ -79,7 +80,7 @@ export function SignedInWithNavigation() {
 }
 
 const styles = StyleSheet.create({
-  signedIn: { flex: 1, backgroundColor: '#fff' },
+  signedIn: { flex: 1, backgroundColor: palette.pureWhite },
   drawer: { width: 220 },
   fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { translate } from '@/i18n/translate';
+import { translate, type PhraseKey } from '@/i18n/translate';
 
 import {
   DO_TEST_ROUTES,
@@ -11,7 +11,7 @@ import {
 } from './routes';
 
 /** The phrase key of every screen's name: its heading for screen readers and, on the web, the page title. */
-const TITLE_KEYS: Record<ScreenRouteName, string> = {
+const TITLE_KEYS: Record<ScreenRouteName, PhraseKey> = {
   Home: 'screen Home',
   AboutUs: 'screen AboutUs',
   CommonQuestions: 'screen CommonQuestions',

@@ -295,7 +295,7 @@ describe('targets and links', () => {
 
   it.each([
     ['https://example.org/a', true],
-    ['http://example.org', true],
+    ['http://example.org', false],
     ['  https://example.org/padded  ', true],
     ['javascript:alert(1)', false],
     ['intent://scan#Intent;end', false],

@@ -2,6 +2,8 @@
 import * as Notifications from 'expo-notifications';
 import { Alert, Platform } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 export type Unsubscribe = () => void;
 
 /** How a notification that arrives while the app is open is shown: an alert, no sound, no badge change. */
@@ -39,7 +41,7 @@ export async function setUpDefaultChannel(): Promise<void> {
     name: 'default',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#FF231F7C',
+    lightColor: palette.redVeil,
   });
 }
 

@@ -6,6 +6,7 @@ import { dialogName } from '@/components/hidden';
 import { images } from '@/components/images';
 import { ModalCross } from '@/components/ModalCross';
 import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 import { PdfViewer } from './PdfViewer';
 
@@ -51,12 +52,12 @@ export function PdfModal({ open, url, onClose }: PdfModalProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 1000 },
+  layer: { flex: 1, backgroundColor: palette.shade50, zIndex: 1000 },
   grow: { flexGrow: 1 },
   backdrop: { flex: 1, alignItems: 'center', paddingVertical: 20 },
   card: {
     width: '94%',
-    backgroundColor: '#fefefe',
+    backgroundColor: palette.white,
     borderRadius: 10,
     minHeight: 200,
     padding: 10,

@@ -181,7 +181,7 @@ export function ComposerBar({
               accessibilityRole="button"
               accessibilityLabel={translate('a11y cancel recording')}
             >
-              <Feather name="x" size={24} color="white" />
+              <Feather name="x" size={24} color={palette.pureWhite} />
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.voiceSend}

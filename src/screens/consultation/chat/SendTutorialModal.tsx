@@ -92,7 +92,7 @@ export function SendTutorialModal({ visible, setVisible, outbox, load = true }: 
           accessibilityLabel={translate('a11y search tutorials')}
           testID="tutorial-search"
         />
-        <AntDesign name="search" size={24} color="black" />
+        <AntDesign name="search" size={24} color={palette.black} />
       </View>
       <FlatList
         style={{ maxHeight: height / 2 }}
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: palette.gray,

@@ -177,7 +177,7 @@ export function ChatSettings() {
   const open = mode !== 'hidden';
   return (
     <SettingsPage ref={scroll} testID="chat-settings">
-      <TitleBox icon={<Entypo name="chat" size={35} color="#894378" />} title="تنظیمات چت" />
+      <TitleBox icon={<Entypo name="chat" size={35} color={palette.plum} />} title="تنظیمات چت" />
       <SettingsCard>
         <Heading>متن پیشفرض شروع چت</Heading>
         <Note size={11}>پس از این که کاربر چت را شروع کرد این پیام به صورت خودکار برای او ارسال میشود</Note>
@@ -290,6 +290,6 @@ const styles = StyleSheet.create({
   keyField: { width: '90%', marginBottom: 5 },
   buttonRow: { flexDirection: 'row', marginVertical: 10, gap: 10 },
   mainButton: { backgroundColor: palette.orange },
-  cancel: { backgroundColor: '#fefefe', borderWidth: 1, borderColor: palette.orange },
+  cancel: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.orange },
   cancelText: { color: palette.orange },
 });

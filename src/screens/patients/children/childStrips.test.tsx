@@ -7,12 +7,12 @@ import { childNavigation, mountChildApp, open, shownStack, shownTab } from '@/te
 import { deferred } from '@/testing/deferred';
 import { fakeFetch } from '@/testing/fetch';
 import { paramsShown } from '@/testing/RouteStub';
+import { ASQ3Test, GrowTest } from '@/unopened/GrowTest';
+import { SelectChildrenMini, type ChosenChild } from '@/unopened/SelectChildrenMini';
 
 import { showChildOrder } from './Child';
 import { ChildrenDetail } from './ChildrenDetail';
-import { ASQ3Test, GrowTest } from './GrowTest';
 import { SelectChildren } from './SelectChildren';
-import { SelectChildrenMini, type ChosenChild } from './SelectChildrenMini';
 
 const LIST = 'user/listOfChildren';
 

@@ -7,12 +7,12 @@ import { FailedState, LoadingState } from '@/components/LoadStates';
 import { useLoadPhase } from '@/lib/useLoadPhase';
 import { useMounted } from '@/lib/useMounted';
 import type { Id } from '@/navigation/routes';
+import { genderColor, screenGender, type ScreenGender } from '@/screens/patients/children/childGender';
+import { ROW_INVERTED } from '@/screens/patients/children/childRow';
 import { palette } from '@/theme/palette';
 
 import { AddChildren } from './AddChildren';
-import { genderColor, screenGender, type ScreenGender } from './childGender';
 import { Children } from './Children';
-import { ROW_INVERTED } from './childRow';
 
 /** The chosen child as the strip reports it: its gender in the screens' words. */
 export type ChosenChild = Omit<ChildRecord, 'gender'> & { gender: ScreenGender };
@@ -22,12 +22,12 @@ export type SelectChildrenMiniProps = {
   setChild: (child: ChosenChild) => void;
 };
 
-const WHITE = '#fff';
+const WHITE = palette.pureWhite;
 const FADE_MS = 400;
 const SETTLE_MS = 500;
 
 // Where the band's fade starts; it outlives the strip, so a strip drawn again starts from the last child's colour.
-let bandStartColor = WHITE;
+let bandStartColor: string = WHITE;
 
 function chosenOf(child: ChildRecord): ChosenChild {
   return { ...child, gender: screenGender(child.gender) };
