@@ -123,6 +123,21 @@ describe('the drawer', () => {
     expect(screen.getAllByTestId('header-avatar', { includeHiddenElements: true })).toHaveLength(2);
   });
 
+  it('the tab not in front is out of what TalkBack reads, and each screen opens with its heading', async () => {
+    await signedInApp();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'خانه' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-ConsultationNavigator'));
+    });
+    await settle();
+    expect(screen.getByTestId('screen-Consultation')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'لیست مشاوره ها' })).toBeTruthy();
+    // On the phone react-native-screens detaches the tab left behind; it stays mounted, out of reach.
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    expect(screen.getByTestId('screen-Home', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('the overlay that closes it is named in Persian', async () => {
     await signedInApp();
     await act(async () => {
