@@ -44,15 +44,21 @@ test('the page is named after the app and has an icon; icon-only presses carry P
 
 /**
  * The critical and serious findings of axe-core's WCAG 2.1 A and AA rules and best practices. Colour
- * contrast is left out: the colours are the service's own, reported but not changed here.
+ * contrast does not count: the colours are the service's own, so its findings are only reported, as an
+ * annotation of the test naming the screen and how many texts fall short.
  */
-async function seriousFindings(page: Page): Promise<string[]> {
+async function seriousFindings(page: Page, screen: string): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .disableRules(['color-contrast'])
     .analyze();
+  const contrast = result.violations.find((v) => v.id === 'color-contrast');
+  if (contrast)
+    test.info().annotations.push({
+      type: 'colour contrast (reported, not changed)',
+      description: `${screen}: ${contrast.nodes.length} texts`,
+    });
   return result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .filter((v) => v.id !== 'color-contrast' && (v.impact === 'critical' || v.impact === 'serious'))
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
@@ -158,7 +164,7 @@ test('axe-core finds nothing critical or serious on the start screen and the cod
   await page.goto('/');
   await expect(page.getByTestId('login-get-code')).toBeVisible();
   await expectStructure(page, 'ورود به حساب کاربری');
-  expect(await seriousFindings(page)).toEqual([]);
+  expect(await seriousFindings(page, 'start')).toEqual([]);
 
   await page.getByRole('textbox', { name: 'شماره تماس' }).fill(sampleDoctor.mobile);
   await page.getByTestId('login-get-code').click();
@@ -166,7 +172,7 @@ test('axe-core finds nothing critical or serious on the start screen and the cod
   // The number step has slid away: nothing of it is reachable, and "ویرایش" is a button.
   await expect(page.getByRole('textbox', { name: 'شماره تماس' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ویرایش شماره' })).toBeVisible();
-  expect(await seriousFindings(page)).toEqual([]);
+  expect(await seriousFindings(page, 'code step')).toEqual([]);
   await page.getByRole('button', { name: 'ویرایش شماره' }).press('Enter');
   await expect(page.getByRole('textbox', { name: 'شماره تماس' })).toBeInViewport();
 });
@@ -176,12 +182,12 @@ test('axe-core finds nothing critical or serious on the main signed-in screens',
   await signInWithStoredToken(page);
   await expect(page.getByTestId('home')).toBeVisible();
   await expectStructure(page, 'خانه');
-  const findings: Record<string, string[]> = { home: await seriousFindings(page) };
+  const findings: Record<string, string[]> = { home: await seriousFindings(page, 'home') };
   for (const target of SCREENS) {
     await goTo(page, target);
     await expect(page.getByTestId(target.ready).filter({ visible: true }).first()).toBeVisible();
     await expectStructure(page, target.heading);
-    findings[target.name] = await seriousFindings(page);
+    findings[target.name] = await seriousFindings(page, target.name);
   }
   expect(findings).toEqual(Object.fromEntries(Object.keys(findings).map((name) => [name, []])));
 });
