@@ -165,6 +165,10 @@ test('axe-core finds nothing critical or serious on the start screen and the cod
   await expect(page.getByTestId('login-get-code')).toBeVisible();
   await expectStructure(page, 'ورود به حساب کاربری');
   expect(await seriousFindings(page, 'start')).toEqual([]);
+  // The code step waits beside the number step, out of reach of the Tab key.
+  const start = await tabWalk(page, 20);
+  expect(hiddenStops(start)).toEqual([]);
+  expect(start.map((s) => s.id)).not.toContain('login-edit');
 
   await page.getByRole('textbox', { name: 'شماره تماس' }).fill(sampleDoctor.mobile);
   await page.getByTestId('login-get-code').click();
@@ -290,7 +294,7 @@ async function tabWalk(page: Page, limit = 80): Promise<Stop[]> {
 
 const hiddenStops = (stops: Stop[]) => stops.filter((s) => s.why !== null).map((s) => `${s.id}: ${s.why}`);
 
-test('the Tab key stops only at what can be seen, on home and on the inbox', async ({ page }) => {
+test('the Tab key stops only at what can be seen, on home, on the inbox and in a chat', async ({ page }) => {
   await signInWithStoredToken(page);
   await expect(page.getByTestId('home')).toBeVisible();
   const home = await tabWalk(page);
@@ -308,6 +312,14 @@ test('the Tab key stops only at what can be seen, on home and on the inbox', asy
   expect(hiddenStops(inbox)).toEqual([]);
   const inboxIds = inbox.map((s) => s.id);
   expect(inboxIds).toContain('chat-card-101');
+
+  // In a chat, the folded quick replies are no stops either.
+  await page.getByTestId('chat-card-101').click();
+  await expect(page.getByTestId('chat-messages')).toBeVisible();
+  const chat = await tabWalk(page);
+  expect(hiddenStops(chat)).toEqual([]);
+  expect(chat.map((s) => s.id)).toContain('composer-text');
+  expect(chat.map((s) => s.id).filter((id) => /^shortcut-\d/.test(id))).toEqual([]);
   // The home tab stays drawn beneath the inbox, out of reach.
   expect(inboxIds.filter((id) => homeIds.includes(id) && id.startsWith('tutorial-'))).toEqual([]);
 });
