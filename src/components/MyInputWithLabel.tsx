@@ -47,6 +47,8 @@ export type MyInputWithLabelProps<F extends object> = {
   setAnswer?: (typed: string) => void;
   /** False refuses a typed text: the entry keeps what it showed and nothing is written. */
   accept?: (typed: string) => boolean;
+  /** The field's name for a screen reader where its caption is drawn apart from it; else `text`. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -72,6 +74,7 @@ export function MyInputWithLabel<F extends object>({
   disabled,
   setAnswer,
   accept,
+  accessibilityLabel,
   testID,
 }: MyInputWithLabelProps<F>) {
   const rtl = useAppSelector((s) => s.main.rtl);
@@ -112,7 +115,9 @@ export function MyInputWithLabel<F extends object>({
         onPress={() => {
           if (disabled !== true) entry.current?.focus();
         }}
+        // Only a frame around the field: no stop of its own for the keyboard or a screen reader.
         accessible={false}
+        tabIndex={-1}
         testID={testID === undefined ? undefined : `${testID}-box`}
       >
         {Icon ? (
@@ -124,6 +129,7 @@ export function MyInputWithLabel<F extends object>({
           <TextInput
             ref={entry}
             testID={testID}
+            accessibilityLabel={accessibilityLabel ?? (text || undefined)}
             value={typed}
             onChangeText={onChangeText}
             placeholder={noPlaceHolder !== undefined ? undefined : toAsciiDigits(text ?? '')}

@@ -5,6 +5,7 @@ import { currencyFormat } from '@/components/currencyFormat';
 import { MyButton } from '@/components/MyButton';
 import { MyModal } from '@/components/MyModal';
 import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
 
 import { PurchaseStepsView, usePurchaseSteps } from './purchase';
@@ -38,6 +39,7 @@ export function BuyTutorial({ open, tutorialId, store, onClose, setRefreshing }:
       global={false}
       onClose={onClose}
       onDismiss={onClose}
+      label={translate('a11y buy tutorial')}
       testID="buy-tutorial"
       closeTestID="buy-close"
       backdropTestID="buy-backdrop"

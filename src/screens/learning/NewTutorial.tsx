@@ -123,6 +123,7 @@ export function NewTutorial() {
           {...inputLook(styles.input)}
           value={title}
           onChangeText={setTitle}
+          accessibilityLabel="عنوان آموزش"
           testID="request-title"
         />
         <MyText style={styles.label}>توضیحات</MyText>
@@ -132,6 +133,7 @@ export function NewTutorial() {
           onChangeText={setDescription}
           multiline
           textAlignVertical="top"
+          accessibilityLabel="توضیحات"
           testID="request-description"
         />
         {links.map((link, index) => (
@@ -143,6 +145,7 @@ export function NewTutorial() {
               onChangeText={(text) =>
                 setLinks((current) => current.map((entry, i) => (i === index ? text : entry)))
               }
+              accessibilityLabel={`لینک ${index + 1}`}
               testID={`request-link-${index}`}
             />
           </View>

@@ -135,7 +135,11 @@ describe('load states', () => {
     for (const path of [BALANCE, ...LISTS]) server.on(path, () => held.promise);
     mount();
     for (const part of ['balance', 'transactions', 'settlements'])
-      expect(screen.getByTestId(`wallet-${part}-state-loading`).props.accessibilityRole).toBe('progressbar');
+      // The settlements' page is drawn beside the one shown, hidden from readers.
+      expect(
+        screen.getByTestId(`wallet-${part}-state-loading`, { includeHiddenElements: true }).props
+          .accessibilityRole,
+      ).toBe('progressbar');
     expect(screen.queryByTestId('wallet-balance')).toBeNull();
     expect(screen.queryByTestId('transaction-item')).toBeNull();
     await act(async () => held.resolve({ status: 200, data: [], inventory: -2500 }));
@@ -154,7 +158,11 @@ describe('load states', () => {
     expect(screen.getByTestId('wallet-balance-state-failed')).toHaveTextContent(/خطای ارتباط با سرور/);
     expect(screen.getByTestId('wallet-transactions-state-failed')).toBeTruthy();
     // The settlements answered: their page is drawn.
-    expect(within(screen.getByTestId('wallet-settlements')).getByText('تسویه')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('wallet-settlements', { includeHiddenElements: true })).getByText('تسویه', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('wallet-balance')).toBeNull();
 
     server.on(BALANCE, () => ({ status: 200, inventory: 7000 }));
@@ -208,6 +216,10 @@ describe('wallet screen', () => {
     await screen.findByText('تسویه');
     expect(screen.getByTestId('wallet-page-1').props.accessibilityState).toMatchObject({ selected: true });
 
+    // The transactions' page stands beside the settlements shown, hidden from readers until its tab is pressed.
+    expect(screen.queryByTestId('wallet-transactions')).toBeNull();
+    fireEvent.press(screen.getByTestId('wallet-page-0'));
+    expect(screen.queryByTestId('wallet-settlements')).toBeNull();
     const rows = within(screen.getByTestId('wallet-transactions'));
     // Row amounts go ungrouped, dates lose their time, and a row without fields still stands.
     expect(rows.getByText('۱۰۰۰۰')).toBeTruthy();

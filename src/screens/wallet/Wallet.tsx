@@ -6,6 +6,7 @@ import { isOk, replyMessage } from '@/api/http';
 import { loadSettlements, loadTransactions, settlementRequest, type SettlementRecord } from '@/api/wallet';
 import { currencyFormat } from '@/components/currencyFormat';
 import { Fade } from '@/components/Fade';
+import { hiddenProps } from '@/components/hidden';
 import { images } from '@/components/images';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { LoadGate } from '@/components/LoadStates';
@@ -157,6 +158,7 @@ export function Wallet() {
           keyboardType="number-pad"
           accept={acceptAmount}
           noPlaceHolder
+          accessibilityLabel={translate('enter money amount')}
           testID="wallet-amount"
         />
         {amountNote !== null ? (
@@ -182,7 +184,7 @@ export function Wallet() {
         />
       </View>
 
-      <View style={styles.switch}>
+      <View style={styles.switch} role="tablist">
         {[translate('transactions'), translate('settlements')].map((label, index) => {
           const selected = (index === 1) === settlementsPage;
           return (
@@ -192,6 +194,8 @@ export function Wallet() {
               onPress={() => setSettlementsPage(index === 1)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // The browser build reads the selection from this.
+              aria-selected={selected}
               testID={`wallet-page-${index}`}
             >
               <MyText style={selected ? styles.selectedText : styles.unselectedText}>{label}</MyText>
@@ -201,7 +205,7 @@ export function Wallet() {
       </View>
 
       <StepSlide nextStep={settlementsPage}>
-        <View style={styles.slidePage} testID="wallet-transactions">
+        <View style={styles.slidePage} testID="wallet-transactions" {...hiddenProps(settlementsPage)}>
           <LoadGate
             phase={transactions.phase}
             onRetry={transactions.retry}
@@ -219,7 +223,7 @@ export function Wallet() {
             ))}
           </LoadGate>
         </View>
-        <View style={styles.slidePage} testID="wallet-settlements">
+        <View style={styles.slidePage} testID="wallet-settlements" {...hiddenProps(!settlementsPage)}>
           <LoadGate phase={settlements.phase} onRetry={settlements.retry} testID="wallet-settlements-state">
             {(settlements.value ?? []).map((row, index) => (
               <TransactionItem

@@ -167,6 +167,7 @@ export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatIn
         setText={setText}
         setMode={setMode}
         outbox={outbox}
+        fieldLabel={translate('a11y message to parent')}
         testIDPrefix="composer"
         picturePrefix="picture"
         onFocus={handleFocus}

@@ -22,6 +22,8 @@ export type ComposerBarProps = {
   setMode: (mode: ComposerMode) => void;
   /** The conversation's send queue: texts and voice notes show in its list until stored. */
   outbox: Outbox;
+  /** The text field's spoken name: whom its messages go to. */
+  fieldLabel: string;
   /** Prefix of the test ids: `<prefix>-text`, `<prefix>-send`, ...; the picture panel's are `picturePrefix`. */
   testIDPrefix: string;
   picturePrefix: string;
@@ -46,6 +48,7 @@ export function ComposerBar({
   setText,
   setMode,
   outbox,
+  fieldLabel,
   testIDPrefix,
   picturePrefix,
   onFocus,
@@ -131,6 +134,7 @@ export function ComposerBar({
             onChangeText={setText}
             onFocus={onFocus}
             onBlur={onBlur}
+            accessibilityLabel={fieldLabel}
             testID={`${testIDPrefix}-text`}
           />
         ) : null}

@@ -80,6 +80,7 @@ export function SendTutorialModal({ visible, setVisible, outbox, load = true }: 
       isVisible={visible}
       global={false}
       onClose={() => setVisible(false)}
+      label={translate('a11y tutorial')}
       testID="tutorial-modal"
       closeTestID="tutorial-modal-close"
     >
@@ -88,6 +89,7 @@ export function SendTutorialModal({ visible, setVisible, outbox, load = true }: 
           {...inputLook(styles.searchField)}
           value={search}
           onChangeText={setSearch}
+          accessibilityLabel={translate('a11y search tutorials')}
           testID="tutorial-search"
         />
         <AntDesign name="search" size={24} color={palette.black} />

@@ -190,6 +190,7 @@ export function ChatSettings() {
             value={greeting}
             onChangeText={setGreeting}
             {...inputLook(styles.textBox)}
+            accessibilityLabel="متن پیشفرض شروع چت"
             testID="greeting"
           />
           <MyButton text={SAVE_CHANGES} onPress={saveChanges} style={styles.button} testID="greeting-save" />
@@ -223,6 +224,7 @@ export function ChatSettings() {
                 value={form.shortcut}
                 noPlaceHolder
                 style={styles.keyField}
+                accessibilityLabel="کلید میانبر پیام"
                 testID="shortcut-key"
               />
               <MyText style={styles.formLabel}>متن پیام</MyText>
@@ -231,6 +233,7 @@ export function ChatSettings() {
                 value={form.text}
                 onChangeText={(text) => setForm((previous) => ({ ...previous, text }))}
                 {...inputLook(styles.textBox)}
+                accessibilityLabel="متن پیام"
                 testID="shortcut-text"
               />
             </View>

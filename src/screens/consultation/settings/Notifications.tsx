@@ -130,6 +130,7 @@ export function Notifications() {
                 value={shown.notifTimeHour}
                 noPlaceHolder
                 keyboardType="number-pad"
+                accessibilityLabel="ساعت"
                 testID="notif-hour"
               />
             </View>
@@ -142,6 +143,7 @@ export function Notifications() {
                 value={shown.notifTimeMinute}
                 noPlaceHolder
                 keyboardType="number-pad"
+                accessibilityLabel="دقیقه"
                 testID="notif-minute"
               />
             </View>

@@ -129,7 +129,13 @@ export function GrowthTestInput() {
       {testType === 'HeightByAge' ? (
         <View style={styles.form}>
           <MyText>{translate('please enter you child height in centimeters')}</MyText>
-          <MyInputWithLabel name="height" setInput={setForm} keyboardType="number-pad" maxLength={3} />
+          <MyInputWithLabel
+            name="height"
+            setInput={setForm}
+            keyboardType="number-pad"
+            maxLength={3}
+            accessibilityLabel={translate('please enter you child height in centimeters')}
+          />
           {next}
         </View>
       ) : null}
@@ -138,7 +144,13 @@ export function GrowthTestInput() {
           <MyText style={styles.center}>
             {translate('please enter you child head size in centimeters')}
           </MyText>
-          <MyInputWithLabel name="head" setInput={setForm} keyboardType="number-pad" maxLength={2} />
+          <MyInputWithLabel
+            name="head"
+            setInput={setForm}
+            keyboardType="number-pad"
+            maxLength={2}
+            accessibilityLabel={translate('please enter you child head size in centimeters')}
+          />
           {next}
         </View>
       ) : null}
