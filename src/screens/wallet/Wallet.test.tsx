@@ -363,7 +363,8 @@ describe('wallet screen', () => {
       return undefined;
     });
     mount();
-    await screen.findByText('تسویه');
+    // The settlements page is out of the accessibility tree until it is shown.
+    await screen.findByText('تسویه', { includeHiddenElements: true });
     const button = screen.getByTestId('wallet-second');
     fireEvent.press(button);
     fireEvent.press(button);
@@ -375,7 +376,8 @@ describe('wallet screen', () => {
         ? { type: 'success', text1: 'درخواست تسویه حساب شما ثبت شد.' }
         : { type: 'error', text1: 'خطای ارتباط با سرور' },
     );
-    if (storedLate) expect(await screen.findByText('در حال بررسی')).toBeTruthy();
+    if (storedLate)
+      expect(await screen.findByText('در حال بررسی', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('asks for one settlement at a time and shows the server answer', async () => {
