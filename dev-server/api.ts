@@ -175,6 +175,8 @@ export function createApi(app: FastifyInstance, ctx: ServiceContext): Api {
           body = request.body;
         }
         logRequest(ctx, request, request.isMultipart() ? body : request.body, parts);
+        // Read before the fault is counted: its last use still answers late.
+        const replyDelayMs = (ctx.faults.get(clean) ?? ctx.faults.get('*'))?.replyDelayMs;
         if (await applyFault(ctx, clean, request, reply)) return reply;
         if (method === 'GET' && isFilePath(clean)) {
           const refusal = ctx.fileLinkRefusal(request.url.split('?')[0] ?? '', request.query);
@@ -199,7 +201,9 @@ export function createApi(app: FastifyInstance, ctx: ServiceContext): Api {
           reply,
           url: (p: string) => ctx.absoluteUrl(p, request),
         };
-        return sendAnswer(reply, await handler(req));
+        const answer = await handler(req);
+        if (replyDelayMs) await new Promise((r) => setTimeout(r, replyDelayMs));
+        return sendAnswer(reply, answer);
       },
     });
   };

@@ -107,6 +107,8 @@ export type LoggedRequest = {
 export type Fault = {
   /** Wait this long before answering (or failing). */
   delayMs?: number;
+  /** Do what was asked at once, then wait this long before answering: a success that arrives late. */
+  replyDelayMs?: number;
   /** Answer with this HTTP status and a reply body (e.g. 500). */
   httpStatus?: number;
   /** Answer HTTP 200 with a body that is not JSON. */

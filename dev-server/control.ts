@@ -92,6 +92,7 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
       return reply.code(400).send(bad('path is required ("*" for every path)'));
     const fault: Fault = {};
     if (b.delayMs !== undefined) fault.delayMs = Number(b.delayMs);
+    if (b.replyDelayMs !== undefined) fault.replyDelayMs = Number(b.replyDelayMs);
     if (b.httpStatus !== undefined) fault.httpStatus = Number(b.httpStatus);
     if (b.nonJson !== undefined) fault.nonJson = Boolean(b.nonJson);
     if (b.replyStatus !== undefined) fault.replyStatus = Number(b.replyStatus);

@@ -213,8 +213,8 @@ export async function waitForRequests(path: string, count = 1, timeout = 10_000)
 }
 
 /**
- * A fault for one path ("*" for all): delayMs, httpStatus (e.g. 500), nonJson, replyStatus (HTTP 200 with
- * that body status), drop; `times` limits it.
+ * A fault for one path ("*" for all): delayMs, replyDelayMs (done at once, answered late), httpStatus
+ * (e.g. 500), nonJson, replyStatus (HTTP 200 with that body status), drop; `times` limits it.
  */
 export async function injectFault(path: string, fault: Fault): Promise<void> {
   await service().control('POST', 'faults', { path, ...fault });

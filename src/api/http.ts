@@ -100,8 +100,15 @@ async function withTimeLimit<T>(ms: number, run: (signal: AbortSignal) => Promis
   }
 }
 
-async function request<R>(url: string, init: RequestInit): Promise<R | undefined> {
-  if (!settings.apiBaseUrl) return connectionError();
+/**
+ * `quiet`: a failure shows no toast. For a call that changes something on the server, whose caller asks
+ * the server what it holds after no reply (a late success may have been stored) before saying anything.
+ */
+export type CallOptions = { quiet?: boolean };
+
+async function request<R>(url: string, init: RequestInit, options: CallOptions = {}): Promise<R | undefined> {
+  const failed = () => (options.quiet ? undefined : connectionError());
+  if (!settings.apiBaseUrl) return failed();
   let reply: R | undefined;
   try {
     // The body is read within the limit too: a reply that stalls half-way is no reply.
@@ -109,22 +116,30 @@ async function request<R>(url: string, init: RequestInit): Promise<R | undefined
       readReply<R>(await fetch(url, { ...init, signal })),
     );
   } catch {
-    return connectionError();
+    return failed();
   }
-  return reply === undefined ? connectionError() : reply;
+  return reply === undefined ? failed() : reply;
 }
 
 /** POSTs a JSON body; resolves with the reply, or with nothing after the error toast. Never rejects. */
-export function Post<R = ServerReply>(path: string, body: Record<string, unknown>): Promise<R | undefined> {
-  return request<R>(urlOf(path), {
-    method: 'POST',
-    headers: {
-      'Access-Control-Allow-Origin': '*',
-      origin: settings.managementOrigin,
-      'Content-Type': 'application/json',
+export function Post<R = ServerReply>(
+  path: string,
+  body: Record<string, unknown>,
+  options: CallOptions = {},
+): Promise<R | undefined> {
+  return request<R>(
+    urlOf(path),
+    {
+      method: 'POST',
+      headers: {
+        'Access-Control-Allow-Origin': '*',
+        origin: settings.managementOrigin,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(body),
     },
-    body: JSON.stringify(body),
-  });
+    options,
+  );
 }
 
 /** GETs a path without a token; extra headers replace built-in ones of the same name. */

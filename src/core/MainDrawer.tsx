@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n/translate';
+import { ScreenBody } from '@/navigation/ScreenBody';
+import { usePageTitle } from '@/navigation/screenTitles';
 import { useSessionCheck } from '@/session/useSessionCheck';
 import { mainActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -20,16 +22,16 @@ export function MainDrawer() {
 
   useSessionCheck(token);
 
-  if (token === null) {
-    return (
-      <View style={styles.plain}>
-        <Splash />
-      </View>
-    );
-  }
+  if (token === null) return <StartScreen />;
   return <SignedInTree />;
 }
 
-const styles = StyleSheet.create({
-  plain: { flex: 1 },
-});
+function StartScreen() {
+  const title = translate('screen start');
+  usePageTitle(title);
+  return (
+    <ScreenBody title={title}>
+      <Splash />
+    </ScreenBody>
+  );
+}

@@ -7,6 +7,7 @@ import { isOk, type ServerReply } from '@/api/http';
 import { checkSettings } from '@/api/profile';
 import { MyModal } from '@/components/MyModal';
 import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
 import { isRecord } from '@/lib/guards';
 import { useLoad } from '@/lib/useLoad';
 import { palette } from '@/theme/palette';
@@ -57,7 +58,7 @@ export function CheckSettingsModal() {
   }, [open, screenKey]);
 
   return (
-    <MyModal isVisible={open} onClose={() => setOpen(false)}>
+    <MyModal isVisible={open} onClose={() => setOpen(false)} label={translate('a11y account problem')}>
       <View style={styles.content} testID="check-settings">
         <MaterialIcons name="error-outline" size={120} color={palette.danger} />
         <View style={styles.textBox}>

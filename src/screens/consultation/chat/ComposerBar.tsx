@@ -6,6 +6,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { AttachIcon, MicrophoneIcon, SendIcon } from './chatIcons';
@@ -21,6 +22,8 @@ export type ComposerBarProps = {
   setMode: (mode: ComposerMode) => void;
   /** The conversation's send queue: texts and voice notes show in its list until stored. */
   outbox: Outbox;
+  /** The text field's spoken name: whom its messages go to. */
+  fieldLabel: string;
   /** Prefix of the test ids: `<prefix>-text`, `<prefix>-send`, ...; the picture panel's are `picturePrefix`. */
   testIDPrefix: string;
   picturePrefix: string;
@@ -45,6 +48,7 @@ export function ComposerBar({
   setText,
   setMode,
   outbox,
+  fieldLabel,
   testIDPrefix,
   picturePrefix,
   onFocus,
@@ -124,12 +128,13 @@ export function ComposerBar({
       <View style={styles.row}>
         {mode === ComposerMode.Idle || mode === ComposerMode.Typing ? (
           <TextInput
-            style={styles.field}
+            {...inputLook(styles.field)}
             multiline
             value={text}
             onChangeText={setText}
             onFocus={onFocus}
             onBlur={onBlur}
+            accessibilityLabel={fieldLabel}
             testID={`${testIDPrefix}-text`}
           />
         ) : null}

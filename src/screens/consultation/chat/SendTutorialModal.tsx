@@ -10,12 +10,14 @@ import {
 } from 'react-native';
 
 import { getLatestTutorials, readTutorialList, type TutorialRecord } from '@/api/tutorials';
+import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyModal } from '@/components/MyModal';
 import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
-import { useLoad } from '@/lib/useLoad';
+import { usePickerList } from '@/lib/usePickerList';
 import { useSingleFlight } from '@/lib/useSingleFlight';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import type { Outbox } from './outbox';
@@ -39,23 +41,23 @@ export function matchingTutorials(
   return list.filter((t) => t.titleFa.includes(search) || t.titleEn.includes(search));
 }
 
-const NO_TUTORIALS: readonly TutorialRecord[] = [];
-
-/** The list is taken whatever the reply's status; anything but a list reads as none. */
-async function loadEveryTutorial(): Promise<readonly TutorialRecord[]> {
-  const reply = await getLatestTutorials(99999);
-  return readTutorialList((reply as { data?: unknown } | undefined)?.data);
-}
-
 const tutorialKey = (tutorial: TutorialRecord) => String(tutorial.id);
+
+// The list is taken whatever the reply's status; anything but a list reads as none. No reply at all
+// is a failure, asked again at the next opening.
+const everyTutorial = () =>
+  getLatestTutorials(99999).then((reply) =>
+    reply ? readTutorialList((reply as { data?: unknown }).data) : null,
+  );
+const NO_TUTORIALS: readonly TutorialRecord[] = [];
 
 /** Picks a tutorial to send as a card; its list, search and choice live as long as the composer. */
 export function SendTutorialModal({ visible, setVisible, outbox, load = true }: SendTutorialModalProps) {
   const { height } = useWindowDimensions();
+  const list = usePickerList(everyTutorial, { enabled: load, open: visible });
+  const tutorials = list.value ?? NO_TUTORIALS;
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<Id | null>(null);
-
-  const tutorials = useLoad(loadEveryTutorial, { active: load }).value ?? NO_TUTORIALS;
 
   const shown = useMemo(() => matchingTutorials(tutorials, search), [tutorials, search]);
   // A list of every tutorial can be long: only the tiles in view are drawn, and a new choice redraws two.
@@ -78,26 +80,30 @@ export function SendTutorialModal({ visible, setVisible, outbox, load = true }: 
       isVisible={visible}
       global={false}
       onClose={() => setVisible(false)}
+      label={translate('a11y tutorial')}
       testID="tutorial-modal"
       closeTestID="tutorial-modal-close"
     >
       <View style={styles.search}>
         <TextInput
-          style={styles.searchField}
+          {...inputLook(styles.searchField)}
           value={search}
           onChangeText={setSearch}
+          accessibilityLabel={translate('a11y search tutorials')}
           testID="tutorial-search"
         />
         <AntDesign name="search" size={24} color={palette.black} />
       </View>
-      <FlatList
-        style={{ maxHeight: height / 2 }}
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        data={shown}
-        keyExtractor={tutorialKey}
-        renderItem={renderTile}
-      />
+      <LoadGate phase={list.phase} onRetry={list.reload} testID="tutorial-list-state">
+        <FlatList
+          style={{ maxHeight: height / 2 }}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          data={shown}
+          keyExtractor={tutorialKey}
+          renderItem={renderTile}
+        />
+      </LoadGate>
       <MyButton text={translate('send')} onPress={sendTutorial} testID="tutorial-send" />
     </MyModal>
   );

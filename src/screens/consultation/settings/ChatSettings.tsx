@@ -19,6 +19,7 @@ import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { useLoad } from '@/lib/useLoad';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { Heading, Note, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
@@ -69,8 +70,10 @@ export function ChatSettings() {
   );
 
   const saveChanges = () => {
+    // The greeting stays as typed whatever the answer; a refusal with a reason shows it.
     setHiMessage(greeting === '' ? null : greeting).then((reply) => {
       if (isOk(reply)) showToast('success', 'تغییرات با موفقیت ذخیره شد');
+      else if (replyMessage(reply)) showToast('error', replyMessage(reply));
     });
   };
 
@@ -152,7 +155,8 @@ export function ChatSettings() {
             multiline
             value={greeting}
             onChangeText={setGreeting}
-            style={styles.textBox}
+            {...inputLook(styles.textBox)}
+            accessibilityLabel="متن پیشفرض شروع چت"
             testID="greeting"
           />
           <MyButton text={SAVE_CHANGES} onPress={saveChanges} style={styles.button} testID="greeting-save" />
@@ -186,6 +190,7 @@ export function ChatSettings() {
                 value={form.shortcut}
                 noPlaceHolder
                 style={styles.keyField}
+                accessibilityLabel="کلید میانبر پیام"
                 testID="shortcut-key"
               />
               <MyText style={styles.formLabel}>متن پیام</MyText>
@@ -193,7 +198,8 @@ export function ChatSettings() {
                 multiline
                 value={form.text}
                 onChangeText={(text) => setForm((previous) => ({ ...previous, text }))}
-                style={styles.textBox}
+                {...inputLook(styles.textBox)}
+                accessibilityLabel="متن پیام"
                 testID="shortcut-text"
               />
             </View>

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/api/http';
+import { isOk, replyMessage } from '@/api/http';
 import { loadStoredTime, setTimeNotif } from '@/api/profile';
 import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
@@ -90,6 +90,7 @@ export function Notifications() {
     const { notifTimeHour, notifTimeMinute } = form.current;
     setTimeNotif(`${notifTimeHour || '0'}:${notifTimeMinute || '0'}`).then((reply) => {
       if (isOk(reply)) showToast('success', SAVED);
+      else if (replyMessage(reply)) showToast('error', replyMessage(reply));
     });
   };
 
@@ -109,6 +110,7 @@ export function Notifications() {
                 value={shown.notifTimeHour}
                 noPlaceHolder
                 keyboardType="number-pad"
+                accessibilityLabel="ساعت"
                 testID="notif-hour"
               />
             </View>
@@ -121,6 +123,7 @@ export function Notifications() {
                 value={shown.notifTimeMinute}
                 noPlaceHolder
                 keyboardType="number-pad"
+                accessibilityLabel="دقیقه"
                 testID="notif-minute"
               />
             </View>

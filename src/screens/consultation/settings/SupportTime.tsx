@@ -38,6 +38,8 @@ type CapForm = { maxConsultation: string | null };
 type StoredDays = Record<string, string | null | undefined>;
 
 const CAP_HEADING = 'سقف مجاز مشاوره های فعال';
+const ACCEPTING = 'امکان شروع مشاوره جدید فعال باشد';
+const CAP_LABEL = 'تعداد سقف مجاز';
 
 /** One look for the three loads: loading while any is out, failed once one has failed, else ready. */
 function overall(all: LoadPhase[]): LoadPhase {
@@ -169,9 +171,10 @@ export function SupportTime() {
             checked={accepting === true}
             disabled={accepting === null}
             onPress={toggleAccepting}
+            label={ACCEPTING}
             testID="accepting"
           />
-          <MyText style={styles.small}>امکان شروع مشاوره جدید فعال باشد</MyText>
+          <MyText style={styles.small}>{ACCEPTING}</MyText>
         </View>
         <Heading>{CAP_HEADING}</Heading>
         <Note>
@@ -180,7 +183,7 @@ export function SupportTime() {
         </Note>
         {capLoad.phase === 'ready' ? (
           <View style={styles.row}>
-            <MyText style={styles.small}>تعداد سقف مجاز</MyText>
+            <MyText style={styles.small}>{CAP_LABEL}</MyText>
             <MyInputWithLabel<CapForm>
               key={capKey}
               name="maxConsultation"
@@ -189,6 +192,7 @@ export function SupportTime() {
               noPlaceHolder
               keyboardType="number-pad"
               style={styles.capField}
+              accessibilityLabel={CAP_LABEL}
               testID="cap"
             />
           </View>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { newTicketMessage, type TicketKind } from '@/api/tickets';
+import { translate } from '@/i18n/translate';
 
 import { ComposerBar } from '../chat/ComposerBar';
 import { useComposerState } from '../chat/composerState';
@@ -28,6 +29,7 @@ export function SupportChatInput({ outbox }: { outbox: Outbox }) {
         setText={setText}
         setMode={setMode}
         outbox={outbox}
+        fieldLabel={translate('a11y message to support')}
         testIDPrefix="support"
         picturePrefix="support-picture"
       />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '@/api/children';
 import { ImageFilePart } from '@/api/fileParts';
-import { isOk } from '@/api/http';
+import { isOk, replyMessage } from '@/api/http';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
@@ -107,13 +107,18 @@ export function EditChild() {
     }
     setSaving(true);
     let saved = false;
+    // What was typed stays; a refusal shows the server's reason, a failure the connection error.
+    let problem = translate('connection error');
     try {
       const reply = await editCurrentChild({ id, ...childFields(form, serverGender(gender)) });
       saved = isOk(reply);
+      // A refusal without a reason of its own shows nothing.
+      if (reply) problem = replyMessage(reply);
     } catch {
-      // A failed save shows nothing and keeps what was typed.
+      // No connection, no reply in time, or an HTTP failure.
     }
     if (!saved) {
+      if (problem !== '') showToast('error', problem);
       setSaving(false);
       return;
     }
