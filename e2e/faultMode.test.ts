@@ -55,11 +55,9 @@ class FaultMode {
     await new Promise((r) => setTimeout(r, lag));
     if (roll < 0.1) {
       this.faulted += 1;
-      return route.fulfill({
-        status: 500,
-        contentType: 'application/json',
-        body: '{"status":500,"data":null}',
-      });
+      return route
+        .fulfill({ status: 500, contentType: 'application/json', body: '{"status":500,"data":null}' })
+        .catch(() => undefined);
     }
     if (roll < 0.15) {
       this.faulted += 1;
