@@ -104,6 +104,8 @@ export function ensureWebBuild({ force = false, testHooks = false } = {}) {
   if (testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
   else delete env.EXPO_PUBLIC_TEST_HOOKS;
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { env });
+  // brotli and gzip copies of the hashed files, made once here rather than by every service that serves them
+  run('npx', ['tsx', 'dev-server/static.ts', out]);
   writeFileSync(stamp, `${kind} ${new Date().toISOString()}`);
   return out;
 }
