@@ -3,16 +3,23 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { LONG_CONSULTATION_ID } from '../dev-server/data/core';
-import { heapSnapshotSizes, openPage, painted, type Service } from './browser';
+import { heapSnapshotSizes, openPage, painted, type Network, type Service } from './browser';
 
 const LIST = '[data-testid="chat-messages"]';
 
-export type Stats = { median: number; p95: number; samples: number[] };
+/** Quartiles by linear interpolation between the sorted samples; p95 by nearest rank. */
+export type Stats = { median: number; q1: number; q3: number; p95: number; samples: number[] };
 
 export function stats(samples: number[]): Stats {
   const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
-  return { median: at(0.5), p95: at(0.95), samples };
+  const rank = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
+  const between = (q: number) => {
+    const at = (sorted.length - 1) * q;
+    const low = Math.floor(at);
+    const high = Math.ceil(at);
+    return sorted.length === 0 ? NaN : sorted[low]! + (sorted[high]! - sorted[low]!) * (at - low);
+  };
+  return { median: between(0.5), q1: between(0.25), q3: between(0.75), p95: rank(0.95), samples };
 }
 
 /** The newest text message of the long consultation, which the first rows drawn must hold. */
@@ -190,15 +197,19 @@ export type StartupReport = {
   loads: { bare: PageLoad; startScreen: PageLoad; home: PageLoad };
 };
 
-/** Navigation start to the first screen painted: the bare app, the start screen, and home with a stored token. */
+/**
+ * Navigation start to the first screen painted: the bare app, the start screen, and home with a stored token,
+ * one of each in turn; on a throttled link when `network` is given.
+ */
 export async function measureStartup(
   browser: Browser,
   app: Service,
   bare: Service,
   runs: number,
+  network?: Network,
 ): Promise<StartupReport> {
   const once = async (service: Service, selector: string, token?: string) => {
-    const { context, page } = await openPage(browser, { token });
+    const { context, page } = await openPage(browser, { token, network });
     try {
       await context.addInitScript(
         `window.__benchStart = window.__bench.painted(${JSON.stringify(selector)});`,
