@@ -29,6 +29,71 @@ module.exports = defineConfig([
       // expo-notifications re-exports from its declaration files and reports AndroidImportance as missing.
       'import/namespace': 'off',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      // A file fetched on demand (`import()`) may import back what fetches it: it is evaluated later.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Colours have names, and one home: src/theme.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+          ':matches(Property[key.name=/([cC]olor|^fill|^stroke)$/], JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/]) > Literal[value=/^(?!(transparent|none|currentColor|inherit)$)[a-zA-Z]+$/]',
+        ].map((selector) => ({ selector, message: 'Use a named colour of src/theme/palette.ts.' })),
+      ],
+    },
+  },
+  {
+    // The layers point one way: what sits under the screens knows no screen, component or store slice.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/testing/**',
+      // Not yet moved onto the session module and the one load hook.
+      'src/api/http.ts',
+      'src/session/Connection.tsx',
+      'src/session/logout.ts',
+      'src/session/useSessionCheck.ts',
+      'src/lib/useLoad.ts',
+      'src/lib/useLoadPhase.ts',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...['api', 'lib', 'session', 'theme'].map((layer) => ({
+              target: `./src/${layer}`,
+              from: ['./src/store', './src/components', './src/screens', './src/core', './src/navigation'],
+              message: `src/${layer} sits under the screens: it imports no store slice, component or screen.`,
+            })),
+            {
+              target: './src/components',
+              from: ['./src/screens', './src/core'],
+              message: 'components are views only: they import no screen or core module.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -2,8 +2,8 @@
 // painted, on the page's own clock (0 is the navigation start).
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium';
 import { startServer, type RunningServer } from '../dev-server/server';
+import { chromiumPath } from '../e2e/support/chromium';
 
 declare global {
   interface Window {

@@ -6,10 +6,10 @@ import { join } from 'node:path';
 import { launch as launchChrome } from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium';
-import { results } from './build';
 import type { Service } from './browser';
+import { results } from './build';
 import { stats, type Stats } from './measure';
+import { chromiumPath } from '../e2e/support/chromium';
 
 export type LighthouseRun = {
   score: number;

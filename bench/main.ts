@@ -5,8 +5,8 @@
 import { statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildAll, builds, bytecodeOf, results } from './build';
 import { CPU_SLOWDOWN, launch, serve, SLOW_4G } from './browser';
+import { buildAll, builds, bytecodeOf, results } from './build';
 import { measureLighthouse } from './lighthouse';
 import {
   appChat,

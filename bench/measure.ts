@@ -2,8 +2,8 @@
 // thirty visits to a chat leave behind.
 import type { Browser, Page } from 'playwright-core';
 
-import { LONG_CONSULTATION_ID } from '../dev-server/data/core';
 import { heapSnapshotSizes, openPage, painted, type Network, type Service } from './browser';
+import { LONG_CONSULTATION_ID } from '../dev-server/data/core';
 
 const LIST = '[data-testid="chat-messages"]';
 

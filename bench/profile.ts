@@ -6,8 +6,8 @@ import { join, relative } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { repo } from './build';
 import { openPage, type Service } from './browser';
+import { repo } from './build';
 import { segmentsOf, type SourceMap } from './size';
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };

@@ -3,9 +3,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Fault, ServiceContext } from './context';
-import { hasBody, isSameOrigin } from './policy';
 import { LONG_CONSULTATION_ID, OTHER_DOCTOR_ID, SAMPLE_DOCTOR_ID, type MessageType } from './data/core';
 import { liveGreetings, liveSockets, notifyNewMessage, notifyNewTicket } from './live';
+import { hasBody, isSameOrigin } from './policy';
 
 export const CONTROL_PREFIX = '/__control';
 

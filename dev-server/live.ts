@@ -5,8 +5,8 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 
 import { doctorRoom, type ServiceContext } from './context';
-import { ownOrigin } from './policy';
 import type { Consultation } from './data/core';
+import { ownOrigin } from './policy';
 
 export type Greeting = { at: string; socketId: string; doctorId: number | null };
 

@@ -1,6 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { walletOf } from '../dev-server/data/wallet';
 import {
   expect,
   injectFault,
@@ -10,6 +9,7 @@ import {
   simulateParentMessage,
   test,
 } from './support/fixture';
+import { walletOf } from '../dev-server/data/wallet';
 
 /**
  * The service in fault mode while the main roads are walked: every call waits up to 2 s, one in ten

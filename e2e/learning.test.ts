@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { walletOf } from '../dev-server/data/wallet';
 import { expect, service, signIn, test, waitForRequests } from './support/fixture';
+import { walletOf } from '../dev-server/data/wallet';
 
 const SAMPLE_DOCTOR = 1;
 

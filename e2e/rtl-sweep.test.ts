@@ -4,7 +4,6 @@
 // photographed into e2e/artifacts/rtl-sweep/, and contact-sheet.png there shows them all.
 import type { Locator, Page } from '@playwright/test';
 
-import { DO_TEST_ROUTES, TAB_STACK_ROUTES } from '../src/navigation/routes';
 import { expect, injectFault, signInWithStoredToken, test } from './support/fixture';
 import {
   closeDrawer,
@@ -18,6 +17,7 @@ import {
   writeSheet,
   type Shot,
 } from './support/sweep';
+import { DO_TEST_ROUTES, TAB_STACK_ROUTES } from '../src/navigation/routes';
 
 type Step = {
   title: string;

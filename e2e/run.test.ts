@@ -1,5 +1,6 @@
-import { expect, requestLog, signInWithStoredToken, test } from './support/fixture';
 import type { Page } from '@playwright/test';
+
+import { expect, requestLog, signInWithStoredToken, test } from './support/fixture';
 
 async function openResult(page: Page) {
   await signInWithStoredToken(page);

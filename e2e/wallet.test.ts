@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { walletOf } from '../dev-server/data/wallet';
 import {
   clearFaults,
   clearRequestLog,
@@ -12,6 +11,7 @@ import {
   signInWithStoredToken,
   test,
 } from './support/fixture';
+import { walletOf } from '../dev-server/data/wallet';
 
 test('tops the wallet up through the service payment page; the wallet screen shows it by its poll', async ({
   page,

@@ -1,4 +1,4 @@
-import { readSettings } from './config';
+import { readSettings } from '@/config';
 
 describe('readSettings', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isSecureOrigin } from './lib/url';
+import { isSecureOrigin } from '@/lib/url';
 
 export type Settings = {
   /** Origin of the service's API, no trailing slash. */

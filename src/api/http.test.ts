@@ -1,9 +1,9 @@
+import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { settings } from '../config';
-import { makeStore, mainActions, setActiveStore, type AppStore } from '../store';
-import * as FileSystem from 'expo-file-system/legacy';
+import { settings } from '@/config';
+import { makeStore, mainActions, setActiveStore, type AppStore } from '@/store';
 
 import {
   AudioFilePart,

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../config';
-import { translate } from '../i18n/translate';
-import { isRecord } from '../lib/guards';
-import { activeStore } from '../store';
-import { showToast } from '../components/toast';
+import { showToast } from '@/components/toast';
+import { settings } from '@/config';
+import { translate } from '@/i18n/translate';
+import { isRecord } from '@/lib/guards';
+import { activeStore } from '@/store';
+
 import { appendFilePart } from './formParts';
 
 /** The envelope of every reply; some endpoints put more fields beside `data`. */

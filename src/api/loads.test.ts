@@ -4,48 +4,38 @@
  */
 import Toast from 'react-native-toast-message';
 
-import { persianStore } from '../testing/store';
-import {
-  loadLatestTutorials,
-  loadTutorialCategories,
-  loadTutorialDetail,
-  loadTutorialRequests,
-  loadTutorialsOfCategory,
-} from './blog';
-import { fakeFetch } from '../testing/fetch';
+import { fakeFetch } from '@/testing/fetch';
+import { persianStore } from '@/testing/store';
+
+import { loadAboutText, loadFaqEntries, loadHelpVideo } from './about';
+import { loadChildDetail, loadChildren } from './children';
 import {
   loadActiveConsultation,
   loadChatMessages,
   loadConsultationDetail,
   loadInbox,
   loadPatientList,
-} from './counseling';
+} from './consultations';
+import { loadGrowthButtons, loadHeadChart, loadHeightChart, loadWeightChart } from './growth';
+import { loadNotifications } from './notifications';
 import {
   loadAccepting,
-  loadBalance,
   loadCap,
   loadHiMessage,
-  loadNotifications,
   loadResponseDays,
-  loadSettlements,
   loadShortcuts,
   loadStoredTime,
-  loadTestLists,
-  loadTransactions,
-} from './doctor';
-import { loadAboutText, loadFaqEntries, loadHelpVideo } from './public';
+} from './profile';
+import { loadTestLists, loadADHDResult, loadASQ3Result, loadASQSE2Result } from './questionnaires';
+import { loadTicketMessages } from './tickets';
 import {
-  loadADHDResult,
-  loadASQ3Result,
-  loadASQSE2Result,
-  loadGrowthButtons,
-  loadHeadChart,
-  loadHeightChart,
-  loadWeightChart,
-} from './test';
-import { loadTicketMessages } from './ticket';
-import { loadChildDetail, loadChildren } from './user';
-import { loadPaymentGateways } from './wallet';
+  loadLatestTutorials,
+  loadTutorialCategories,
+  loadTutorialDetail,
+  loadTutorialRequests,
+  loadTutorialsOfCategory,
+} from './tutorials';
+import { loadBalance, loadSettlements, loadTransactions, loadPaymentGateways } from './wallet';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 

@@ -9,9 +9,9 @@ import {
   type TextInputKeyPressEvent,
 } from 'react-native';
 
-import { translate } from '../i18n/translate';
-import { toPersianDigits } from '../i18n/rtl';
-import { palette } from './palette';
+import { toPersianDigits } from '@/i18n/rtl';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 export type CodeInputProps = {
   /** Gets the composed code each time the fifth box receives a character. */

@@ -4,12 +4,13 @@ import { useKeyboardState } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { Chat } from '../screens/consultation/chat/Chat';
-import { Support } from '../screens/consultation/support/Support';
-import { renderInApp } from '../testing/consultationApp';
-import { fakeFetch } from '../testing/fetch';
-import { startLiveServer, until, type LiveServer } from '../testing/liveServer';
-import { pushScreen } from '../testing/settingsApp';
+import { Chat } from '@/screens/consultation/chat/Chat';
+import { Support } from '@/screens/consultation/support/Support';
+import { renderInApp } from '@/testing/consultationApp';
+import { fakeFetch } from '@/testing/fetch';
+import { startLiveServer, until, type LiveServer } from '@/testing/liveServer';
+import { pushScreen } from '@/testing/settingsApp';
+
 import { ComposerFrame } from './ComposerFrame';
 
 const PHONE: Metrics = {

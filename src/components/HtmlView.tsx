@@ -5,11 +5,10 @@ import RenderHtml, {
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
-import { FONT_FAMILIES } from '../core/fonts';
-
-import { isRecord } from '../lib/guards';
-import { openOutside } from '../lib/openPage';
-import { isSecureOrigin } from '../lib/url';
+import { openOutside } from '@/device/openPage';
+import { isRecord } from '@/lib/guards';
+import { isSecureOrigin } from '@/lib/url';
+import { FONT_FAMILIES } from '@/theme/fonts';
 
 // The renderer runs no scripts; these elements are dropped with their content.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];

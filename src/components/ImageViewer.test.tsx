@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
-import { persianStore } from '../testing/store';
+import { persianStore } from '@/testing/store';
+
 import { ImageViewer } from './ImageViewer';
 
 const PHONE = {

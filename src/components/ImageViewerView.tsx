@@ -11,7 +11,8 @@ import {
   type SwipeDirection,
 } from 'react-native-zoom-toolkit';
 
-import { translate } from '../i18n/translate';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 export type ImageViewerProps = {
   /** A web address already checked by the caller. */
@@ -75,7 +76,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
             accessibilityLabel={translate('close')}
             hitSlop={12}
           >
-            <AntDesign name="arrow-right" size={24} color="white" />
+            <AntDesign name="arrow-right" size={24} color={palette.pureWhite} />
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>
@@ -84,6 +85,6 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.92)' },
+  backdrop: { flex: 1, backgroundColor: palette.shade92 },
   header: { position: 'absolute', start: 15 },
 });

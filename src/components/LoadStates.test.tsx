@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore } from '../store';
-import { MyText } from './MyText';
+import { makeStore, setActiveStore } from '@/store';
+
 import { LoadGate, type LoadPhase } from './LoadStates';
+import { MyText } from './MyText';
 
 function draw(phase: LoadPhase, onRetry = jest.fn()) {
   const store = makeStore();

@@ -1,11 +1,12 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { translate } from '../i18n/translate';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
 import { Loading } from './Loading';
 import { MyButton } from './MyButton';
 import { MyText } from './MyText';
-import { palette } from './palette';
 
 /**
  * Where a screen's load stands. `ready` is the only phase in which the screen may draw its data or its

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable } from 'react-native';
 
-import { translate } from '../i18n/translate';
-import { palette } from './palette';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 export type ModalCrossProps = { onPress: () => void; testID: string };
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore } from '../store';
+import { makeStore, setActiveStore } from '@/store';
+
 import { MyButton } from './MyButton';
 
 function renderButton(props: Partial<Parameters<typeof MyButton>[0]>) {

@@ -7,9 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import { Loading } from './Loading';
 import { MyText } from './MyText';
-import { palette } from './palette';
 
 export type MyButtonProps = Omit<TouchableOpacityProps, 'style' | 'onPress'> & {
   text?: string;

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore } from '../store';
+import { makeStore, setActiveStore } from '@/store';
+
 import { MyInputWithLabel, type MyInputWithLabelProps } from './MyInputWithLabel';
 
 type Form = Record<string, unknown>;

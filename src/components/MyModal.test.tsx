@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { mainActions, makeStore, modalActions, setActiveStore } from '../store';
-import { useAppSelector } from '../store/hooks';
+import { mainActions, makeStore, modalActions, setActiveStore } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
 import { MyModal } from './MyModal';
 
 function NoMoney() {

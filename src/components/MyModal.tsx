@@ -9,8 +9,10 @@ import {
   type DimensionValue,
 } from 'react-native';
 
-import { modalActions } from '../store';
-import { useAppDispatch } from '../store/hooks';
+import { modalActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { ModalCross } from './ModalCross';
 import { MyText } from './MyText';
 
@@ -95,9 +97,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.shade50,
   },
-  card: { backgroundColor: '#fefefe', padding: 10, borderRadius: 10, minHeight: 200 },
+  card: { backgroundColor: palette.white, padding: 10, borderRadius: 10, minHeight: 200 },
   top: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 15, marginHorizontal: 10 },
 });

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore } from '../store';
+import { makeStore, setActiveStore } from '@/store';
+
 import { LtrRow } from './LtrRow';
 import { MyText, type MyTextProps } from './MyText';
 

@@ -1,8 +1,8 @@
 import { createContext, memo, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { toPersianDigits } from '../i18n/rtl';
-import { useAppSelector } from '../store/hooks';
+import { toPersianDigits } from '@/i18n/rtl';
+import { useAppSelector } from '@/store/hooks';
 
 export type MyTextProps = {
   children?: ReactNode;

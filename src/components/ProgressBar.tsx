@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '@/theme/palette';
 
 export type ProgressBarProps = {
   /** The filled share in percent; absent draws a full bar. */

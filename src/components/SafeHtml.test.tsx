@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { settle } from '@/testing/settle';
+
 import { SafeHtml } from './SafeHtml';
-import { settle } from '../testing/settle';
 
 describe('server HTML', () => {
   it.each([

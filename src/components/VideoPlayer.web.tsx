@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isWebUrl } from '../lib/url';
+import { isWebUrl } from '@/lib/url';
+
 import { lazyPart } from './LazyPart';
 import type { VideoPlayerProps } from './VideoPlayerView';
 

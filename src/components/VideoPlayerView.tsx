@@ -2,7 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebUrl } from '../lib/url';
+import { isWebUrl } from '@/lib/url';
 
 export type VideoPlayerProps = {
   /** The video's address as the server sends it. */

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { palette } from '@/theme/palette';
 
 import { MyText } from './MyText';
-import { palette } from './palette';
 
 export type ToastKind = 'success' | 'error';
 
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  successBox: { backgroundColor: 'white' },
-  errorBox: { backgroundColor: 'tomato' },
+  successBox: { backgroundColor: palette.pureWhite },
+  errorBox: { backgroundColor: palette.tomato },
   text: { width: '100%', textAlign: 'center' },
   successText: { color: palette.success },
   errorText: { color: palette.white },

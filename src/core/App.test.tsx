@@ -2,13 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
-import { store } from '../store';
+import { getStringData } from '@/session/storage';
+import { store } from '@/store';
+
 import App from './App';
-import { getStringData } from './storage';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
-jest.mock('../navigation/MainTabs', () => ({ MainTabs: () => null }));
-jest.mock('../navigation/drawer/LoggedIn', () => ({ LoggedIn: () => null }));
+jest.mock('@/navigation/MainTabs', () => ({ MainTabs: () => null }));
+jest.mock('@/navigation/drawer/LoggedIn', () => ({ LoggedIn: () => null }));
 
 async function flush() {
   await act(async () => {

@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ToastHost } from '../components/toast';
-import { RtlRoot } from '../i18n/RtlRoot';
-import { isPlatformRtl } from '../i18n/rtl';
-import { store } from '../store';
-import { getLanguage, startInPersian } from './language';
+import { ToastHost } from '@/components/toast';
+import { isPlatformRtl } from '@/i18n/rtl';
+import { RtlRoot } from '@/i18n/RtlRoot';
+import { store } from '@/store';
+
 import { AppNavigation } from './AppNavigation';
+import { getLanguage, startInPersian } from './language';
 import { MainDrawer } from './MainDrawer';
 import { PhoneRoots } from './PhoneRoots';
 import { restartForDirection } from './restart';

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CodeInput } from '../components/CodeInput';
-import { MyModal } from '../components/MyModal';
-import { MyText } from '../components/MyText';
-import { palette } from '../components/palette';
-import { translate } from '../i18n/translate';
+import { CodeInput } from '@/components/CodeInput';
+import { MyModal } from '@/components/MyModal';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
 import type { useActivation } from './useActivation';
 
 export type ConfirmCodeModalProps = {

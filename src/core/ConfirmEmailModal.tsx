@@ -1,7 +1,8 @@
-import { mainActions, modalActions } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { storeStringData } from '@/session/storage';
+import { mainActions, modalActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
 import { ConfirmCodeModal } from './ConfirmCodeModal';
-import { storeStringData } from './storage';
 import { useActivation } from './useActivation';
 
 export type ConfirmEmailModalProps = { email: string | null; temporaryToken: string | null };

@@ -1,9 +1,10 @@
-import { addSignupGift } from '../api/wallet';
-import { useAppNavigation } from '../navigation/navigate';
-import { mainActions, modalActions } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { addSignupGift } from '@/api/wallet';
+import { useAppNavigation } from '@/navigation/navigate';
+import { storeStringData } from '@/session/storage';
+import { mainActions, modalActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
 import { ConfirmCodeModal } from './ConfirmCodeModal';
-import { storeStringData } from './storage';
 import { useActivation } from './useActivation';
 
 export type ConfirmPhoneModalProps = { phone: string | null; temporaryToken: string | null };

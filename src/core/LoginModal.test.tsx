@@ -4,11 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { makeStore, modalActions, setActiveStore, type AppStore } from '../store';
-import { LoginFirst } from './LoginFirst';
+import { makeStore, modalActions, setActiveStore, type AppStore } from '@/store';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { secureItems } from '@/testing/secureStore';
+import { LoginFirst } from '@/unopened/LoginFirst';
+
 import { LoginModal } from './LoginModal';
-import { secureItems } from '../testing/secureStore';
-import { fakeFetch, type FakeFetch } from '../testing/fetch';
 
 let store: AppStore;
 let api: FakeFetch;

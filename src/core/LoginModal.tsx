@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { phoneLogin } from '../api/doctor';
-import { mailLogin } from '../api/user';
-import { CodeInput } from '../components/CodeInput';
-import { MyButton } from '../components/MyButton';
-import { MyInputWithLabel } from '../components/MyInputWithLabel';
-import { MyModal } from '../components/MyModal';
-import { MyText } from '../components/MyText';
-import { palette } from '../components/palette';
-import { translate } from '../i18n/translate';
-import { modalActions } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { phoneLogin, mailLogin } from '@/api/signIn';
+import { CodeInput } from '@/components/CodeInput';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyModal } from '@/components/MyModal';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { modalActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { ResendLine } from './SplashLoginPanel';
 import { useSignIn, type SignInForm } from './useSignIn';
 

@@ -1,4 +1,5 @@
-import { palette } from '../components/palette';
+import { palette } from '@/theme/palette';
+
 import { Circle, Path, Rect, Svg, type SvgProps } from './logoPrimitives';
 
 // The four pieces of the start screen's logo. Each drawing keeps its own size unless the caller passes

@@ -1,21 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { I18nManager } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { makeStore, mainActions, setActiveStore, type AppStore } from '../store';
+import { removeData, storeStringData } from '@/session/storage';
+import { makeStore, mainActions, setActiveStore, type AppStore } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { reachability } from '@/testing/reachability';
+import { secureItems } from '@/testing/secureStore';
+
 import { MainDrawer } from './MainDrawer';
-import { removeData, storeStringData } from './storage';
-import { reachability } from '../testing/reachability';
-import { secureItems } from '../testing/secureStore';
-import { deferred } from '../testing/deferred';
-import { fakeFetch, type FakeFetch } from '../testing/fetch';
 
 // The signed-in screens stand in as bare markers: these tests are about the gate, not what it opens.
 // Counts how often the signed-in tree is built, so a test can tell a kept app from a rebuilt one.
 let mockTabMounts = 0;
-jest.mock('../navigation/MainTabs', () => {
+jest.mock('@/navigation/MainTabs', () => {
   const { useEffect } = require('react');
   const { View } = require('react-native');
   return {
@@ -27,10 +28,10 @@ jest.mock('../navigation/MainTabs', () => {
     },
   };
 });
-jest.mock('../navigation/drawer/LoggedIn', () => ({ LoggedIn: () => null }));
-jest.mock('../navigation/drawer/NotLoggedIn', () => ({ NotLoggedIn: () => null }));
-jest.mock('../screens/learning/NoMoneyModal', () => ({ NoMoneyModal: () => null }));
-jest.mock('../screens/patients/run/DoTestNavigator', () => ({ DoTestNavigator: () => null }));
+jest.mock('@/navigation/drawer/LoggedIn', () => ({ LoggedIn: () => null }));
+jest.mock('@/navigation/drawer/NotLoggedIn', () => ({ NotLoggedIn: () => null }));
+jest.mock('@/screens/learning/NoMoneyModal', () => ({ NoMoneyModal: () => null }));
+jest.mock('@/screens/patients/run/DoTestNavigator', () => ({ DoTestNavigator: () => null }));
 
 const VALIDATION = 'doctor/Validation';
 const DOCTOR = { name: 'دکتر نمونه', active: true, TOFM: 'father' };

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mainActions } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useSessionCheck } from '@/session/useSessionCheck';
+import { mainActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
 import { SignedInTree } from './signedInTree';
 import { Splash } from './Splash';
-import { useSessionCheck } from './useSessionCheck';
 
 /** The session gate: the start screen while no token is held, the signed-in app with its overlays otherwise. */
 export function MainDrawer() {

@@ -1,13 +1,15 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
-import { LoggedIn } from '../navigation/drawer/LoggedIn';
-import { MainTabs } from '../navigation/MainTabs';
-import { NotLoggedIn } from '../navigation/drawer/NotLoggedIn';
-import { NoMoneyModal } from '../screens/learning/NoMoneyModal';
-import { DoTestNavigator } from '../screens/patients/run/DoTestNavigator';
-import { useAppSelector } from '../store/hooks';
-import { Connection } from './Connection';
+import { LoggedIn } from '@/navigation/drawer/LoggedIn';
+import { NotLoggedIn } from '@/navigation/drawer/NotLoggedIn';
+import { MainTabs } from '@/navigation/MainTabs';
+import { NoMoneyModal } from '@/screens/learning/NoMoneyModal';
+import { DoTestNavigator } from '@/screens/patients/run/DoTestNavigator';
+import { Connection } from '@/session/Connection';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { LoginModal } from './LoginModal';
 import { NavigationRoot } from './NavigationRoot';
 
@@ -55,6 +57,6 @@ export function SignedInWithNavigation() {
 }
 
 const styles = StyleSheet.create({
-  signedIn: { flex: 1, backgroundColor: '#fff' },
+  signedIn: { flex: 1, backgroundColor: palette.pureWhite },
   drawer: { width: 220 },
 });

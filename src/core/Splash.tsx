@@ -1,7 +1,8 @@
 import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../components/KeyboardAwareScrollView';
 
-import { palette } from '../components/palette';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { palette } from '@/theme/palette';
+
 import { LogoLetterLeft, LogoLetterMiddle, LogoLetterRight, LogoPen } from './LogoDrawings';
 import { SplashLoginPanel } from './SplashLoginPanel';
 

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore, type AppStore } from '../store';
+import { makeStore, setActiveStore, type AppStore } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { secureItems } from '@/testing/secureStore';
+
 import { SplashLoginPanel } from './SplashLoginPanel';
-import { secureItems } from '../testing/secureStore';
-import { deferred } from '../testing/deferred';
-import { fakeFetch, type FakeFetch } from '../testing/fetch';
 
 const CODE_REQUEST = 'doctor/loginByPhone';
 const CODE_CHECK = 'doctor/getTokenByOTP';

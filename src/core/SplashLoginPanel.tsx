@@ -1,15 +1,16 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { phoneLogin } from '../api/doctor';
-import { replyMessage } from '../api/http';
-import { CodeInput } from '../components/CodeInput';
-import { MyButton } from '../components/MyButton';
-import { MyInputWithLabel } from '../components/MyInputWithLabel';
-import { MyText } from '../components/MyText';
-import { palette } from '../components/palette';
-import { StepSlide } from '../components/StepSlide';
-import { showToast } from '../components/toast';
-import { translate } from '../i18n/translate';
+import { replyMessage } from '@/api/http';
+import { phoneLogin } from '@/api/signIn';
+import { CodeInput } from '@/components/CodeInput';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { StepSlide } from '@/components/StepSlide';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
 import { RESEND_SECONDS, useSignIn, type SignInForm } from './useSignIn';
 
 function showRefusal(reply: unknown) {
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   resend: { marginTop: 40, flexDirection: 'row', justifyContent: 'center' },
   resendText: { margin: 2 },
   lightText: { color: palette.white },
-  darkText: { color: '#333' },
+  darkText: { color: palette.grey33 },
   resendLink: { color: palette.primary },
   linkPad: {
     backgroundColor: palette.white,

@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { mainActions, makeStore, setActiveStore, type AppStore } from '../store';
-import { secureItems } from '../testing/secureStore';
-import { fakeFetch, type FakeFetch } from '../testing/fetch';
+import { mainActions, makeStore, setActiveStore, type AppStore } from '@/store';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { secureItems } from '@/testing/secureStore';
+
 import { UserRegister } from './UserRegister';
 
 const Stack = createNativeStackNavigator();

@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../components/KeyboardAwareScrollView';
 
-import { isOk, ReplyStatus, replyMessage } from '../api/http';
-import { userRegister } from '../api/user';
-import { MyButton } from '../components/MyButton';
-import { MyInputWithLabel } from '../components/MyInputWithLabel';
-import { MyText } from '../components/MyText';
-import { palette } from '../components/palette';
-import { translate } from '../i18n/translate';
-import { asText, isRecord } from '../lib/guards';
-import { useAppNavigation } from '../navigation/navigate';
-import { useFocusHeader } from '../navigation/useFocusHeader';
-import { modalActions } from '../store';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { isOk, ReplyStatus, replyMessage } from '@/api/http';
+import { userRegister } from '@/api/signIn';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { asText, isRecord } from '@/lib/guards';
+import { useAppNavigation } from '@/navigation/navigate';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { modalActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { ConfirmEmailModal } from './ConfirmEmailModal';
 import { ConfirmPhoneModal } from './ConfirmPhoneModal';
 
@@ -146,7 +147,7 @@ export function UserRegister() {
           textStyle={styles.submitText}
           loading={busy}
           onPress={allowed ? () => void register() : undefined}
-          style={[styles.submit, { backgroundColor: allowed ? palette.primary : '#ddd' }]}
+          style={[styles.submit, { backgroundColor: allowed ? palette.primary : palette.greyDD }]}
           testID="register-submit"
         />
       </View>
@@ -201,10 +202,10 @@ const styles = StyleSheet.create({
   parentGap: { width: 20 },
   parent: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10, borderWidth: 1 },
   parentChosen: { backgroundColor: palette.primary, borderColor: palette.primary },
-  parentOther: { backgroundColor: '#eee', borderColor: '#ccc' },
+  parentOther: { backgroundColor: palette.greyEE, borderColor: palette.greyCC },
   column: { width: '90%', alignItems: 'center' },
   field: { width: '100%', marginVertical: 10 },
-  note: { color: '#999', alignSelf: 'flex-start' },
+  note: { color: palette.grey99, alignSelf: 'flex-start' },
   address: { flexDirection: 'row', width: '100%' },
   addressPart: { flex: 1 },
   addressGap: { width: 30 },

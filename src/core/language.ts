@@ -1,6 +1,6 @@
-import { activeStore, mainActions } from '../store';
-import { SET_RTL } from '../store/main';
-import { getStringData, storeStringData } from './storage';
+import { getStringData, storeStringData } from '@/session/storage';
+import { activeStore, mainActions } from '@/store';
+import { SET_RTL } from '@/store/main';
 
 export function setLanguage(language: string): void {
   void storeStringData('language', language);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { FONT_FACES, pageFontAddress } from './fonts';
+import { FONT_FACES, pageFontAddress } from '@/theme/fonts';
 
 // The browser takes the text font from the page's own copies (public/fonts), which the page preloads
 // (public/index.html) so the download starts with the page: they must stay the package's faces.

@@ -1,5 +1,6 @@
+import { getStringData } from '@/session/storage';
+
 import { SignedInTree } from './signedInTree';
-import { getStringData } from './storage';
 
 /** Starts fetching the signed-in tree's code, ahead of its first draw. */
 export function preloadSignedIn(): void {

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { sessionTokenOf } from '../api/doctor';
-import { userActivation } from '../api/user';
+import { sessionTokenOf, userActivation } from '@/api/signIn';
 
 /** The sign-up code check shared by the phone and e-mail code modals. */
 export function useActivation(temporaryToken: string | null, onActivated: (token: string) => unknown) {

@@ -1,4 +1,4 @@
-import { FONT_FACES, FONT_FAMILIES, pageFontAddress } from './fonts';
+import { FONT_FACES, FONT_FAMILIES, pageFontAddress } from '@/theme/fonts';
 
 // The page preloads every face of the text font from its own copies (public/index.html, public/fonts), so
 // they come down beside the scripts. The faces are declared here, as soon as the scripts run, from those

@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { isOk, replyMessage } from '@/api/http';
 import {
   loginByOtp,
   sessionTokenOf,
   temporaryTokenOf,
   type AddressKind,
   type CodeRequestReply,
-} from '../api/doctor';
-import { showToast } from '../components/toast';
-import { isOk, replyMessage } from '../api/http';
-import { toAsciiDigits } from '../i18n/rtl';
-import { mainActions } from '../store';
-import { useAppDispatch } from '../store/hooks';
+} from '@/api/signIn';
+import { showToast } from '@/components/toast';
+import { toAsciiDigits } from '@/i18n/rtl';
+import { storeStringData } from '@/session/storage';
+import { mainActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+
 import { preloadSignedIn } from './preloadSignedIn';
-import { storeStringData } from './storage';
 
 export const RESEND_SECONDS = 60;
 

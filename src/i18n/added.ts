@@ -2,7 +2,7 @@
  * Texts the app adds to the phrase table: load states, checks of what was typed, and failure messages. Kept
  * apart so the phrase table stays exactly as the service's other apps share it. Every key has both texts.
  */
-export const addedFa: Record<string, string> = {
+export const addedFa = {
   loading: 'در حال بارگذاری',
   'try again': 'تلاش دوباره',
   'message not sent': 'پیام ارسال نشد',
@@ -36,9 +36,9 @@ export const addedFa: Record<string, string> = {
   'growth weight range': 'وزن کودک باید بین ۰٫۳ تا ۱۵۰ کیلوگرم باشد',
   'growth height range': 'قد کودک باید از ۲۰ تا ۲۰۰ سانتی‌متر باشد',
   'growth head range': 'دور سر کودک باید از ۲۰ تا ۶۵ سانتی‌متر باشد',
-};
+} as const satisfies Record<string, string>;
 
-export const addedEn: Record<string, string> = {
+export const addedEn: Record<keyof typeof addedFa, string> = {
   loading: 'Loading',
   'try again': 'Try again',
   'message not sent': 'Message not sent',

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 
-import { mainActions, makeStore, setActiveStore } from '../store';
+import { mainActions, makeStore, setActiveStore } from '@/store';
+import { startLiveServer, until, type LiveServer } from '@/testing/liveServer';
+
 import {
   CONNECTION_HELD_MS,
   liveOrigin,
@@ -10,7 +12,6 @@ import {
   useLiveChannel,
   type LiveChannel,
 } from './liveChannel';
-import { startLiveServer, until, type LiveServer } from '../testing/liveServer';
 
 let live: LiveServer;
 let origin: string;
@@ -111,7 +112,7 @@ function Screen({ onMessage }: { onMessage: () => void }) {
 }
 
 it('a screen keeps one connection while it stands, uses its latest handler, and closes it when it goes away', async () => {
-  const { settings } = jest.requireActual<typeof import('../config')>('../config');
+  const { settings } = jest.requireActual<typeof import('@/config')>('../config');
   const saved = settings.apiBaseUrl;
   settings.apiBaseUrl = origin;
   try {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
-import { getToken } from '../api/http';
-import { settings } from '../config';
+import { getToken } from '@/api/http';
+import { settings } from '@/config';
 
 /** The server's events; the names are the server's own, "newMassage" included. They carry nothing read. */
 export type LiveEventName = 'newMassage' | 'newTicket';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LoadPhase } from '../components/LoadStates';
+import type { LoadPhase } from '@/components/LoadStates';
 
 export type Load<T> = {
   /** The value of the last usable reply; null before the first. */

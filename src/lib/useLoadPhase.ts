@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { LoadPhase } from '../components/LoadStates';
+import type { LoadPhase } from '@/components/LoadStates';
 
 export type LoadPhaseControl = {
   phase: LoadPhase;

@@ -3,12 +3,12 @@ import { useNavigationState, type NavigationState, type PartialState } from '@re
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkSettings } from '../api/doctor';
-import { MyModal } from '../components/MyModal';
-import { MyText } from '../components/MyText';
-import { palette } from '../components/palette';
-import { isRecord } from '../lib/guards';
-import { isOk } from '../api/http';
+import { isOk } from '@/api/http';
+import { checkSettings } from '@/api/profile';
+import { MyModal } from '@/components/MyModal';
+import { MyText } from '@/components/MyText';
+import { isRecord } from '@/lib/guards';
+import { palette } from '@/theme/palette';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -3,15 +3,16 @@ import { Animated, Image, Pressable, processColor, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { BackIcon } from '../components/BackIcon';
-import { images } from '../components/images';
-import { palette } from '../components/palette';
-import { headerActions } from '../store';
-import { useAppSelector } from '../store/hooks';
+import { BackIcon } from '@/components/BackIcon';
+import { images } from '@/components/images';
+import { translate } from '@/i18n/translate';
+import { Notification } from '@/notifications/Notification';
+import { headerActions } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { LogoMark } from './icons';
 import { useAppNavigation } from './navigate';
-import { Notification } from './notifications/Notification';
-import { translate } from '../i18n/translate';
 
 const COLOR_DURATION = 500;
 const SETTLE_AFTER = 600;

@@ -6,21 +6,22 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../components/palette';
-import { translate } from '../i18n/translate';
-import { useAppSelector } from '../store/hooks';
+import { translate, type PhraseKey } from '@/i18n/translate';
+import { PushNotification } from '@/notifications/PushNotification';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
+import { CheckSettingsModal } from './CheckSettingsModal';
 import { Header } from './Header';
 import { ConsultationIcon, HistoryBottomIcon, HomeIcon, LearnIcon } from './icons';
 import type { TabParamList } from './routes';
 import { ConsultationNavigator, HomeNavigator, LearnNavigator, TestNavigator } from './stacks';
 import { TabButton, type TabEntry } from './TabButton';
-import { CheckSettingsModal } from './CheckSettingsModal';
-import { PushNotification } from './notifications/PushNotification';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The four tabs in their order; the label key is looked up each time the tabs are drawn. */
-const TABS: readonly (Omit<TabEntry, 'actualName'> & { labelKey: string })[] = [
+const TABS: readonly (Omit<TabEntry, 'actualName'> & { labelKey: PhraseKey })[] = [
   { name: 'HomeNavigator', labelKey: 'home', component: HomeNavigator, Icon: HomeIcon },
   { name: 'TestNavigator', labelKey: 'test', component: TestNavigator, Icon: HistoryBottomIcon },
   {
@@ -86,8 +87,8 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  scene: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
+  scene: { backgroundColor: palette.pureWhite },
   bar: {
     position: 'absolute',
     left: 6,

@@ -3,8 +3,9 @@ import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { MyText } from '../components/MyText';
-import { palette } from '../components/palette';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
+
 import type { IconProps } from './icons';
 import type { TabRouteName } from './routes';
 

@@ -1,5 +1,5 @@
 // Must come first: the stacks' screens are probes, so these tests draw only the frame around them.
-import '../testing/screenMocks';
+import '@/testing/screenMocks';
 
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
@@ -9,11 +9,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { RouteStub } from '@/testing/RouteStub';
+import { renderShell } from '@/testing/shell';
+import { signedInStore } from '@/testing/store';
+
 import { LoggedIn } from './drawer/LoggedIn';
 import { NotLoggedIn } from './drawer/NotLoggedIn';
-import { RouteStub } from '../testing/RouteStub';
-import { signedInStore } from '../testing/store';
-import { renderShell } from '../testing/shell';
 
 // A phone drawn edge to edge: a status bar above, a three-button navigation bar below.
 const PHONE: Metrics = {

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { palette } from '../components/palette';
+import { palette } from '@/theme/palette';
 
 export type IconProps = { color?: string; scale?: number };
 

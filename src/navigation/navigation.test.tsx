@@ -1,5 +1,5 @@
 // Must come first: every screen of the stacks is a probe, so these tests follow the routing, not the screens.
-import '../testing/screenMocks';
+import '@/testing/screenMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,14 +8,14 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore } from '../store';
-import { settledHeaderColor } from './Header';
-import { useFocusHeader } from './useFocusHeader';
+import { makeStore, setActiveStore } from '@/store';
+import { fakeFetch } from '@/testing/fetch';
+import { from, probeColor, resetProbes } from '@/testing/probes';
+import { focusedPath, navigationRef, navigatorWith, renderShell, stackOf } from '@/testing/shell';
 
+import { settledHeaderColor } from './Header';
 import { CONSULTATION_ROUTES, HOME_ROUTES, LEARN_ROUTES, TAB_ROUTES, TEST_ROUTES } from './routes';
-import { fakeFetch } from '../testing/fetch';
-import { from, probeColor, resetProbes } from '../testing/probes';
-import { focusedPath, navigationRef, navigatorWith, renderShell, stackOf } from '../testing/shell';
+import { useFocusHeader } from './useFocusHeader';
 
 beforeEach(() => {
   jest.useFakeTimers();

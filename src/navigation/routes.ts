@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { GivenAnswer, QuestionRecord, TestResult } from '../api/test';
-import type { Id } from '../lib/guards';
+import type { GivenAnswer, QuestionRecord, TestResult } from '@/api/questionnaires';
+import type { Id } from '@/lib/guards';
 
 export type { Id };
 

@@ -4,32 +4,33 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { UserRegister } from '../core/UserRegister';
-import { AboutUs } from '../screens/home/AboutUs';
-import { FaqScreen } from '../screens/home/FaqScreen';
-import { Home } from '../screens/home/Home';
-import { Chat } from '../screens/consultation/chat/Chat';
-import { ChatSettings } from '../screens/consultation/settings/ChatSettings';
-import { Consultation } from '../screens/consultation/inbox/Consultation';
-import { Notifications } from '../screens/consultation/settings/Notifications';
-import { Support } from '../screens/consultation/support/Support';
-import { SupportTime } from '../screens/consultation/settings/SupportTime';
-import { NewTutorial } from '../screens/learning/NewTutorial';
-import { Tutorial } from '../screens/learning/Tutorial';
-import { TutorialCategories } from '../screens/learning/TutorialCategories';
-import { TutorialCategory } from '../screens/learning/TutorialCategory';
-import { AddNewChild } from '../screens/patients/children/AddNewChild';
-import { ChildrenDetail } from '../screens/patients/children/ChildrenDetail';
-import { EditChild } from '../screens/patients/children/EditChild';
-import { GrowthTest } from '../screens/patients/growth/GrowthTest';
-import { GrowthTestInput } from '../screens/patients/growth/GrowthTestInput';
-import { GrowthTestSelect } from '../screens/patients/growth/GrowthTestSelect';
-import { NewChildGenderChoose } from '../screens/patients/children/NewChildGenderChoose';
-import { PatientTests } from '../screens/patients/records/PatientTests';
-import { SelectChildren } from '../screens/patients/children/SelectChildren';
-import { TestDetails } from '../screens/patients/results/TestDetails';
-import { Tests } from '../screens/patients/records/Tests';
-import { Wallet } from '../screens/wallet/Wallet';
+import { UserRegister } from '@/core/UserRegister';
+import { Chat } from '@/screens/consultation/chat/Chat';
+import { Consultation } from '@/screens/consultation/inbox/Consultation';
+import { ChatSettings } from '@/screens/consultation/settings/ChatSettings';
+import { Notifications } from '@/screens/consultation/settings/Notifications';
+import { SupportTime } from '@/screens/consultation/settings/SupportTime';
+import { Support } from '@/screens/consultation/support/Support';
+import { AboutUs } from '@/screens/home/AboutUs';
+import { FaqScreen } from '@/screens/home/FaqScreen';
+import { Home } from '@/screens/home/Home';
+import { NewTutorial } from '@/screens/learning/NewTutorial';
+import { Tutorial } from '@/screens/learning/Tutorial';
+import { TutorialCategories } from '@/screens/learning/TutorialCategories';
+import { TutorialCategory } from '@/screens/learning/TutorialCategory';
+import { AddNewChild } from '@/screens/patients/children/AddNewChild';
+import { ChildrenDetail } from '@/screens/patients/children/ChildrenDetail';
+import { EditChild } from '@/screens/patients/children/EditChild';
+import { NewChildGenderChoose } from '@/screens/patients/children/NewChildGenderChoose';
+import { SelectChildren } from '@/screens/patients/children/SelectChildren';
+import { GrowthTest } from '@/screens/patients/growth/GrowthTest';
+import { GrowthTestInput } from '@/screens/patients/growth/GrowthTestInput';
+import { GrowthTestSelect } from '@/screens/patients/growth/GrowthTestSelect';
+import { PatientTests } from '@/screens/patients/records/PatientTests';
+import { Tests } from '@/screens/patients/records/Tests';
+import { TestDetails } from '@/screens/patients/results/TestDetails';
+import { Wallet } from '@/screens/wallet/Wallet';
+
 import {
   CONSULTATION_ROUTES,
   HOME_ROUTES,

@@ -2,7 +2,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { headerActions } from '../store';
+import { headerActions } from '@/store';
+
 import { appNavigation, type NavigationLike } from './navigate';
 
 export type HeaderBack = 'goBack' | 'keep' | 'hide' | (() => void);

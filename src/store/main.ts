@@ -1,4 +1,4 @@
-import { isPlatformRtl } from '../i18n/rtl';
+import { isPlatformRtl } from '@/i18n/rtl';
 
 export type MainState = {
   rtl: boolean;

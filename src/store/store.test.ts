@@ -1,7 +1,7 @@
 import { I18nManager } from 'react-native';
 
-import { headerActions, mainActions, makeStore, modalActions, userActions, type ModalState } from './index';
 import { initialHeaderState } from './header';
+import { headerActions, mainActions, makeStore, modalActions, userActions, type ModalState } from './index';
 import { initialMainState } from './main';
 import { ALL_CLOSED } from './modal';
 

@@ -6,7 +6,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { CONSULTATION_ROUTES, HOME_ROUTES } from '../navigation/routes';
+import { CONSULTATION_ROUTES, HOME_ROUTES } from '@/navigation/routes';
+
 import type { AnyState } from './navState';
 import { RouteStub } from './RouteStub';
 import { signedInStore } from './store';

@@ -1,6 +1,6 @@
 // The one fake network of the unit tests: it replaces `fetch`, answers by path and logs every request in
 // order. What the app code does above `fetch` (headers, time limits, reply checks) runs for real.
-import { settings } from '../config';
+import { settings } from '@/config';
 
 export const TEST_API = 'https://api.test';
 /** The growth-chart page the tests point the app at. */

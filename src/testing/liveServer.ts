@@ -1,6 +1,7 @@
 // The local live service of the unit tests: a real socket.io server on 127.0.0.1 for the live channel.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 export type LiveServer = {

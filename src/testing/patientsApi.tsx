@@ -7,7 +7,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { DO_TEST_ROUTES, TEST_ROUTES } from '../navigation/routes';
+import { DO_TEST_ROUTES, TEST_ROUTES } from '@/navigation/routes';
+
 import { focusedPathOf } from './navState';
 import { RouteStub } from './RouteStub';
 import { signedInStore } from './store';

@@ -3,8 +3,8 @@
 import { useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import { useAppNavigation, type AppNavigation } from '../navigation/navigate';
-import { useFocusHeader } from '../navigation/useFocusHeader';
+import { useAppNavigation, type AppNavigation } from '@/navigation/navigate';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
 
 const helpers = new Map<string, AppNavigation>();
 

@@ -4,12 +4,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore, type AppStore } from '../store';
-import { MainTabs } from '../navigation/MainTabs';
-import { DO_TEST_ROUTES } from '../navigation/routes';
-import { stackScreenOptions } from '../navigation/stacks';
-import { OutsideProbe, Probe } from './probes';
+import { MainTabs } from '@/navigation/MainTabs';
+import { DO_TEST_ROUTES } from '@/navigation/routes';
+import { stackScreenOptions } from '@/navigation/stacks';
+import { makeStore, setActiveStore, type AppStore } from '@/store';
+
 import { focusedPathOf, type AnyState } from './navState';
+import { OutsideProbe, Probe } from './probes';
 
 const Drawer = createDrawerNavigator();
 const Run = createNativeStackNavigator();

@@ -1,5 +1,5 @@
 // The store a screen test starts from: Persian, right to left, made the app's active store.
-import { mainActions, makeStore, setActiveStore, type AppStore } from '../store';
+import { mainActions, makeStore, setActiveStore, type AppStore } from '@/store';
 
 /** A fresh store in Persian, right to left, not signed in, that the app's calls read. */
 export function persianStore(): AppStore {

@@ -3,8 +3,8 @@
 // (the tab view ends a switch 32 ms later, a list adds rows in batches); on real timers those run inside
 // act() before the tree is unmounted, as they would in the app.
 import { act, screen } from '@testing-library/react-native';
-import { cleanupAsync } from '@testing-library/react-native/build/pure';
 import { getIsReactActEnvironment, setReactActEnvironment } from '@testing-library/react-native/build/act';
+import { cleanupAsync } from '@testing-library/react-native/build/pure';
 
 const SETTLE_MS = 60;
 

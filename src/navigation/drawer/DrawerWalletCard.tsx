@@ -2,15 +2,16 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { currencyFormat } from '../../components/currencyFormat';
-import { HistoryIcon } from '../../components/HistoryIcon';
-import { LoadGate } from '../../components/LoadStates';
-import { LtrRow } from '../../components/LtrRow';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { WalletIcon } from '../../components/WalletIcon';
-import { translate } from '../../i18n/translate';
-import { useBalance } from '../../screens/wallet/useBalance';
+import { currencyFormat } from '@/components/currencyFormat';
+import { HistoryIcon } from '@/components/HistoryIcon';
+import { LoadGate } from '@/components/LoadStates';
+import { LtrRow } from '@/components/LtrRow';
+import { MyText } from '@/components/MyText';
+import { WalletIcon } from '@/components/WalletIcon';
+import { translate } from '@/i18n/translate';
+import { useBalance } from '@/screens/wallet/useBalance';
+import { palette } from '@/theme/palette';
+
 import { useAppNavigation } from '../navigate';
 import { useCloseDrawer } from './useCloseDrawer';
 
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'gray',
+    borderColor: palette.grey80,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(72, 169, 194, 0.9)',
+    backgroundColor: palette.primaryVeil,
   },
   barText: { fontSize: 13, fontWeight: 'bold', color: palette.white },
 });

@@ -1,5 +1,5 @@
 // Must come first: the stacks' screens become probes, so these tests follow where the drawer leads.
-import '../../testing/screenMocks';
+import '@/testing/screenMocks';
 
 import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -7,13 +7,13 @@ import { I18nManager } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import * as http from '../../api/http';
-import { MainDrawer } from '../../core/MainDrawer';
-import { secureItems } from '../../testing/secureStore';
-import { fakeFetch, type FakeFetch } from '../../testing/fetch';
-import { makeStore, setActiveStore, type AppStore } from '../../store';
-import { resetProbes } from '../../testing/probes';
-import { focusedPath, navigationRef, stackOf } from '../../testing/shell';
+import * as http from '@/api/http';
+import { MainDrawer } from '@/core/MainDrawer';
+import { makeStore, setActiveStore, type AppStore } from '@/store';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { resetProbes } from '@/testing/probes';
+import { secureItems } from '@/testing/secureStore';
+import { focusedPath, navigationRef, stackOf } from '@/testing/shell';
 
 const VALIDATION = 'doctor/Validation';
 const BALANCE = 'doctor/wallet/inventory';

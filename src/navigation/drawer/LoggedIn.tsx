@@ -5,22 +5,23 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
-import { useAppSelector } from '../../store/hooks';
-import { DrawerWalletCard } from './DrawerWalletCard';
-import { InfoIcon, LogoutIcon, SupportIcon } from './drawerIcons';
-import { HeaderProfileIcon } from '../Header';
-import { logout } from './logout';
-import { useAppNavigation } from '../navigate';
-import { useCloseDrawer } from './useCloseDrawer';
-import { SectionButton } from './SectionButton';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { logout } from '@/session/logout';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
-const TutorialsIcon = () => <FontAwesome name="universal-access" size={24} color="gray" />;
-const SupportTimeIcon = () => <AntDesign name="clock-circle" size={24} color="#ae9c8e" />;
-const ChatIcon = () => <Entypo name="chat" size={20} color="#894378" />;
-const BellIcon = () => <FontAwesome name="bell-o" size={20} color="#33a075" />;
+import { InfoIcon, LogoutIcon, SupportIcon } from './drawerIcons';
+import { DrawerWalletCard } from './DrawerWalletCard';
+import { HeaderProfileIcon } from '../Header';
+import { useAppNavigation } from '../navigate';
+import { SectionButton } from './SectionButton';
+import { useCloseDrawer } from './useCloseDrawer';
+
+const TutorialsIcon = () => <FontAwesome name="universal-access" size={24} color={palette.grey80} />;
+const SupportTimeIcon = () => <AntDesign name="clock-circle" size={24} color={palette.sand} />;
+const ChatIcon = () => <Entypo name="chat" size={20} color={palette.plum} />;
+const BellIcon = () => <FontAwesome name="bell-o" size={20} color={palette.jade} />;
 
 type SectionRoute = 'NewTutorial' | 'Support' | 'SupportTime' | 'ChatSettings' | 'Notifications' | 'AboutUs';
 

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore } from '../../store';
+import { makeStore, setActiveStore } from '@/store';
+
 import { NotLoggedIn } from './NotLoggedIn';
 
 const Stack = createNativeStackNavigator();

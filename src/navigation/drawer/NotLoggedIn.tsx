@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
-import { modalActions } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { modalActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { LoginIcon, PersonAddIcon } from './drawerIcons';
 import { HeaderProfileIcon } from '../Header';
 import { useAppNavigation } from '../navigate';

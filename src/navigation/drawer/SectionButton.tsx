@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
 
 export type SectionButtonProps = {
   name: string;
@@ -54,14 +54,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: '#C7C4C4',
+    borderBottomColor: palette.mistGrey,
   },
   iconPlace: {
     width: 35,
     height: 35,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#C7C4C4',
+    borderColor: palette.mistGrey,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -6,8 +6,9 @@ import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { fakeFetch } from '../../testing/fetch';
-import { makeStore, setActiveStore, type AppStore } from '../../store';
+import { makeStore, setActiveStore, type AppStore } from '@/store';
+import { fakeFetch } from '@/testing/fetch';
+
 import { AboutUs } from './AboutUs';
 import { FaqScreen } from './FaqScreen';
 

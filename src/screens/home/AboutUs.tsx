@@ -1,18 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EMPTY_ABOUT, loadAboutText, type AboutText } from '../../api/public';
-import { LoadGate } from '../../components/LoadStates';
-import { translate } from '../../i18n/translate';
-import { useLoad } from '../../lib/useLoad';
-import { useFocusHeader } from '../../navigation/useFocusHeader';
+import { EMPTY_ABOUT, loadAboutText, type AboutText } from '@/api/about';
+import { LoadGate } from '@/components/LoadStates';
+import { SafeHtml } from '@/components/SafeHtml';
+import { translate } from '@/i18n/translate';
+import { useLoad } from '@/lib/useLoad';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { InfoPage } from './InfoPage';
-import { SafeHtml } from '../../components/SafeHtml';
 
 /** The service's about text, an HTML document from the server, shown in Persian. */
 export function AboutUs() {
   const { value, phase, retry } = useLoad(loadAboutText);
   const about: AboutText = value ?? EMPTY_ABOUT;
-  useFocusHeader('#fcfcfc', 'goBack');
+  useFocusHeader(palette.offWhite, 'goBack');
 
   return (
     <InfoPage

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadHelpVideo } from '../../api/public';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { VideoPlayer } from '../../components/VideoPlayer';
-import { translate } from '../../i18n/translate';
+import { loadHelpVideo } from '@/api/about';
+import { MyText } from '@/components/MyText';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 /** The help video of the home page; absent until the server names a video. */
 export function FAQVideo() {

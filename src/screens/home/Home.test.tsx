@@ -5,11 +5,12 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { deferred } from '../../testing/deferred';
-import { fakeFetch, type FakeFetch } from '../../testing/fetch';
-import { palette } from '../../components/palette';
-import { useFocusHeader } from '../../navigation/useFocusHeader';
-import { makeStore, mainActions, setActiveStore, userActions, type AppStore } from '../../store';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { makeStore, mainActions, setActiveStore, userActions, type AppStore } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { palette } from '@/theme/palette';
+
 import { Home } from './Home';
 
 const CHILDREN = 'user/listOfChildren';

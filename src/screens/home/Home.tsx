@@ -1,14 +1,15 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { images } from '../../components/images';
-import { palette } from '../../components/palette';
-import { useFocusHeader } from '../../navigation/useFocusHeader';
-import { useAppSelector } from '../../store/hooks';
-import { LearningSlider } from '../learning/LearningSlider';
-import { WalletCard } from '../wallet/WalletCard';
+import { images } from '@/components/images';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { FAQVideo } from './FAQVideo';
 import { UserHelper } from './UserHelper';
 import { WelcomeUser } from './WelcomeUser';
+import { LearningSlider } from '../learning/LearningSlider';
+import { WalletCard } from '../wallet/WalletCard';
 
 /** The home tab's first screen: greeting, help video, wallet, tool tiles and the latest tutorials. */
 export function Home() {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
 
 const noop = () => undefined;
 

@@ -3,8 +3,8 @@ import Fontisto from '@expo/vector-icons/Fontisto';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
 
 const HEAD = 50;
 const DURATION = 500;

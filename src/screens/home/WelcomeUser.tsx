@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { loadChildren } from '../../api/user';
-import { MyButton } from '../../components/MyButton';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
-import { displayName } from '../../navigation/drawer/LoggedIn';
-import { useAppNavigation } from '../../navigation/navigate';
+import { loadChildren } from '@/api/children';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { displayName } from '@/navigation/drawer/LoggedIn';
+import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
 
 export type WelcomeUserProps = { name?: unknown; active?: unknown };
 
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 25 },
   addButton: { paddingVertical: 5 },
   signup: { borderRadius: 15, padding: 10, backgroundColor: palette.primary },
-  signupText: { color: 'white' },
+  signupText: { color: palette.pureWhite },
 });

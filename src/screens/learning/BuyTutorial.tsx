@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { shownPrice, type TutorialStore } from '../../api/blog';
-import { currencyFormat } from '../../components/currencyFormat';
-import { MyButton } from '../../components/MyButton';
-import { MyModal } from '../../components/MyModal';
-import { MyText } from '../../components/MyText';
+import { shownPrice, type TutorialStore } from '@/api/tutorials';
+import { currencyFormat } from '@/components/currencyFormat';
+import { MyButton } from '@/components/MyButton';
+import { MyModal } from '@/components/MyModal';
+import { MyText } from '@/components/MyText';
+
 import { PurchaseStepsView, usePurchaseSteps } from './purchase';
 
 export type BuyTutorialProps = {

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { mountScreen } from '@/testing/learningRender';
+
 import { LearningSlider } from './LearningSlider';
 import { CONFIRM_GUARD_MS } from './purchase';
-import { mountScreen } from '../../testing/learningRender';
-import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 import { TutorialCategories } from './TutorialCategories';
 
 let server: FakeFetch;

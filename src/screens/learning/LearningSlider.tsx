@@ -1,17 +1,19 @@
 import { useCallback } from 'react';
 import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { loadLatestTutorials, type TutorialRecord } from '../../api/blog';
-import { GalleryIcon } from '../../components/GalleryIcon';
-import { images } from '../../components/images';
-import { LoadGate } from '../../components/LoadStates';
-import { MyText } from '../../components/MyText';
-import { translate } from '../../i18n/translate';
-import { useLoad } from '../../lib/useLoad';
-import { useAppSelector } from '../../store/hooks';
+import { loadLatestTutorials, type TutorialRecord } from '@/api/tutorials';
+import { GalleryIcon } from '@/components/GalleryIcon';
+import { images } from '@/components/images';
+import { LoadGate } from '@/components/LoadStates';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useLoad } from '@/lib/useLoad';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { cardFieldsOf, LatestTutorialItem } from './TutorialCard';
 
-const GREEN = '#9FCC3B';
+const GREEN = palette.limeGreen;
 
 // Rows are drawn inverted in the right-to-left layout; on the web the document's direction already runs
 // the row from the right, and inverting it again would start the strip at the left edge.
@@ -61,7 +63,7 @@ const styles = StyleSheet.create({
   picture: { width: images.width, height: (images.width * 432) / 612 },
   band: { backgroundColor: GREEN, height: 100 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15, paddingTop: 10 },
-  headingText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  headingText: { color: palette.pureWhite, fontWeight: 'bold', fontSize: 20 },
   row: { height: 310, flexGrow: 0, marginTop: -50 },
   state: { height: 200 },
   disc: {

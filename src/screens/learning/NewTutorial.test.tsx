@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { mountScreen } from '@/testing/learningRender';
+
 import { NewTutorial } from './NewTutorial';
-import { mountScreen } from '../../testing/learningRender';
-import { deferred } from '../../testing/deferred';
-import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 
 const LIST = 'blog/requestBlogListManagers';
 const NEW = 'blog/requestBlog';

@@ -1,26 +1,27 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 
+import { isOk, replyMessage } from '@/api/http';
 import {
   deleteBlogRequest,
   editBlogRequest,
   loadTutorialRequests,
   newBlogRequest,
   type TutorialRequest,
-} from '../../api/blog';
-import { isOk, replyMessage } from '../../api/http';
-import { LoadGate } from '../../components/LoadStates';
-import { MyButton } from '../../components/MyButton';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { showToast } from '../../components/toast';
-import { useLoad } from '../../lib/useLoad';
-import { useSingleFlight } from '../../lib/useSingleFlight';
-import { useFocusHeader } from '../../navigation/useFocusHeader';
+} from '@/api/tutorials';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { LoadGate } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import type { Id } from '@/lib/guards';
+import { useLoad } from '@/lib/useLoad';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { Request } from './TutorialRequestCard';
-import type { Id } from '../../lib/guards';
 
 type ScrollHandle = { scrollTo: (options: { y: number; animated: boolean }) => void };
 
@@ -33,7 +34,7 @@ export function NewTutorial() {
   // A reply that is not a usable list keeps the list shown.
   const { value: requests, phase, reload: getRequests, retry } = useLoad(loadTutorialRequests);
   const scroll = useRef<ScrollHandle>(null);
-  useFocusHeader('#fcfcfc');
+  useFocusHeader(palette.offWhite);
 
   const emptyForm = () => {
     setTitle('');
@@ -92,7 +93,7 @@ export function NewTutorial() {
       testID="new-tutorial"
     >
       <View style={styles.banner}>
-        <FontAwesome name="universal-access" size={24} color="gray" />
+        <FontAwesome name="universal-access" size={24} color={palette.grey80} />
         <MyText style={styles.bannerText}>درخواست آموزش</MyText>
       </View>
       <View style={styles.form}>
@@ -157,7 +158,7 @@ export function NewTutorial() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   content: { paddingBottom: 30 },
   banner: {
     flexDirection: 'row',
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     gap: 8,
     width: '95%',
     alignSelf: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.greyEE,
     borderRadius: 10,
     padding: 12,
     marginVertical: 10,
@@ -174,9 +175,9 @@ const styles = StyleSheet.create({
   form: {
     width: '95%',
     alignSelf: 'center',
-    backgroundColor: '#fafafa',
+    backgroundColor: palette.greyFA,
     borderWidth: 1,
-    borderColor: '#eeeeee',
+    borderColor: palette.greyEE,
     borderRadius: 10,
     padding: 10,
     alignItems: 'center',
@@ -190,13 +191,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginTop: 4,
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     textAlign: 'right',
   },
   multiline: { height: 150 },
   linkBlock: { width: '100%', alignItems: 'center' },
   addLink: {
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     borderWidth: 1,
     borderColor: palette.green,
     marginTop: 12,

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../components/images';
-import { MyButton } from '../../components/MyButton';
-import { MyModal } from '../../components/MyModal';
-import { MyText } from '../../components/MyText';
-import { translate } from '../../i18n/translate';
-import { useAppNavigation } from '../../navigation/navigate';
-import { useAppSelector } from '../../store/hooks';
+import { images } from '@/components/images';
+import { MyButton } from '@/components/MyButton';
+import { MyModal } from '@/components/MyModal';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+import { useAppSelector } from '@/store/hooks';
 
 /**
  * Opened by a purchase answered with 106. Its button does not close it: the wallet screen's focus step

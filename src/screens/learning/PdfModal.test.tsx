@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { images } from '../../components/images';
+import { images } from '@/components/images';
+
 import { PdfModal } from './PdfModal';
 
 const PHONE = {

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { images } from '../../components/images';
-import { ModalCross } from '../../components/ModalCross';
+import { images } from '@/components/images';
+import { ModalCross } from '@/components/ModalCross';
+import { palette } from '@/theme/palette';
+
 import { PdfViewer } from './PdfViewer';
 
 export type PdfModalProps = { open: boolean; url: string; onClose: () => void };
@@ -47,12 +49,12 @@ export function PdfModal({ open, url, onClose }: PdfModalProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 1000 },
+  layer: { flex: 1, backgroundColor: palette.shade50, zIndex: 1000 },
   grow: { flexGrow: 1 },
   backdrop: { flex: 1, alignItems: 'center', paddingVertical: 20 },
   card: {
     width: '94%',
-    backgroundColor: '#fefefe',
+    backgroundColor: palette.white,
     borderRadius: 10,
     minHeight: 200,
     padding: 10,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import PdfRendererView from 'react-native-pdf-renderer';
 
-import { safeWebUrl } from '../../lib/url';
+import { safeWebUrl } from '@/lib/url';
 
 export type PdfViewerProps = { url: string; width: number; height: number };
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { safeWebUrl } from '../../lib/url';
+import { safeWebUrl } from '@/lib/url';
 
 export type PdfViewerProps = { url: string; width: number; height: number };
 

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import PdfRendererView from 'react-native-pdf-renderer';
 import Toast from 'react-native-toast-message';
 
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { mountScreen } from '@/testing/learningRender';
+
 import { CONFIRM_GUARD_MS } from './purchase';
-import { mountScreen } from '../../testing/learningRender';
-import { deferred } from '../../testing/deferred';
-import { fakeFetch, type FakeFetch } from '../../testing/fetch';
 import { Tutorial } from './Tutorial';
 
 // The PDF layer downloads into the cache before drawing; the fake file system names the local copy.

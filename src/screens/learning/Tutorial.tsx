@@ -7,14 +7,15 @@ import {
   type TutorialDetailReply,
   type TutorialDocument,
   type TutorialStore,
-} from '../../api/blog';
-import { LoadGate } from '../../components/LoadStates';
-import { MyButton } from '../../components/MyButton';
-import { palette } from '../../components/palette';
-import type { Id } from '../../lib/guards';
-import { useLoad } from '../../lib/useLoad';
-import type { ScreenParamList } from '../../navigation/routes';
-import { useFocusHeader } from '../../navigation/useFocusHeader';
+} from '@/api/tutorials';
+import { LoadGate } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import type { Id } from '@/lib/guards';
+import { useLoad } from '@/lib/useLoad';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { BuyTutorial } from './BuyTutorial';
 import { PdfModal } from './PdfModal';
 import { onTutorialBought } from './purchase';

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../components/palette';
-import { MyText } from '../../components/MyText';
-import { SafeHtml } from '../../components/SafeHtml';
-import { VideoPlayer } from '../../components/VideoPlayer';
-import { translate } from '../../i18n/translate';
-import { safeWebUrl } from '../../lib/url';
+import { MyText } from '@/components/MyText';
+import { SafeHtml } from '@/components/SafeHtml';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { translate } from '@/i18n/translate';
+import { safeWebUrl } from '@/lib/url';
+import { palette } from '@/theme/palette';
+
 import { VideoTutorialIcon } from './icons';
 
 export type TutorialBodyProps = {

@@ -1,18 +1,19 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { shownPrice, type TutorialRecord, type TutorialStore } from '../../api/blog';
-import { currencyFormat } from '../../components/currencyFormat';
-import { images } from '../../components/images';
-import { MyButton } from '../../components/MyButton';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
-import { safeWebUrl } from '../../lib/url';
-import { useAppNavigation } from '../../navigation/navigate';
+import { shownPrice, type TutorialRecord, type TutorialStore } from '@/api/tutorials';
+import { currencyFormat } from '@/components/currencyFormat';
+import { images } from '@/components/images';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import type { Id } from '@/lib/guards';
+import { safeWebUrl } from '@/lib/url';
+import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
+
 import { ArticleIcon, HeartIcon, VideoTutorialIcon } from './icons';
 import { PurchaseStepsView, usePurchaseSteps } from './purchase';
-import type { Id } from '../../lib/guards';
 
 export type TutorialCardProps = {
   id: Id;

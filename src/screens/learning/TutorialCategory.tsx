@@ -2,15 +2,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { loadTutorialsOfCategory, type TutorialRecord } from '../../api/blog';
-import { images } from '../../components/images';
-import { LoadGate } from '../../components/LoadStates';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { translate } from '../../i18n/translate';
-import { useLoad } from '../../lib/useLoad';
-import type { ScreenParamList } from '../../navigation/routes';
-import { useFocusHeader } from '../../navigation/useFocusHeader';
+import { loadTutorialsOfCategory, type TutorialRecord } from '@/api/tutorials';
+import { images } from '@/components/images';
+import { LoadGate } from '@/components/LoadStates';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useLoad } from '@/lib/useLoad';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { cardFieldsOf, TutorialItem } from './TutorialCard';
 
 // One page of up to 1000 is all the app asks for; reaching the end of the list loads nothing more.
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     minHeight: 200,
     backgroundColor: palette.white,
   },
-  bannerTitle: { flex: 4.5, color: '#504E4E', fontSize: 30, paddingHorizontal: 10 },
+  bannerTitle: { flex: 4.5, color: palette.charcoal, fontSize: 30, paddingHorizontal: 10 },
   bannerPicture: { flex: 4, height: 320 },
   nameBox: {
     flexDirection: 'row',

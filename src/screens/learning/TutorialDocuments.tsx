@@ -1,10 +1,11 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { TutorialDocument } from '../../api/blog';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { VideoPlayer } from '../../components/VideoPlayer';
-import { safeWebUrl } from '../../lib/url';
+import type { TutorialDocument } from '@/api/tutorials';
+import { MyText } from '@/components/MyText';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { safeWebUrl } from '@/lib/url';
+import { palette } from '@/theme/palette';
+
 import { VideoDropdown } from './VideoDropdown';
 
 export type TutorialDocumentsProps = {
@@ -63,12 +64,12 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   title: { marginBottom: 6 },
-  player: { borderWidth: 1, borderColor: '#ddd', borderRadius: 10, overflow: 'hidden' },
+  player: { borderWidth: 1, borderColor: palette.greyDD, borderRadius: 10, overflow: 'hidden' },
   file: {
     width: '96%',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.greyEE,
     borderRadius: 10,
     padding: 14,
     marginVertical: 6,

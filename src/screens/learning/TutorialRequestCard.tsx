@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MyButton } from '../../components/MyButton';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import type { Id } from '@/lib/guards';
+import { palette } from '@/theme/palette';
+
 import { openInBrowser } from './openLink';
-import type { Id } from '../../lib/guards';
 
 export type RequestProps = {
   id: Id;
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     width: '95%',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.greyEE,
     borderRadius: 10,
     overflow: 'hidden',
     marginVertical: 8,
@@ -116,10 +117,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  tabText: { color: 'white' },
+  tabText: { color: palette.pureWhite },
   heading: {
     alignSelf: 'center',
-    backgroundColor: '#e0efef',
+    backgroundColor: palette.paleTeal,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 2,

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
 
 /** A folding box around one video; each opens and closes by itself. */
 export function VideoDropdown({ title, children }: { title: string; children?: ReactNode }) {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     width: '96%',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.greyEE,
     borderRadius: 10,
     marginVertical: 10,
   },

@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { deferred } from '../../testing/deferred';
-import { fakeFetch } from '../../testing/fetch';
-import { mountScreen } from '../../testing/learningRender';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch } from '@/testing/fetch';
+import { mountScreen } from '@/testing/learningRender';
+
 import { LearningSlider } from './LearningSlider';
 import { NewTutorial } from './NewTutorial';
 import { TutorialCategories } from './TutorialCategories';

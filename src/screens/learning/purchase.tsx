@@ -1,16 +1,16 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { buyTutorial, type TutorialStore } from '../../api/blog';
-import { isOk, replyMessage, ReplyStatus } from '../../api/http';
-import { Fade } from '../../components/Fade';
-import { MyButton } from '../../components/MyButton';
-import { palette } from '../../components/palette';
-import { showToast } from '../../components/toast';
-import type { Id } from '../../lib/guards';
-import { useSingleFlight } from '../../lib/useSingleFlight';
-import { modalActions } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { isOk, replyMessage, ReplyStatus } from '@/api/http';
+import { buyTutorial, type TutorialStore } from '@/api/tutorials';
+import { Fade } from '@/components/Fade';
+import { MyButton } from '@/components/MyButton';
+import { showToast } from '@/components/toast';
+import type { Id } from '@/lib/guards';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { modalActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 /**
  * A press this soon after the confirmation row appears, or after a confirmation, is taken for the tail

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { safeWebUrl } from '../../lib/url';
+import { safeWebUrl } from '@/lib/url';
 
 export type FallbackImageProps = {
   /** The address as the server sends it; only a web address is loaded. */

@@ -1,20 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isOk, replyMessage } from '../../api/http';
-import { addBalance, loadPaymentGateways, paymentLinkOf, type PaymentGateway } from '../../api/wallet';
-import { images } from '../../components/images';
-import { MyModal } from '../../components/MyModal';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { showToast } from '../../components/toast';
-import { translate } from '../../i18n/translate';
-import { safeWebUrl } from '../../lib/url';
-import { modalActions } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isOk, replyMessage } from '@/api/http';
+import { addBalance, loadPaymentGateways, paymentLinkOf, type PaymentGateway } from '@/api/wallet';
+import { images } from '@/components/images';
+import { MyModal } from '@/components/MyModal';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import { safeWebUrl } from '@/lib/url';
+import { modalActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { openPaymentPage } from './openPaymentPage';
 
-const BORDERS = ['#48A9C2', '#FF9356', '#E2F0CB', '#A7CA8D', '#9371BE', '#FFe986'];
+const BORDERS = [
+  palette.primary,
+  palette.orange,
+  palette.paleGreen,
+  palette.success,
+  palette.purple,
+  palette.paleYellow,
+];
 
 export type PaymentServiceSelectModalProps = {
   amount: number;

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { LtrRow } from '../../components/LtrRow';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
+import { LtrRow } from '@/components/LtrRow';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
+
 import { StatusIcon, TextIcon, TodayIcon, TrackIcon } from './icons';
 
 export type TransactionItemProps = {

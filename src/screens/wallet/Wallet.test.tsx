@@ -3,11 +3,12 @@ import * as WebBrowser from 'expo-web-browser';
 import { Profiler } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { mountScreen } from '../../testing/learningRender';
-import { deferred } from '../../testing/deferred';
-import { fakeFetch, type FakeFetch } from '../../testing/fetch';
-import { settle } from '../../testing/settle';
-import { modalActions } from '../../store';
+import { modalActions } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { mountScreen } from '@/testing/learningRender';
+import { settle } from '@/testing/settle';
+
 import { BALANCE_POLL_MS } from './useBalance';
 import { Wallet } from './Wallet';
 

@@ -1,29 +1,30 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 
-import { loadSettlements, loadTransactions, settlementRequest } from '../../api/doctor';
-import { isOk, replyMessage } from '../../api/http';
-import { currencyFormat } from '../../components/currencyFormat';
-import { Fade } from '../../components/Fade';
-import { images } from '../../components/images';
-import { LoadGate } from '../../components/LoadStates';
-import { LtrRow } from '../../components/LtrRow';
-import { MyButton } from '../../components/MyButton';
-import { MyInputWithLabel } from '../../components/MyInputWithLabel';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { StepSlide } from '../../components/StepSlide';
-import { showToast } from '../../components/toast';
-import { WalletIcon } from '../../components/WalletIcon';
-import { translate } from '../../i18n/translate';
-import type { ScreenParamList, WalletRouteParams } from '../../navigation/routes';
-import { useFocusHeader } from '../../navigation/useFocusHeader';
-import { modalActions } from '../../store';
-import { useLoad } from '../../lib/useLoad';
-import { useSingleFlight } from '../../lib/useSingleFlight';
-import { useAppDispatch } from '../../store/hooks';
+import { isOk, replyMessage } from '@/api/http';
+import { loadSettlements, loadTransactions, settlementRequest } from '@/api/wallet';
+import { currencyFormat } from '@/components/currencyFormat';
+import { Fade } from '@/components/Fade';
+import { images } from '@/components/images';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { LoadGate } from '@/components/LoadStates';
+import { LtrRow } from '@/components/LtrRow';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { StepSlide } from '@/components/StepSlide';
+import { showToast } from '@/components/toast';
+import { WalletIcon } from '@/components/WalletIcon';
+import { translate } from '@/i18n/translate';
+import { useLoad } from '@/lib/useLoad';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import type { ScreenParamList, WalletRouteParams } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { modalActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { amountProblem, fitsAmountField, parseAmount } from './amount';
 import { PaymentServiceSelectModal } from './PaymentServiceSelectModal';
 import { TransactionItem } from './TransactionItem';
@@ -51,7 +52,7 @@ export function Wallet() {
   const [form, setForm] = useState<AmountForm>({ amount: 0 });
   const [amountNote, setAmountNote] = useState<AmountNote | null>(null);
   const [settling, setSettling] = useState(false);
-  useFocusHeader('#fff');
+  useFocusHeader(palette.pureWhite);
 
   // "transactions" selects the settlements page; any other mode leaves the page as it is.
   const [seenMode, setSeenMode] = useState(mode);
@@ -207,10 +208,10 @@ export function Wallet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   balanceCard: { ...palette.shadowSm, margin: 12, padding: 14, alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { color: '#3B869A', fontSize: 20 },
+  title: { color: palette.petrol, fontSize: 20 },
   gray: { color: palette.gray, marginTop: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   balance: { fontSize: 24, color: palette.primary },
@@ -222,8 +223,8 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', marginHorizontal: 12, borderRadius: 10, overflow: 'hidden' },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   selected: { backgroundColor: palette.primary },
-  unselected: { backgroundColor: '#eaeaea' },
-  selectedText: { color: 'white' },
+  unselected: { backgroundColor: palette.greyEA },
+  selectedText: { color: palette.pureWhite },
   unselectedText: { color: palette.darkGreen },
   slidePage: { width: images.width },
   spacer: { height: 100 },

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mountScreen } from '../../testing/learningRender';
-import { deferred } from '../../testing/deferred';
-import { fakeFetch, type FakeFetch } from '../../testing/fetch';
-import { mainActions } from '../../store';
+import { mainActions } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { mountScreen } from '@/testing/learningRender';
+
 import { WalletCard } from './WalletCard';
 
 const BALANCE = 'doctor/wallet/inventory';

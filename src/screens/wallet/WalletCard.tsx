@@ -2,16 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { currencyFormat } from '../../components/currencyFormat';
-import { HistoryIcon } from '../../components/HistoryIcon';
-import { FailedState, LoadingState } from '../../components/LoadStates';
-import { LtrRow } from '../../components/LtrRow';
-import { MyText } from '../../components/MyText';
-import { palette } from '../../components/palette';
-import { WalletIcon } from '../../components/WalletIcon';
-import { translate } from '../../i18n/translate';
-import { useAppNavigation } from '../../navigation/navigate';
-import { useAppSelector } from '../../store/hooks';
+import { currencyFormat } from '@/components/currencyFormat';
+import { HistoryIcon } from '@/components/HistoryIcon';
+import { FailedState, LoadingState } from '@/components/LoadStates';
+import { LtrRow } from '@/components/LtrRow';
+import { MyText } from '@/components/MyText';
+import { WalletIcon } from '@/components/WalletIcon';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { useBalance } from './useBalance';
 
 /** The home page's wallet card: the balance, and the ways into the wallet screen. */
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.greyCC,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   amount: { color: palette.primary, fontSize: 20 },
-  show: { backgroundColor: 'rgba(72, 169, 194, 0.9)', alignItems: 'center', paddingVertical: 10 },
-  showText: { color: 'white', fontWeight: 'bold' },
+  show: { backgroundColor: palette.primaryVeil, alignItems: 'center', paddingVertical: 10 },
+  showText: { color: palette.pureWhite, fontWeight: 'bold' },
 });

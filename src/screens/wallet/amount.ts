@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../i18n/rtl';
+import { toAsciiDigits } from '@/i18n/rtl';
 
 const MAX_DIGITS = 12;
 

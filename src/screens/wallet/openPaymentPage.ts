@@ -1,5 +1,5 @@
-import { openInAppBrowser } from '../../lib/openPage';
-import { isSecureOrigin } from '../../lib/url';
+import { openInAppBrowser } from '@/device/openPage';
+import { isSecureOrigin } from '@/lib/url';
 
 /** A payment page address the app will open: https with a host, or http on loopback for development. */
 export function isPaymentLink(link: unknown): link is string {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadBalance } from '../../api/doctor';
-import type { LoadPhase } from '../../components/LoadStates';
+import { loadBalance } from '@/api/wallet';
+import type { LoadPhase } from '@/components/LoadStates';
 
 export const BALANCE_POLL_MS = 2000;
 

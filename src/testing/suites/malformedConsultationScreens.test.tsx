@@ -1,7 +1,7 @@
 // The consultation tab's screens given 200 replies of the wrong shape (see malformedScreensSupport.tsx).
 import { describeScreensOf } from './malformedScreensSupport';
 
-jest.mock('../../screens/patients/growth/gallery', () => ({
+jest.mock('@/device/gallery', () => ({
   savePictureToGallery: jest.fn(async () => 'failed'),
 }));
 

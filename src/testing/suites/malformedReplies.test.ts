@@ -4,17 +4,18 @@
  */
 import fs from 'fs';
 import path from 'path';
+
 import Toast from 'react-native-toast-message';
 
-import { settings } from '../../config';
-import { makeStore, setActiveStore } from '../../store';
-import { UploadError } from '../../api/http';
+import { UploadError } from '@/api/http';
+import { settings } from '@/config';
+import { makeStore, setActiveStore } from '@/store';
 
 const API = 'https://api.example.test';
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
 type Fn = (...args: unknown[]) => unknown;
-type Export = { name: string; fn: Fn };
+type Export = { name: string; fn: Fn; file: string };
 
 // The call modules, read from the API folder so that a new call is covered without being listed.
 const API_DIR = path.join(__dirname, '../../api');
@@ -23,12 +24,18 @@ const moduleFiles = fs
   .readdirSync(API_DIR)
   .filter((file) => /^[a-z][A-Za-z]*\.ts$/.test(file) && !file.endsWith('.test.ts') && !SKIP.has(file));
 
+// What a screen draws from a reply (its view model) reads the reply's raw data too.
+const VIEW_MODULES = [path.join(__dirname, '../../screens/patients/results/resultViews.ts')];
+
+const sourceOf = (file: string) => (path.isAbsolute(file) ? file : path.join(API_DIR, file));
+
 const exportsOf = (file: string): Export[] =>
-  Object.entries(require(path.join(API_DIR, file)) as Record<string, unknown>)
+  Object.entries(require(sourceOf(file)) as Record<string, unknown>)
     .filter((entry): entry is [string, Fn] => typeof entry[1] === 'function')
-    .map(([name, fn]) => ({ name: `${file.replace(/\.ts$/, '')}.${name}`, fn }));
+    .map(([name, fn]) => ({ name: `${path.basename(file, '.ts')}.${name}`, fn, file }));
 
 const allExports = moduleFiles.flatMap(exportsOf);
+const viewExports = VIEW_MODULES.flatMap(exportsOf);
 
 // Plain placeholder values: every parameter gets one text; parameters with defaults keep them.
 const argsFor = (fn: Fn): unknown[] => Array.from({ length: fn.length }, () => '7');
@@ -67,9 +74,9 @@ function classify(): { calls: Call[] } {
 const { calls } = classify();
 
 // Readers are the exports that take a value straight from a reply: their first parameter is `unknown`.
-const readers = allExports.filter((entry) => {
-  const [file, name] = entry.name.split('.');
-  const source = fs.readFileSync(path.join(API_DIR, `${file}.ts`), 'utf8');
+const readers = [...allExports, ...viewExports].filter((entry) => {
+  const name = entry.name.split('.')[1];
+  const source = fs.readFileSync(sourceOf(entry.file), 'utf8');
   return new RegExp(`export function ${name}\\(\\s*\\w+: unknown`).test(source);
 });
 

@@ -9,10 +9,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { settings } from '../../config';
-import { mainActions, makeStore, setActiveStore } from '../../store';
-import { MainDrawer } from '../../core/MainDrawer';
-import { TAB_STACK_ROUTES, type TabRouteName } from '../../navigation/routes';
+import { settings } from '@/config';
+import { MainDrawer } from '@/core/MainDrawer';
+import { TAB_STACK_ROUTES, type TabRouteName } from '@/navigation/routes';
+import { mainActions, makeStore, setActiveStore } from '@/store';
 
 const API = 'https://api.malformed.test';
 

@@ -9,11 +9,12 @@ import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { GrowthTest } from '../../screens/patients/growth/GrowthTest';
-import { mountApp } from '../patientsApi';
+import { SplashLoginPanel } from '@/core/SplashLoginPanel';
+import { GrowthTest } from '@/screens/patients/growth/GrowthTest';
+import { makeStore, setActiveStore } from '@/store';
+
 import { fakeFetch as fakePatientsApi, fakeFetch } from '../fetch';
-import { makeStore, setActiveStore } from '../../store';
-import { SplashLoginPanel } from '../../core/SplashLoginPanel';
+import { mountApp } from '../patientsApi';
 
 jest.mock('expo-secure-store', () => {
   const kept = new Map<string, string>();
@@ -24,7 +25,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void kept.delete(key)),
   };
 });
-jest.mock('../../screens/patients/growth/gallery', () => ({
+jest.mock('@/device/gallery', () => ({
   savePictureToGallery: jest.fn(async () => 'saved'),
 }));
 

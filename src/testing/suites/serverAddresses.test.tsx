@@ -13,24 +13,25 @@ import type { ReactElement } from 'react';
 import { Image, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { helpVideoOf } from '../../api/public';
-import { openSafeLink, SafeHtml } from '../../components/SafeHtml';
-import { VideoPlayer } from '../../components/VideoPlayer';
-import { openLink } from '../../navigation/notifications/openNotification';
-import { ChatCard } from '../../screens/consultation/inbox/ChatCard';
-import { ImageMessage } from '../../screens/consultation/chat/ImageMessage';
-import { VoiceMessage } from '../../screens/consultation/chat/VoiceMessage';
-import { CategoryItem } from '../../screens/learning/CategoryItem';
-import { openInBrowser } from '../../screens/learning/openLink';
-import { PdfViewer } from '../../screens/learning/PdfViewer';
-import { TutorialHeader } from '../../screens/learning/TutorialHeader';
-import { FallbackImage } from '../../screens/patients/FallbackImage';
-import { mayLoadInChart } from '../../screens/patients/growth/growthChartPage';
-import { downloadChartPicture } from '../../screens/patients/growth/GrowthTest';
-import { openPaymentPage } from '../../screens/wallet/openPaymentPage';
-import { PaymentServiceSelectModal } from '../../screens/wallet/PaymentServiceSelectModal';
-import { settings } from '../../config';
-import { makeStore, modalActions, setActiveStore } from '../../store';
+import { helpVideoOf } from '@/api/about';
+import { openSafeLink, SafeHtml } from '@/components/SafeHtml';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { settings } from '@/config';
+import { openLink } from '@/notifications/openNotification';
+import { ImageMessage } from '@/screens/consultation/chat/ImageMessage';
+import { VoiceMessage } from '@/screens/consultation/chat/VoiceMessage';
+import { ChatCard } from '@/screens/consultation/inbox/ChatCard';
+import { CategoryItem } from '@/screens/learning/CategoryItem';
+import { openInBrowser } from '@/screens/learning/openLink';
+import { PdfViewer } from '@/screens/learning/PdfViewer';
+import { TutorialHeader } from '@/screens/learning/TutorialHeader';
+import { FallbackImage } from '@/screens/patients/FallbackImage';
+import { mayLoadInChart } from '@/screens/patients/growth/growthChartPage';
+import { downloadChartPicture } from '@/screens/patients/growth/GrowthTest';
+import { openPaymentPage } from '@/screens/wallet/openPaymentPage';
+import { PaymentServiceSelectModal } from '@/screens/wallet/PaymentServiceSelectModal';
+import { makeStore, modalActions, setActiveStore } from '@/store';
+
 import { settle } from '../settle';
 
 jest.mock('expo-file-system', () => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { navigationRef, renderInApp } from '@/testing/consultationApp';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, RawBody, type FakeFetch } from '@/testing/fetch';
+import { startLiveServer, until, type LiveServer } from '@/testing/liveServer';
+
 import { Chat } from './Chat';
 import * as frame from './messageFrame';
-import { navigationRef, renderInApp } from '../../../testing/consultationApp';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch, RawBody, type FakeFetch } from '../../../testing/fetch';
-import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
 
 const MESSAGES = 'counseling/counselingMessages';
 const SEND = 'counseling/sendMessageDoctor';

@@ -2,22 +2,23 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { loadChatMessages, type ChatMessage } from '../../../api/counseling';
-import { ComposerFrame } from '../../../components/ComposerFrame';
-import { LoadGate } from '../../../components/LoadStates';
-import { palette } from '../../../components/palette';
-import { Reveal } from '../../../components/Reveal';
-import type { ChatRouteParams } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { loadChatMessages, type ChatMessage } from '@/api/consultations';
+import { ComposerFrame } from '@/components/ComposerFrame';
+import { LoadGate } from '@/components/LoadStates';
+import { Reveal } from '@/components/Reveal';
+import type { Id } from '@/lib/guards';
+import { useLiveChannel } from '@/lib/liveChannel';
+import type { ChatRouteParams } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { ChatInput, useConsultationOutbox } from './ChatInput';
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
 import { ConversationList } from './ConversationList';
 import { type Outbox, type Outgoing } from './outbox';
 import { useConversation } from './useConversation';
-import { useLiveChannel } from '../../../lib/liveChannel';
-import { PatientChatDetail } from '../inbox/PatientChatDetail';
 import { useTabBarHidden } from './useTabBarHidden';
-import type { Id } from '../../../lib/guards';
+import { PatientChatDetail } from '../inbox/PatientChatDetail';
 
 export const MESSAGE_LIMIT = 1000;
 
@@ -124,7 +125,7 @@ export function Chat() {
   const route = useRoute<RouteProp<{ Chat: ChatRouteParams }, 'Chat'>>();
   const { id, type } = route.params;
 
-  useFocusHeader('#fcfcfc', 'goBack');
+  useFocusHeader(palette.offWhite, 'goBack');
   useTabBarHidden();
 
   return (
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.pureWhite,
     paddingBottom: 30,
   },
   list: { flex: 1, width: '100%' },

@@ -5,14 +5,15 @@ import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import type { MessageShortcut } from '../../../api/doctor';
-import { mainActions, makeStore, setActiveStore } from '../../../store';
+import type { MessageShortcut } from '@/api/profile';
+import { mainActions, makeStore, setActiveStore } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, HttpStatus, type FakeFetch } from '@/testing/fetch';
+import { settle } from '@/testing/settle';
+
 import { ChatInput, useConsultationOutbox, type ChatInputProps } from './ChatInput';
 import { suggestionFor } from './composerState';
 import { counterText } from './useVoiceRecording';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch, HttpStatus, type FakeFetch } from '../../../testing/fetch';
-import { settle } from '../../../testing/settle';
 
 const SEND = 'counseling/sendMessageDoctor';
 const FAQ = 'doctor/listFaqDoctor';

@@ -3,19 +3,20 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { newMessage } from '../../../api/counseling';
-import { loadShortcuts, type MessageShortcut } from '../../../api/doctor';
-import { AudioFilePart, ImageFilePart } from '../../../api/http';
-import { Fade } from '../../../components/Fade';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { showToast } from '../../../components/toast';
+import { newMessage } from '@/api/consultations';
+import { AudioFilePart, ImageFilePart } from '@/api/http';
+import { loadShortcuts, type MessageShortcut } from '@/api/profile';
+import { Fade } from '@/components/Fade';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import type { Id } from '@/lib/guards';
+import { palette } from '@/theme/palette';
+
 import { ComposerBar } from './ComposerBar';
 import { useComposerState } from './composerState';
 import { useOutbox, type Outbox, type Poster } from './outbox';
 import { SendTutorialModal } from './SendTutorialModal';
-import { translate } from '../../../i18n/translate';
-import type { Id } from '../../../lib/guards';
 
 export type ChatInputProps = {
   /** The consultation every message goes to. */
@@ -72,7 +73,7 @@ const ShortcutSection = memo(function ShortcutSection({
         accessibilityLabel={translate('a11y quick replies')}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Entypo name="chevron-down" size={24} color="black" />
+          <Entypo name="chevron-down" size={24} color={palette.black} />
         </Animated.View>
       </TouchableOpacity>
       <Fade isShown={open}>
@@ -158,7 +159,7 @@ export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatIn
             accessibilityRole="button"
             accessibilityLabel={translate('a11y tutorial')}
           >
-            <AntDesign name="idcard" size={24} color="#777" />
+            <AntDesign name="idcard" size={24} color={palette.gray} />
           </TouchableOpacity>
         }
         onStartFailure={startFailureToast}
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
   shortcutList: { alignItems: 'center' },
   noShortcuts: { marginTop: 20 },
   pad: {
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.greyF0,
     padding: 5,
     borderRadius: 10,
     width: '90%',
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.greyF0,
     maxHeight: 40,
     width: '90%',
     borderRadius: 5,

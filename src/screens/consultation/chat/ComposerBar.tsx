@@ -2,11 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
 import { AttachIcon, MicrophoneIcon, SendIcon } from './chatIcons';
 import { ComposerMode, isBlankText } from './composerState';
 import type { Outbox } from './outbox';
@@ -176,7 +177,7 @@ export function ComposerBar({
               accessibilityRole="button"
               accessibilityLabel={translate('a11y cancel recording')}
             >
-              <Feather name="x" size={24} color="white" />
+              <Feather name="x" size={24} color={palette.pureWhite} />
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.voiceSend}

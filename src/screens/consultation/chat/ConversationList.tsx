@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { OutgoingRow } from './OutgoingRow';
 import type { Outbox, Outgoing } from './outbox';
+import { OutgoingRow } from './OutgoingRow';
 
 type Keyed = { key: string };
 

@@ -1,8 +1,9 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ImageViewer } from '../../../components/ImageViewer';
-import { safeWebUrl } from '../../../lib/url';
+import { ImageViewer } from '@/components/ImageViewer';
+import { safeWebUrl } from '@/lib/url';
+
 import { Bubble, MessageFrame, type MessageViewProps } from './messageFrame';
 
 export const ImageMessage = memo(function ImageMessage({ meSender, uri, sender, status }: MessageViewProps) {

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 /** A stored message is read or not; one the doctor sent that is not stored yet is pending or failed. */
 export type ReadState = 'read' | 'notRead' | 'pending' | 'failed';
@@ -47,6 +47,6 @@ export const MessageStatus = memo(function MessageStatus({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, margin: 1 },
-  unreadDot: { backgroundColor: '#e4e3e3' },
+  unreadDot: { backgroundColor: palette.cloudGrey },
   readDot: { backgroundColor: palette.primary },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
 import type { Outgoing } from './outbox';
 

@@ -9,15 +9,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { getLatestTutorials, readTutorialList, type TutorialRecord } from '../../../api/blog';
-import { MyButton } from '../../../components/MyButton';
-import { MyModal } from '../../../components/MyModal';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useSingleFlight } from '../../../lib/useSingleFlight';
+import { getLatestTutorials, readTutorialList, type TutorialRecord } from '@/api/tutorials';
+import { MyButton } from '@/components/MyButton';
+import { MyModal } from '@/components/MyModal';
+import { translate } from '@/i18n/translate';
+import type { Id } from '@/lib/guards';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { palette } from '@/theme/palette';
+
 import type { Outbox } from './outbox';
 import { TutorialChoiceTile } from './TutorialChoiceTile';
-import type { Id } from '../../../lib/guards';
 
 export type SendTutorialModalProps = {
   visible: boolean;
@@ -89,7 +90,7 @@ export function SendTutorialModal({ visible, setVisible, outbox, load = true }: 
           onChangeText={setSearch}
           testID="tutorial-search"
         />
-        <AntDesign name="search" size={24} color="black" />
+        <AntDesign name="search" size={24} color={palette.black} />
       </View>
       <FlatList
         style={{ maxHeight: height / 2 }}
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: palette.gray,

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MyText } from '../../../components/MyText';
-import { asText } from '../../../lib/guards';
+import { MyText } from '@/components/MyText';
+import { asText } from '@/lib/guards';
+
 import { Bubble, MessageFrame, type MessageViewProps } from './messageFrame';
 
 export const TextMessage = memo(function TextMessage({ meSender, value, sender, status }: MessageViewProps) {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { TutorialRecord } from '../../../api/blog';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { safeWebUrl } from '../../../lib/url';
-import type { Id } from '../../../lib/guards';
+import type { TutorialRecord } from '@/api/tutorials';
+import { MyText } from '@/components/MyText';
+import type { Id } from '@/lib/guards';
+import { safeWebUrl } from '@/lib/url';
+import { palette } from '@/theme/palette';
 
 export type TutorialChoiceTileProps = {
   detail: TutorialRecord;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chosen: { borderColor: palette.primary },
-  idle: { borderColor: '#eee' },
+  idle: { borderColor: palette.greyEE },
   picture: { width: 100, height: 100, marginBottom: 10 },
   title: { textAlign: 'center', maxHeight: 50 },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { readTutorialRecord, type TutorialRecord } from '../../../api/blog';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { safeWebUrl } from '../../../lib/url';
-import { useAppNavigation } from '../../../navigation/navigate';
+import { readTutorialRecord, type TutorialRecord } from '@/api/tutorials';
+import { MyText } from '@/components/MyText';
+import { safeWebUrl } from '@/lib/url';
+import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
+
 import { MessageFrame, type MessageViewProps } from './messageFrame';
 
 /** A tutorial card; a value that is not a tutorial record draws nothing. */

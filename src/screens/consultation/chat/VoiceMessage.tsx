@@ -3,9 +3,10 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '../../../components/palette';
-import { ProgressBar } from '../../../components/ProgressBar';
-import { safeWebUrl } from '../../../lib/url';
+import { ProgressBar } from '@/components/ProgressBar';
+import { safeWebUrl } from '@/lib/url';
+import { palette } from '@/theme/palette';
+
 import { MicrophoneIcon } from './chatIcons';
 import { Bubble, MessageFrame, type MessageViewProps } from './messageFrame';
 

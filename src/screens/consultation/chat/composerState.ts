@@ -1,6 +1,6 @@
 import { useCallback, useReducer } from 'react';
 
-import type { MessageShortcut } from '../../../api/doctor';
+import type { MessageShortcut } from '@/api/profile';
 
 /** What the composer's main row shows. */
 export enum ComposerMode {

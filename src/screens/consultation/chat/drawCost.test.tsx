@@ -2,14 +2,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { toPersianDigits } from '../../../i18n/rtl';
+import { toPersianDigits } from '@/i18n/rtl';
+import { coalesceBursts } from '@/lib/liveChannel';
+import { renderInApp } from '@/testing/consultationApp';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { startLiveServer, until, type LiveServer } from '@/testing/liveServer';
+
 import { Chat } from './Chat';
-import { Consultation } from '../inbox/Consultation';
-import { coalesceBursts } from '../../../lib/liveChannel';
 import * as frame from './messageFrame';
-import { renderInApp } from '../../../testing/consultationApp';
-import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
-import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
+import { Consultation } from '../inbox/Consultation';
 
 const LIST = 'counseling/v2/listCounselingDoctor';
 const MESSAGES = 'counseling/counselingMessages';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../../components/palette';
+import { palette } from '@/theme/palette';
+
 import { MessageStatus, type ReadState } from './MessageStatus';
 
 /** What every message view is given. */
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   bubble: {
     width: '65%',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.greyDD,
     borderRadius: 10,
     marginVertical: 5,
     marginHorizontal: 10,

@@ -3,11 +3,12 @@ import type * as ExpoAudio from 'expo-audio';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, setActiveStore } from '../../../store';
+import { makeStore, setActiveStore } from '@/store';
+import { renderInApp } from '@/testing/consultationApp';
+import { settle } from '@/testing/settle';
+
 import { ChatMessageTypeComponent, type ChatMessageTypeProps } from './ChatMessageTypeComponent';
 import { DOUBLE_TAP_MS } from './VoiceMessage';
-import { renderInApp } from '../../../testing/consultationApp';
-import { settle } from '../../../testing/settle';
 
 function renderMessage(props: Partial<ChatMessageTypeProps> & { type: string; value: unknown }) {
   const store = makeStore();

@@ -1,7 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { makeStore, setActiveStore } from '../../../store';
-import { deferred } from '../../../testing/deferred';
+import { makeStore, setActiveStore } from '@/store';
+import { deferred } from '@/testing/deferred';
+
 import { Outbox } from './outbox';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { isOk, replyMessage } from '../../../api/http';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
-import { isRecord } from '../../../lib/guards';
-import { logout } from '../../../navigation/drawer/logout';
+import { isOk, replyMessage } from '@/api/http';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import { isRecord } from '@/lib/guards';
+import { logout } from '@/session/logout';
 
 export type OutgoingKind = 'text' | 'audio' | 'image' | 'blog';
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LoadPhase } from '../../../components/LoadStates';
-import { keepRows } from '../../../lib/keepRows';
-import { useReloadGate } from '../../../lib/reloadGate';
+import type { LoadPhase } from '@/components/LoadStates';
+import { keepRows } from '@/lib/keepRows';
+import { useReloadGate } from '@/lib/reloadGate';
+
 import { useReloadOnSent, type Outbox } from './outbox';
 
 type StoredMessage = { key: string; sender: string; type: string; value: unknown };

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { pickPicture, type PickedPicture } from '../../../components/imagePicker';
+import { pickPicture, type PickedPicture } from '@/device/imagePicker';
+
 import type { SendResult } from './outbox';
 
 /**

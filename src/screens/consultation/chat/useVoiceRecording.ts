@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRecorder } from '../../../components/recorder';
+import { useRecorder } from '@/device/recorder';
 
 /** The counter as the composer shows it: whole minutes, " : ", seconds padded to two digits (1 : 05). */
 export function counterText(seconds: number): string {

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { images } from '../../../components/images';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { safeWebUrl } from '../../../lib/url';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { Id } from '../../../lib/guards';
+import { images } from '@/components/images';
+import { MyText } from '@/components/MyText';
+import type { Id } from '@/lib/guards';
+import { safeWebUrl } from '@/lib/url';
+import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
 
 export type ChatCardProps = {
   name: string;
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     ...palette.shadowSm,
     padding: '1%',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: palette.greyF8,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10 },
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     padding: 3,
   },
-  badgeText: { color: 'white' },
+  badgeText: { color: palette.pureWhite },
   after: { height: 15 },
 });

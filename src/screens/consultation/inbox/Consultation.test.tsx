@@ -5,11 +5,12 @@ import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { mainActions, makeStore, setActiveStore } from '../../../store';
+import { mainActions, makeStore, setActiveStore } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+import { startLiveServer, until, type LiveServer } from '@/testing/liveServer';
+
 import { Consultation } from './Consultation';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
-import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
 
 const LIST = 'counseling/v2/listCounselingDoctor';
 

@@ -9,19 +9,20 @@ import {
   type ConsultationInbox,
   type ConsultationStatus,
   type PatientConsultation,
-} from '../../../api/counseling';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { mainActions } from '../../../store';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+} from '@/api/consultations';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { keepRows } from '@/lib/keepRows';
+import { useLiveChannel } from '@/lib/liveChannel';
+import { useReloadGate } from '@/lib/reloadGate';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { mainActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { ChatCard } from './ChatCard';
-import { keepRows } from '../../../lib/keepRows';
-import { useLiveChannel } from '../../../lib/liveChannel';
-import { useReloadGate } from '../../../lib/reloadGate';
 
 export const STATUS_LABELS: Record<ConsultationStatus, string> = {
   new: 'جدید',
@@ -171,7 +172,7 @@ export function Consultation() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   content: { paddingHorizontal: '3%' },
   header: { width: '100%', marginBottom: 10 },
   chips: { width: '100%', marginTop: 10 },
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderColor: palette.orange, marginHorizontal: 5 },
   chipSelected: { backgroundColor: palette.orange },
   chipIdle: { backgroundColor: palette.white },
-  chipTextSelected: { color: 'white' },
+  chipTextSelected: { color: palette.pureWhite },
   chipTextIdle: { color: palette.orange },
   empty: { textAlign: 'center', marginTop: 20 },
   spacer: { height: 100 },

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { renderInApp } from '@/testing/consultationApp';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch } from '@/testing/fetch';
+
 import { PatientChatDetail } from './PatientChatDetail';
-import { renderInApp } from '../../../testing/consultationApp';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch, type FakeFetch } from '../../../testing/fetch';
 
 const DETAIL = 'counseling/detailCounselingDoctor';
 const CLOSE = 'counseling/requestCloseConsultation';

@@ -7,21 +7,21 @@ import {
   loadConsultationDetail,
   type ConsultationChild,
   type ConsultationParent,
-} from '../../../api/counseling';
-import { isOk, replyMessage } from '../../../api/http';
-import { Fade } from '../../../components/Fade';
-import { images } from '../../../components/images';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
-import { safeWebUrl } from '../../../lib/url';
-import { useSingleFlight } from '../../../lib/useSingleFlight';
-import { useAppNavigation } from '../../../navigation/navigate';
-import { useReloadGate } from '../../../lib/reloadGate';
-import type { Id } from '../../../lib/guards';
+} from '@/api/consultations';
+import { isOk, replyMessage } from '@/api/http';
+import { Fade } from '@/components/Fade';
+import { images } from '@/components/images';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import type { Id } from '@/lib/guards';
+import { useReloadGate } from '@/lib/reloadGate';
+import { safeWebUrl } from '@/lib/url';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
 
 export type PatientChatDetailProps = {
   /** The consultation. */
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     borderRadius: 15,
     padding: 10,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: palette.greyF9,
     alignItems: 'center',
     borderWidth: 1,
   },

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type FakeFetch, type Handler } from '@/testing/fetch';
+import { pushScreen } from '@/testing/settingsApp';
+
 import { ChatSettings } from './ChatSettings';
-import { pushScreen } from '../../../testing/settingsApp';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch, type FakeFetch, type Handler } from '../../../testing/fetch';
 
 const GREETING = 'doctor/getDefaultMessage';
 const SET_GREETING = 'doctor/defaultMessage';

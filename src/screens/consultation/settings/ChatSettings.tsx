@@ -2,6 +2,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type ScrollViewInstance } from 'react-native';
 
+import { isOk, replyMessage, type ServerReply } from '@/api/http';
 import {
   addFaq,
   deleteFaq,
@@ -10,15 +11,15 @@ import {
   loadShortcuts,
   setHiMessage,
   type MessageShortcut,
-} from '../../../api/doctor';
-import { isOk, replyMessage, type ServerReply } from '../../../api/http';
-import { Fade } from '../../../components/Fade';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { showToast } from '../../../components/toast';
+} from '@/api/profile';
+import { Fade } from '@/components/Fade';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { palette } from '@/theme/palette';
+
 import { Heading, Note, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
 import { ShortcutCard } from './ShortcutCard';
 
@@ -176,7 +177,7 @@ export function ChatSettings() {
   const open = mode !== 'hidden';
   return (
     <SettingsPage ref={scroll} testID="chat-settings">
-      <TitleBox icon={<Entypo name="chat" size={35} color="#894378" />} title="تنظیمات چت" />
+      <TitleBox icon={<Entypo name="chat" size={35} color={palette.plum} />} title="تنظیمات چت" />
       <SettingsCard>
         <Heading>متن پیشفرض شروع چت</Heading>
         <Note size={11}>پس از این که کاربر چت را شروع کرد این پیام به صورت خودکار برای او ارسال میشود</Note>
@@ -286,6 +287,6 @@ const styles = StyleSheet.create({
   keyField: { width: '90%', marginBottom: 5 },
   buttonRow: { flexDirection: 'row', marginVertical: 10, gap: 10 },
   mainButton: { backgroundColor: palette.orange },
-  cancel: { backgroundColor: '#fefefe', borderWidth: 1, borderColor: palette.orange },
+  cancel: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.orange },
   cancelText: { color: palette.orange },
 });

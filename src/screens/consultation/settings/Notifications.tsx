@@ -2,14 +2,16 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadStoredTime, setTimeNotif } from '../../../api/doctor';
-import { isOk } from '../../../api/http';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
+import { isOk } from '@/api/http';
+import { loadStoredTime, setTimeNotif } from '@/api/profile';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
 import { Heading, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
 
 type TimeForm = { notifTimeHour: string | null; notifTimeMinute: string | null };
@@ -113,7 +115,7 @@ export function Notifications() {
 
   return (
     <SettingsPage testID="notifications">
-      <TitleBox icon={<FontAwesome name="bell-o" size={30} color="#33a075" />} title="اعلانات برنامه" />
+      <TitleBox icon={<FontAwesome name="bell-o" size={30} color={palette.jade} />} title="اعلانات برنامه" />
       <SettingsCard>
         <Heading>زمان دریافت اعلانات چت</Heading>
         <LoadGate phase={phase} onRetry={retry} testID="notif-time">

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { deferred } from '../../../testing/deferred';
-import { pushScreen } from '../../../testing/settingsApp';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, HttpStatus, type FakeFetch, type Handler } from '@/testing/fetch';
+import { pushScreen } from '@/testing/settingsApp';
+
 import { SupportTime, WEEKDAYS } from './SupportTime';
-import { fakeFetch, HttpStatus, type FakeFetch, type Handler } from '../../../testing/fetch';
 
 const ACTIVE = 'doctor/getActivationCounseling';
 const SET_ACTIVE = 'doctor/activationCounseling';

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isOk, replyMessage, type ServerReply } from '@/api/http';
 import {
   changeCounselingActivation,
   loadAccepting,
@@ -10,16 +11,16 @@ import {
   loadResponseDays,
   setMaxConsultation,
   setResponseDay,
-} from '../../../api/doctor';
-import { isOk, replyMessage, type ServerReply } from '../../../api/http';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
+} from '@/api/profile';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
+
 import { CheckBox, Heading, Note, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
 import { SupportTimeItem, type DayHours } from './SupportTimeItem';
 

@@ -4,12 +4,13 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
-import * as frame from '../chat/messageFrame';
-import { pushScreen } from '../../../testing/settingsApp';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, HttpStatus, RawBody, type FakeFetch } from '@/testing/fetch';
+import { startLiveServer, until, type LiveServer } from '@/testing/liveServer';
+import { pushScreen } from '@/testing/settingsApp';
+
 import { Support } from './Support';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch, HttpStatus, RawBody, type FakeFetch } from '../../../testing/fetch';
-import { startLiveServer, until, type LiveServer } from '../../../testing/liveServer';
+import * as frame from '../chat/messageFrame';
 
 const MESSAGES = 'ticket/ticketMessages';
 const SEND = 'ticket/sendTicketDoctor';

@@ -1,17 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadTicketMessages, TICKET_KINDS, type TicketMessage } from '../../../api/ticket';
-import { ComposerFrame } from '../../../components/ComposerFrame';
-import { LoadGate } from '../../../components/LoadStates';
-import { palette } from '../../../components/palette';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { loadTicketMessages, TICKET_KINDS, type TicketMessage } from '@/api/tickets';
+import { ComposerFrame } from '@/components/ComposerFrame';
+import { LoadGate } from '@/components/LoadStates';
+import { useLiveChannel } from '@/lib/liveChannel';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
+import { SupportChatInput, useTicketOutbox } from './SupportChatInput';
 import { ChatMessageTypeComponent } from '../chat/ChatMessageTypeComponent';
 import { ConversationList } from '../chat/ConversationList';
 import { type Outbox, type Outgoing } from '../chat/outbox';
 import { useConversation } from '../chat/useConversation';
-import { useLiveChannel } from '../../../lib/liveChannel';
-import { SupportChatInput, useTicketOutbox } from './SupportChatInput';
 import { useTabBarHidden } from '../chat/useTabBarHidden';
 
 /** A ticket message with the key its row keeps across reloads. */
@@ -75,7 +76,7 @@ export function Support() {
     'patient',
   );
 
-  useFocusHeader('#fcfcfc', 'goBack');
+  useFocusHeader(palette.offWhite, 'goBack');
   useTabBarHidden();
 
   // Events sent while the link was down are lost, so a reconnection reloads too.
@@ -103,7 +104,13 @@ export function Support() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', alignItems: 'center', backgroundColor: '#fff', paddingBottom: 30 },
+  column: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    backgroundColor: palette.pureWhite,
+    paddingBottom: 30,
+  },
   list: { flex: 1, width: '100%' },
   gate: { flex: 1, width: '100%' },
   input: { width: '100%', backgroundColor: palette.white, paddingVertical: 5, zIndex: 100 },

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { newTicketMessage, type TicketKind } from '../../../api/ticket';
+import { newTicketMessage, type TicketKind } from '@/api/tickets';
+
 import { ComposerBar } from '../chat/ComposerBar';
 import { useComposerState } from '../chat/composerState';
 import { useOutbox, type Outbox, type Poster } from '../chat/outbox';

@@ -2,10 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
 
 /** The card in front of a children strip that starts adding a child. */
 function AddChildBase() {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { childNavigation, mountChildApp, open, shownStack } from '@/testing/childApi';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type SentPart } from '@/testing/fetch';
+
 import { AddNewChild } from './AddNewChild';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch, type SentPart } from '../../../testing/fetch';
-import { childNavigation, mountChildApp, open, shownStack } from '../../../testing/childApi';
 import { NewChildGenderChoose } from './NewChildGenderChoose';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

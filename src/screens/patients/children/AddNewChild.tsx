@@ -1,17 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 
-import { isOk, type FilePart } from '../../../api/http';
-import { addChild } from '../../../api/user';
-import { MyButton } from '../../../components/MyButton';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { mainActions } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import { addChild } from '@/api/children';
+import { isOk, type FilePart } from '@/api/http';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { MyButton } from '@/components/MyButton';
+import { translate } from '@/i18n/translate';
+import { useMounted } from '@/lib/useMounted';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { mainActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { Banner } from '../Banner';
 import { ChildFormFields } from './ChildFormFields';
 import {
@@ -25,8 +29,6 @@ import {
   type ChildForm,
 } from './childFormValues';
 import { genderColor, genderPicture, serverGender, type ScreenGender } from './childGender';
-import { useMounted } from '../../../lib/useMounted';
-import { useSingleFlight } from '../../../lib/useSingleFlight';
 import { UploadSection } from './UploadSection';
 
 export function AddNewChild() {
@@ -92,7 +94,7 @@ export function AddNewChild() {
         text={translate('add')}
         loading={saving}
         onPress={complete ? addNewChild : undefined}
-        style={[styles.save, { backgroundColor: complete ? color : '#ddd' }]}
+        style={[styles.save, { backgroundColor: complete ? color : palette.greyDD }]}
       />
       <View style={styles.tabBarRoom} />
     </KeyboardAwareScrollView>
@@ -100,7 +102,7 @@ export function AddNewChild() {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', backgroundColor: '#fff', flexGrow: 1 },
+  content: { alignItems: 'center', backgroundColor: palette.pureWhite, flexGrow: 1 },
   save: { width: '90%', height: 45, marginTop: 20, borderRadius: 13 },
   tabBarRoom: { height: 140 },
 });

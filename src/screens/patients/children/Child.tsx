@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { Id } from '../../../navigation/routes';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { Id } from '@/navigation/routes';
+
 import { ChildCardFrame } from './ChildCardFrame';
 import type { ScreenGender } from './childGender';
 

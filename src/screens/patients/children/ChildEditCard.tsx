@@ -1,8 +1,9 @@
 import { memo } from 'react';
 
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { Id } from '../../../navigation/routes';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { Id } from '@/navigation/routes';
+
 import { ChildCardFrame } from './ChildCardFrame';
 import type { ScreenGender } from './childGender';
 

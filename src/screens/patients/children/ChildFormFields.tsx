@@ -1,12 +1,13 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import type { ScreenGender } from './childGender';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
 import type { ChildForm, ChildFormErrors } from './childFormValues';
+import type { ScreenGender } from './childGender';
 
 export type ChildFormFieldsProps<F extends ChildForm> = {
   gender: ScreenGender;
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   fields: { width: '100%', alignItems: 'center', marginTop: 20 },
   group: { width: '90%', marginBottom: 10 },
   caption: { fontSize: 16, marginHorizontal: 10, marginBottom: 3 },
-  plainLabel: { color: '#504E4E' },
+  plainLabel: { color: palette.charcoal },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   third: { width: '31%' },
   half: { width: '48%' },
@@ -166,15 +167,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 13,
-    backgroundColor: '#fff',
+    backgroundColor: palette.pureWhite,
     paddingHorizontal: 10,
   },
   weeksField: { flex: 1, width: undefined, marginBottom: 0 },
   noBorder: { borderWidth: 0 },
-  divider: { width: 1, height: 30, backgroundColor: '#ddd', marginHorizontal: 10 },
+  divider: { width: 1, height: 30, backgroundColor: palette.greyDD, marginHorizontal: 10 },
   unitRow: { flexDirection: 'row', alignItems: 'center' },
   heightField: { flex: 1, width: undefined, marginBottom: 0 },
-  unit: { color: '#504E4E', marginHorizontal: 10 },
+  unit: { color: palette.charcoal, marginHorizontal: 10 },
   error: { color: palette.danger, fontSize: 13, marginHorizontal: 10, marginTop: 3 },
   orderNote: { width: '90%' },
 });

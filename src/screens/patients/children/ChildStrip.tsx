@@ -1,8 +1,9 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import type { ChildRecord } from '../../../api/user';
-import { FailedState, LoadingState } from '../../../components/LoadStates';
+import type { ChildRecord } from '@/api/children';
+import { FailedState, LoadingState } from '@/components/LoadStates';
+
 import { AddChild } from './AddChild';
 import { ROW_INVERTED } from './childRow';
 import { useChildrenList } from './useChildrenList';

@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { images } from '../../../components/images';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { mainActions } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import { images } from '@/components/images';
+import { translate } from '@/i18n/translate';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { mainActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { Banner, OverscrollFill } from '../Banner';
 import { SelectChildDetailSlider } from './SelectChildDetailSlider';
 
@@ -46,7 +47,7 @@ export function ChildrenDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: palette.pureWhite },
   content: { alignItems: 'center' },
   strip: { width: '94%', marginTop: 30 },
   tabBarRoom: { height: 100 },

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
-import { childNavigation, mountChildApp, open, shownStack } from '../../../testing/childApi';
-import { fakeFetch, type SentCall } from '../../../testing/fetch';
-import { deferred } from '../../../testing/deferred';
+import { childNavigation, mountChildApp, open, shownStack } from '@/testing/childApi';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch, type SentCall } from '@/testing/fetch';
+
 import { EditChild } from './EditChild';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

@@ -1,21 +1,25 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 
-import { ImageFilePart, isOk } from '../../../api/http';
-import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '../../../api/user';
-import { pickPicture } from '../../../components/imagePicker';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { mainActions } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '@/api/children';
+import { ImageFilePart, isOk } from '@/api/http';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { pickPicture } from '@/device/imagePicker';
+import { translate } from '@/i18n/translate';
+import { useMounted } from '@/lib/useMounted';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { mainActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { ChildFormFields } from './ChildFormFields';
 import {
   CHILD_FORM_HEADER,
@@ -30,8 +34,6 @@ import {
 } from './childFormValues';
 import { genderColor, genderPicture, serverGender, type ScreenGender } from './childGender';
 import { FallbackImage } from '../FallbackImage';
-import { useMounted } from '../../../lib/useMounted';
-import { useSingleFlight } from '../../../lib/useSingleFlight';
 
 /** How long the saved toast stands before the editor goes back. */
 const RETURN_DELAY_MS = 1000;
@@ -170,7 +172,7 @@ export function EditChild() {
           text={translate('save changes')}
           loading={saving}
           onPress={complete ? saveChildEdit : undefined}
-          style={[styles.save, { backgroundColor: complete ? color : '#ddd' }]}
+          style={[styles.save, { backgroundColor: complete ? color : palette.greyDD }]}
         />
       </LoadGate>
       <View style={styles.tabBarRoom} />
@@ -179,7 +181,7 @@ export function EditChild() {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', backgroundColor: '#fff', flexGrow: 1 },
+  content: { alignItems: 'center', backgroundColor: palette.pureWhite, flexGrow: 1 },
   banner: { width: '100%', backgroundColor: CHILD_FORM_HEADER, paddingHorizontal: 20, paddingVertical: 25 },
   title: { fontSize: 28 },
   picture: {

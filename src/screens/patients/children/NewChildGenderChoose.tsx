@@ -1,11 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { images } from '../../../components/images';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { images } from '@/components/images';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { Banner, OverscrollFill } from '../Banner';
 import { CHILD_FORM_HEADER } from './childFormValues';
 import type { ScreenGender } from './childGender';
@@ -51,9 +52,9 @@ export function NewChildGenderChoose() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: palette.pureWhite },
   content: { alignItems: 'center' },
-  prompt: { fontSize: 18, color: '#504E4E', marginVertical: 25 },
+  prompt: { fontSize: 18, color: palette.charcoal, marginVertical: 25 },
   button: {
     width: '80%',
     height: 110,
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  buttonText: { color: 'white', fontSize: 24 },
+  buttonText: { color: palette.pureWhite, fontSize: 24 },
   picture: { width: 90, height: 90 },
   tabBarRoom: { height: 100 },
 });

@@ -1,4 +1,5 @@
-import type { ChildRecord } from '../../../api/user';
+import type { ChildRecord } from '@/api/children';
+
 import { ChildEditCard } from './ChildEditCard';
 import { screenGender } from './childGender';
 import { ChildStrip } from './ChildStrip';

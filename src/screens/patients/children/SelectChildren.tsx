@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { images } from '../../../components/images';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { mainActions } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import { images } from '@/components/images';
+import { translate } from '@/i18n/translate';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { mainActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { Banner, OverscrollFill } from '../Banner';
 import { ChildCardStrip } from './ChildCardStrip';
 
@@ -49,7 +50,7 @@ export function SelectChildren() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: palette.pureWhite },
   content: { alignItems: 'center' },
   banner: { width: '100%', minHeight: 200, backgroundColor: palette.lighterBlue, justifyContent: 'center' },
   strip: { width: '94%', marginTop: 30 },

@@ -2,11 +2,11 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageFilePart, type FilePart } from '../../../api/http';
-import { pickPicture, type PickedPicture } from '../../../components/imagePicker';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
+import { ImageFilePart, type FilePart } from '@/api/http';
+import { MyText } from '@/components/MyText';
+import { pickPicture, type PickedPicture } from '@/device/imagePicker';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 export type UploadSectionProps = {
   /** Receives the picture part of a pick, and null when the picture is removed. */

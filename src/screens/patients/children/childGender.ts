@@ -1,5 +1,5 @@
-import { images } from '../../../components/images';
-import { palette } from '../../../components/palette';
+import { images } from '@/components/images';
+import { palette } from '@/theme/palette';
 
 /** The child screens speak of "male" and "female"; the server of "boy" and "girl". */
 export type ScreenGender = 'male' | 'female';

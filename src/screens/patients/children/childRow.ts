@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { ChildRecord } from '../../../api/user';
+import type { ChildRecord } from '@/api/children';
 
 // The children rows are drawn inverted to run from the right; on the web the document's direction already
 // runs a row from the right, and inverting it again would start the strip at the left edge.

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { images } from '../../../components/images';
-import { mainActions } from '../../../store';
+import { images } from '@/components/images';
+import { mainActions } from '@/store';
+import { childNavigation, mountChildApp, open, shownStack, shownTab } from '@/testing/childApi';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch } from '@/testing/fetch';
+import { paramsShown } from '@/testing/RouteStub';
+import { ASQ3Test, GrowTest } from '@/unopened/GrowTest';
+import { SelectChildrenMini, type ChosenChild } from '@/unopened/SelectChildrenMini';
+
 import { showChildOrder } from './Child';
 import { ChildrenDetail } from './ChildrenDetail';
-import { childNavigation, mountChildApp, open, shownStack, shownTab } from '../../../testing/childApi';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch } from '../../../testing/fetch';
-import { paramsShown } from '../../../testing/RouteStub';
-import { ASQ3Test, GrowTest } from './GrowTest';
 import { SelectChildren } from './SelectChildren';
-import { SelectChildrenMini, type ChosenChild } from './SelectChildrenMini';
 
 const LIST = 'user/listOfChildren';
 

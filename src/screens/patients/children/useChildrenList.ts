@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { loadChildren, type ChildRecord } from '../../../api/user';
-import type { LoadPhase } from '../../../components/LoadStates';
-import { useLoadPhase } from '../../../lib/useLoadPhase';
-import { useAppSelector } from '../../../store/hooks';
+import { loadChildren, type ChildRecord } from '@/api/children';
+import type { LoadPhase } from '@/components/LoadStates';
+import { useLoadPhase } from '@/lib/useLoadPhase';
+import { useMounted } from '@/lib/useMounted';
+import { useAppSelector } from '@/store/hooks';
+
 import { keepUnchanged } from './childRow';
-import { useMounted } from '../../../lib/useMounted';
 
 export type ChildrenList = { children: ChildRecord[]; phase: LoadPhase; retry: () => void };
 

@@ -2,7 +2,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { getToken } from '../../../api/http';
+import { getToken } from '@/api/http';
+
 import { chartFrameHtml, chartPageAddress, mayLoadInChart, originOf } from './growthChartPage';
 
 export type ChartShowProps = { type: string; childId: string | number };

@@ -1,6 +1,7 @@
 import { createElement, memo } from 'react';
 
-import { getToken } from '../../../api/http';
+import { getToken } from '@/api/http';
+
 import { chartFrameHtml, chartFrameSandbox, chartPageAddress, originOf } from './growthChartPage';
 
 export type ChartShowProps = { type: string; childId: string | number };

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '../../../i18n/translate';
-import { savePictureToGallery } from './gallery';
+import { savePictureToGallery } from '@/device/gallery';
+import { translate } from '@/i18n/translate';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch } from '@/testing/fetch';
+import { mountApp } from '@/testing/patientsApi';
+import { paramsShown } from '@/testing/RouteStub';
+
 import { GrowthTest } from './GrowthTest';
 import { growthAmount, growthError, GrowthTestInput } from './GrowthTestInput';
 import { GrowthTestSelect } from './GrowthTestSelect';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch } from '../../../testing/fetch';
-import { paramsShown } from '../../../testing/RouteStub';
-import { mountApp } from '../../../testing/patientsApi';
 
 // The phone's file system and gallery are the device boundary here.
-jest.mock('./gallery', () => ({ savePictureToGallery: jest.fn(async () => 'saved') }));
+jest.mock('@/device/gallery', () => ({ savePictureToGallery: jest.fn(async () => 'saved') }));
 const save = savePictureToGallery as jest.Mock;
 
 const mockToast = jest.fn();
-jest.mock('../../../components/toast', () => ({ showToast: (...args: unknown[]) => mockToast(...args) }));
+jest.mock('@/components/toast', () => ({ showToast: (...args: unknown[]) => mockToast(...args) }));
 
 beforeEach(() => {
   save.mockClear();

@@ -2,31 +2,32 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { growthChartLoadOf, type GrowthChart } from '../../../api/test';
-import { images } from '../../../components/images';
-import { LoadGate } from '../../../components/LoadStates';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
-import { safeWebUrl } from '../../../lib/url';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { headerActions } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import { growthChartLoadOf, type GrowthChart } from '@/api/growth';
+import { images } from '@/components/images';
+import { LoadGate } from '@/components/LoadStates';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { savePictureToGallery } from '@/device/gallery';
+import { lockPortraitOnce } from '@/device/portraitLock';
+import { translate } from '@/i18n/translate';
+import { safeWebUrl } from '@/lib/url';
+import { useLoadPhase } from '@/lib/useLoadPhase';
+import { useMounted } from '@/lib/useMounted';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { headerActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { Banner, OverscrollFill } from '../Banner';
 import { ChartShow } from './ChartShow';
-import { savePictureToGallery } from './gallery';
 import { chartFileName, chartPageKind } from './growthChartPage';
-import { lockPortraitOnce } from './portraitLock';
-import { useLoadPhase } from '../../../lib/useLoadPhase';
-import { useMounted } from '../../../lib/useMounted';
 
 // The app's one portrait lock, taken when its code loads, before anything is drawn.
 lockPortraitOnce();
 
-const COLOR = '#A7CA8D';
+const COLOR = palette.success;
 
 /** The saved picture's download; a picture that is not a web address is never fetched. */
 export async function downloadChartPicture(image: string | null): Promise<void> {

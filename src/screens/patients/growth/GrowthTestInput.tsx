@@ -1,22 +1,23 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 
-import { saveGrowthTest } from '../../../api/test';
-import { isOk } from '../../../api/http';
-import { images } from '../../../components/images';
-import { MyButton } from '../../../components/MyButton';
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import { saveGrowthTest } from '@/api/growth';
+import { isOk } from '@/api/http';
+import { images } from '@/components/images';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { translate, type PhraseKey } from '@/i18n/translate';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { Banner, OverscrollFill } from '../Banner';
 
-const COLOR = '#A7CA8D';
+const COLOR = palette.success;
 
 export type GrowthForm = {
   weightKilos: string | null;
@@ -54,7 +55,7 @@ export const GROWTH_LIMITS = {
 const WHOLE = /^[0-9]+$/;
 
 /** The message key of what cannot be a child's measurement (an empty field included), or null. */
-export function growthError(testType: string, form: GrowthForm): string | null {
+export function growthError(testType: string, form: GrowthForm): PhraseKey | null {
   const typed = (text: string | null) => (text ?? '').trim();
   if (testType === 'WeightByAge') {
     const kilos = typed(form.weightKilos);

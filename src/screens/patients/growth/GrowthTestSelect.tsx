@@ -2,18 +2,19 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { loadGrowthButtons, type GrowthChartOption } from '../../../api/test';
-import { LoadGate } from '../../../components/LoadStates';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { Id, ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { TEST_PAGE_COLOR, TestPageTop } from '../TestPageTop';
-import { useLoadPhase } from '../../../lib/useLoadPhase';
-import { useMounted } from '../../../lib/useMounted';
+import { loadGrowthButtons, type GrowthChartOption } from '@/api/growth';
+import { LoadGate } from '@/components/LoadStates';
+import { MyText } from '@/components/MyText';
+import { useLoadPhase } from '@/lib/useLoadPhase';
+import { useMounted } from '@/lib/useMounted';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { Id, ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
 
-const BUTTON_COLORS = ['#48A9C2', '#FF9356', '#A7CA8D', '#9371BE'];
+import { TEST_PAGE_COLOR, TestPageTop } from '../TestPageTop';
+
+const BUTTON_COLORS = [palette.primary, palette.orange, palette.success, palette.purple];
 
 export type GrowthTestButtonProps = {
   index: number;

@@ -1,5 +1,5 @@
-import { settings } from '../../../config';
-import type { Id } from '../../../lib/guards';
+import { settings } from '@/config';
+import type { Id } from '@/lib/guards';
 
 /** The chart page's own names for the three charts. */
 export function chartPageKind(testType: string): 'w' | 'hi' | 'he' {

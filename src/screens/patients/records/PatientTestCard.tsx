@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { images } from '../../../components/images';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import type { Id } from '../../../navigation/routes';
+import { images } from '@/components/images';
+import { MyText } from '@/components/MyText';
+import type { Id } from '@/navigation/routes';
+import { palette } from '@/theme/palette';
+
 import { FallbackImage } from '../FallbackImage';
 
 export type PatientTestCardProps = {
@@ -42,7 +43,13 @@ function PatientTestCardBase({ name, lastName, image, id, childId, onOpen }: Pat
 export const PatientTestCard = memo(PatientTestCardBase);
 
 const styles = StyleSheet.create({
-  card: { ...palette.shadowSm, backgroundColor: '#F8F8F8', width: '100%', marginVertical: 5, padding: 10 },
+  card: {
+    ...palette.shadowSm,
+    backgroundColor: palette.greyF8,
+    width: '100%',
+    marginVertical: 5,
+    padding: 10,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   frame: {
     width: 60,

@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import type { Id } from '../../../lib/guards';
-import { FallbackImage } from '../FallbackImage';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import type { Id } from '@/lib/guards';
+import { palette } from '@/theme/palette';
+
 import { genderPicture, screenGender } from '../children/childGender';
+import { FallbackImage } from '../FallbackImage';
 import { BabyIcon, CalendarIcon } from '../results/resultIcons';
 
 /** The plain platform text of a section title, digits left as they are. */
@@ -140,14 +141,14 @@ export function GrowthTestItem({ onOpen }: GrowthTestItemProps) {
 
 const styles = StyleSheet.create({
   titleRow: { width: '98%', flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  rule: { flex: 1, height: 2, backgroundColor: '#ddd' },
+  rule: { flex: 1, height: 2, backgroundColor: palette.greyDD },
   titleText: { fontSize: 20, color: palette.gray, marginHorizontal: 15 },
   block: { width: '98%' },
   noTest: { textAlign: 'center', fontSize: 20, color: palette.gray },
   card: {
     width: '98%',
     minHeight: 120,
-    backgroundColor: '#DEE1FF',
+    backgroundColor: palette.periwinkle,
     borderRadius: 10,
     padding: 10,
     marginVertical: 5,

@@ -2,14 +2,15 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { images } from '../../../components/images';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { headerActions, mainActions } from '../../../store';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch } from '../../../testing/fetch';
-import { paramsShown } from '../../../testing/RouteStub';
-import { focusedPath, mountApp, navigationRef } from '../../../testing/patientsApi';
+import { images } from '@/components/images';
+import { translate } from '@/i18n/translate';
+import { headerActions, mainActions } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch } from '@/testing/fetch';
+import { focusedPath, mountApp, navigationRef } from '@/testing/patientsApi';
+import { paramsShown } from '@/testing/RouteStub';
+import { palette } from '@/theme/palette';
+
 import { PatientTests } from './PatientTests';
 
 const DETAIL = 'counseling/detailCounselingDoctor';

@@ -2,22 +2,23 @@ import { useFocusEffect, useIsFocused, useRoute, type RouteProp } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadConsultationDetail, type ConsultationChild } from '../../../api/counseling';
-import { loadTestLists, type TestLists, type TestRecord } from '../../../api/doctor';
-import { loadChildren } from '../../../api/user';
-import { images } from '../../../components/images';
-import { LoadGate, type LoadPhase } from '../../../components/LoadStates';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { Id, ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { useAppSelector } from '../../../store/hooks';
-import { showDate } from '../../../api/test';
+import { loadChildren } from '@/api/children';
+import { loadConsultationDetail, type ConsultationChild } from '@/api/consultations';
+import { loadTestLists, type TestLists, type TestRecord } from '@/api/questionnaires';
+import { images } from '@/components/images';
+import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { translate } from '@/i18n/translate';
+import { useLoadPhase } from '@/lib/useLoadPhase';
+import { useMounted } from '@/lib/useMounted';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { Id, ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { Banner } from '../Banner';
 import { GrowthTestItem, NoTestAvailable, TestItem, TestTitle } from './PatientTestItems';
-import { useLoadPhase } from '../../../lib/useLoadPhase';
-import { useMounted } from '../../../lib/useMounted';
+import { showDate } from '../results/resultViews';
 
 /** Until the consultation's child arrives. */
 const PLACEHOLDER_CHILD = { gender: 'boy', name: '', id: null, picURL: '' } as const;
@@ -49,7 +50,7 @@ export function PatientTests() {
     if (backToChat) navigation.navigate('ConsultationNavigator');
     else navigation.goBack();
   }, [backToChat, navigation]);
-  useFocusHeader('#EBD7FF', back);
+  useFocusHeader(palette.lavender, back);
 
   // The loading indicator waits for the children list, whose content is not used here.
   useFocusEffect(
@@ -149,7 +150,7 @@ export function PatientTests() {
   return (
     <View style={styles.page}>
       <Banner
-        color="#EBD7FF"
+        color={palette.lavender}
         title={translate('tests and history')}
         titleSize={24}
         picture={images.tests}
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '96%',
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.pureWhite,
     borderRadius: 10,
     borderWidth: 1.5,
     marginTop: 10,

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { images } from '../../../components/images';
-import { translate } from '../../../i18n/translate';
-import { mainActions } from '../../../store';
-import { mountApp } from '../../../testing/patientsApi';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch } from '../../../testing/fetch';
-import { paramsShown } from '../../../testing/RouteStub';
+import { images } from '@/components/images';
+import { translate } from '@/i18n/translate';
+import { mainActions } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch } from '@/testing/fetch';
+import { mountApp } from '@/testing/patientsApi';
+import { paramsShown } from '@/testing/RouteStub';
+
 import { Tests } from './Tests';
 
 const LIST = 'counseling/listCounselingDoctor';

@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadPatientList, type PatientConsultation } from '../../../api/counseling';
-import { LoadGate } from '../../../components/LoadStates';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { Id } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { mainActions } from '../../../store';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { loadPatientList, type PatientConsultation } from '@/api/consultations';
+import { LoadGate } from '@/components/LoadStates';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useLoadPhase } from '@/lib/useLoadPhase';
+import { useMounted } from '@/lib/useMounted';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { Id } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { mainActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { PatientTestCard } from './PatientTestCard';
-import { useLoadPhase } from '../../../lib/useLoadPhase';
-import { useMounted } from '../../../lib/useMounted';
 
 /** The doctor's consultations as patients; a card opens the child's questionnaires. */
 export function Tests() {

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { makeStore, setActiveStore } from '../../../store';
+import { translate } from '@/i18n/translate';
+import { makeStore, setActiveStore } from '@/store';
+import { palette } from '@/theme/palette';
+
 import { AnswerReviewItem } from './AnswerReviewItem';
 
 function show(answer?: { id: number; answer: string }, onPress?: () => void) {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewProps } from 'react-native';
 
-import type { GivenAnswer } from '../../../api/test';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { useAppSelector } from '../../../store/hooks';
+import type { GivenAnswer } from '@/api/questionnaires';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 /** A container laid out in the store's direction, whatever the platform's own. */
 export function Vu({ style, ...props }: ViewProps) {
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 10,
     marginVertical: 5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.pureWhite,
   },
   disc: {
     width: 30,

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { images } from '../../../components/images';
-import { translate } from '../../../i18n/translate';
-import { resolveNavigate, type NavigationLike } from '../../../navigation/navigate';
-import { focusedPath, mountApp, navigationRef } from '../../../testing/patientsApi';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch } from '../../../testing/fetch';
-import { paramsShown } from '../../../testing/RouteStub';
+import { images } from '@/components/images';
+import { translate } from '@/i18n/translate';
+import { resolveNavigate, type NavigationLike } from '@/navigation/navigate';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch } from '@/testing/fetch';
+import { focusedPath, mountApp, navigationRef } from '@/testing/patientsApi';
+import { paramsShown } from '@/testing/RouteStub';
+
 import { TestDetails } from './TestDetails';
 
 const q = (id: number, titleFa: string) => ({ id, titleFa, typeOfQuestion: 'test', responsItem: [] });

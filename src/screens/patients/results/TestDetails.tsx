@@ -2,8 +2,9 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+
 import { TEST_PAGE_COLOR, TestPageTop } from '../TestPageTop';
 import { TestSectionDetails } from './TestSectionDetails';
 

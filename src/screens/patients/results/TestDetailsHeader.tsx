@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { FallbackImage } from '../FallbackImage';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
 import { genderPicture, screenGender } from '../children/childGender';
+import { FallbackImage } from '../FallbackImage';
 
 export type TestDetailsHeaderProps = {
   /** "ASQ3", "ASQSE2", "ADHD" or "growth". */
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   card: {
     width: '94%',
     alignSelf: 'center',
-    backgroundColor: '#DEE1FF',
+    backgroundColor: palette.periwinkle,
     borderRadius: 15,
     padding: 12,
     marginVertical: 10,

@@ -2,13 +2,16 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asq3View, resultLoadOf, wholeTestView, type TestResult } from '../../../api/test';
-import { LoadGate } from '../../../components/LoadStates';
-import type { Id } from '../../../navigation/routes';
+import { resultLoadOf, type TestResult } from '@/api/questionnaires';
+import { LoadGate } from '@/components/LoadStates';
+import { useLoadPhase } from '@/lib/useLoadPhase';
+import { useMounted } from '@/lib/useMounted';
+import type { Id } from '@/navigation/routes';
+import { palette } from '@/theme/palette';
+
 import { MultiPart } from './MultiPart';
+import { asq3View, wholeTestView } from './resultViews';
 import { SectionNotParticipated, SectionParticipated } from './SectionParticipated';
-import { useLoadPhase } from '../../../lib/useLoadPhase';
-import { useMounted } from '../../../lib/useMounted';
 
 export type TestSectionDetailsProps = { id: Id; type: string; childId: Id; changed: boolean };
 
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
     width: '94%',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: palette.greyBB,
     borderRadius: 10,
     padding: 10,
     marginVertical: 10,

@@ -2,24 +2,26 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isOk, replyMessage } from '../../../api/http';
-import { answerFor, saveTestAnswer } from '../../../api/test';
-import { images } from '../../../components/images';
-import { MyButton } from '../../../components/MyButton';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { showToast } from '../../../components/toast';
-import { translate } from '../../../i18n/translate';
-import { Header } from '../../../navigation/Header';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { AnswerReviewItem } from '../results/AnswerReviewItem';
-import { OverscrollFill } from '../Banner';
-import { useMounted } from '../../../lib/useMounted';
-import { useSingleFlight } from '../../../lib/useSingleFlight';
+import { isOk, replyMessage } from '@/api/http';
+import { saveTestAnswer } from '@/api/questionnaires';
+import { images } from '@/components/images';
+import { MyButton } from '@/components/MyButton';
+import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
+import { translate, translateAny } from '@/i18n/translate';
+import { useMounted } from '@/lib/useMounted';
+import { useSingleFlight } from '@/lib/useSingleFlight';
+import { Header } from '@/navigation/Header';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
 
-const COLOR = '#fff';
+import { OverscrollFill } from '../Banner';
+import { AnswerReviewItem } from '../results/AnswerReviewItem';
+import { answerFor } from '../results/resultViews';
+
+const COLOR = palette.pureWhite;
 
 /** The full-screen wait while the answers are sent. */
 function WaitView() {
@@ -67,7 +69,7 @@ export function AnswerReview() {
           <Image source={images.newChild} resizeMode="contain" style={styles.picture} />
         </View>
         <MyText style={styles.title}>{`آزمون ${type}`}</MyText>
-        <MyText style={styles.part}>{translate(part) || part}</MyText>
+        <MyText style={styles.part}>{translateAny(part) || part}</MyText>
         <View style={styles.column}>
           <MyText style={styles.heading}>{translate('test review')}</MyText>
           <MyText style={styles.hint}>{translate('you can edit questions by touching them')}</MyText>
@@ -105,7 +107,7 @@ export function AnswerReview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   banner: { width: '100%', minHeight: 200, backgroundColor: COLOR },
   picture: { width: '100%', height: 207 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: palette.primary },
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
   submit: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: '#FF9800',
+    backgroundColor: palette.amber,
     paddingVertical: 15,
     marginTop: 20,
   },
@@ -124,7 +126,7 @@ const styles = StyleSheet.create({
   wait: {
     width: images.width,
     height: images.height,
-    backgroundColor: '#FF9800',
+    backgroundColor: palette.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Alert, BackHandler } from 'react-native';
 
-import { useAppNavigation } from '../../../navigation/navigate';
+import { useAppNavigation } from '@/navigation/navigate';
 
 /** While its question screen is in front, the hardware back button asks before abandoning the run. */
 export function BackButtonInTest() {

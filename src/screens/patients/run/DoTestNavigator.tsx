@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { DO_TEST_ROUTES, type DoTestStackParamList } from '../../../navigation/routes';
-import { stackScreenOptions } from '../../../navigation/stacks';
+import { DO_TEST_ROUTES, type DoTestStackParamList } from '@/navigation/routes';
+import { stackScreenOptions } from '@/navigation/stacks';
+
 import { AnswerReview } from './AnswerReview';
 import { TestQuestion } from './TestQuestion';
 import { TestReview } from './TestReview';

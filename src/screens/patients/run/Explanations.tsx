@@ -1,13 +1,15 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MyButton } from '../../../components/MyButton';
-import { MyModal } from '../../../components/MyModal';
-import { MyText } from '../../../components/MyText';
-import { VideoPlayer } from '../../../components/VideoPlayer';
-import { translate } from '../../../i18n/translate';
-import { modalActions } from '../../../store';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { QuestionRecord } from '../../../api/test';
+import type { QuestionRecord } from '@/api/questionnaires';
+import { MyButton } from '@/components/MyButton';
+import { MyModal } from '@/components/MyModal';
+import { MyText } from '@/components/MyText';
+import { VideoPlayer } from '@/components/VideoPlayer';
+import { translate } from '@/i18n/translate';
+import { modalActions } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
 import { TextExplainIcon, VideoExplainIcon } from './runIcons';
 
 export function TestQuestionTextExplanation({ text }: { text: string }) {
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   lower: { marginTop: 7 },
-  linkText: { color: '#48A9C2', fontSize: 14 },
+  linkText: { color: palette.primary, fontSize: 14 },
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter } from 'react-native';
 
-import type { QuestionRecord } from '../../../api/test';
-import { translate } from '../../../i18n/translate';
-import { resolveNavigateNested, type NavigationLike } from '../../../navigation/navigate';
-import { deferred } from '../../../testing/deferred';
-import { fakeFetch } from '../../../testing/fetch';
-import { focusedPath, mountApp, navigationRef } from '../../../testing/patientsApi';
+import type { QuestionRecord } from '@/api/questionnaires';
+import { translate } from '@/i18n/translate';
+import { resolveNavigateNested, type NavigationLike } from '@/navigation/navigate';
+import { deferred } from '@/testing/deferred';
+import { fakeFetch } from '@/testing/fetch';
+import { focusedPath, mountApp, navigationRef } from '@/testing/patientsApi';
+
 import { DoTestNavigator } from './DoTestNavigator';
 
 const SAVE = 'test/setAnswer';
@@ -252,7 +253,7 @@ describe('questionnaire run', () => {
   ])(
     '%s and keeps the review with every answer; a second press sends again',
     async (_case, reply, message) => {
-      const toast = jest.spyOn(require('../../../components/toast'), 'showToast');
+      const toast = jest.spyOn(require('@/components/toast'), 'showToast');
       const { api } = mount(reply);
       enter();
       await answerAll();

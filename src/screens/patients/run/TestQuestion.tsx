@@ -1,27 +1,28 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../../../components/KeyboardAwareScrollView';
 
-import type { GivenAnswer } from '../../../api/test';
-import { BackIcon } from '../../../components/BackIcon';
-import { MyButton } from '../../../components/MyButton';
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { ProgressBar } from '../../../components/ProgressBar';
-import { translate } from '../../../i18n/translate';
-import { Header } from '../../../navigation/Header';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { ScreenParamList, TestRunParams } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
+import type { GivenAnswer } from '@/api/questionnaires';
+import { BackIcon } from '@/components/BackIcon';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { ProgressBar } from '@/components/ProgressBar';
+import { translate } from '@/i18n/translate';
+import { Header } from '@/navigation/Header';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { ScreenParamList, TestRunParams } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { OverscrollFill } from '../Banner';
 import { BackButtonInTest } from './BackButtonInTest';
 import { ExplanationLinks, QuestionExplanations } from './Explanations';
 import { maySkip, optionAnswer, typedAnswer, withoutQuestion } from './runFlow';
 import { TestQuestionSelectAnswer } from './TestQuestionSelectAnswer';
 
-const COLOR = '#F7F7F7';
+const COLOR = palette.greyF7;
 
 type Choice = { text: string; pending: GivenAnswer } | null;
 
@@ -141,7 +142,7 @@ export function TestQuestion() {
 }
 
 export const runStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   banner: { width: '100%', minHeight: 200, backgroundColor: COLOR, paddingVertical: 10 },
   column: { width: '90%', alignSelf: 'center' },
   title: { fontWeight: 'bold', fontSize: 15, writingDirection: 'rtl', textAlign: 'right', marginTop: 10 },
@@ -160,5 +161,5 @@ const styles = StyleSheet.create({
   gray: { color: palette.gray },
   previous: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   chevron: { transform: [{ scale: 0.8 }] },
-  previousText: { color: '#aaa' },
+  previousText: { color: palette.greyAA },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
 
 export type TestQuestionSelectAnswerProps = { text: string; selected: boolean; onPress: () => void };
 

@@ -2,23 +2,24 @@ import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { GivenAnswer } from '../../../api/test';
-import { MyButton } from '../../../components/MyButton';
-import { MyInputWithLabel } from '../../../components/MyInputWithLabel';
-import { MyText } from '../../../components/MyText';
-import { palette } from '../../../components/palette';
-import { translate } from '../../../i18n/translate';
-import { Header } from '../../../navigation/Header';
-import { useAppNavigation } from '../../../navigation/navigate';
-import type { ScreenParamList } from '../../../navigation/routes';
-import { useFocusHeader } from '../../../navigation/useFocusHeader';
-import { Vu } from '../results/AnswerReviewItem';
+import type { GivenAnswer } from '@/api/questionnaires';
+import { MyButton } from '@/components/MyButton';
+import { MyInputWithLabel } from '@/components/MyInputWithLabel';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { Header } from '@/navigation/Header';
+import { useAppNavigation } from '@/navigation/navigate';
+import type { ScreenParamList } from '@/navigation/routes';
+import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
+
 import { ExplanationLinks, QuestionExplanations } from './Explanations';
 import { maySkip, optionAnswer, typedAnswer, withoutQuestion } from './runFlow';
 import { runStyles } from './TestQuestion';
 import { TestQuestionSelectAnswer } from './TestQuestionSelectAnswer';
+import { Vu } from '../results/AnswerReviewItem';
 
-const COLOR = '#F7F7F7';
+const COLOR = palette.greyF7;
 
 /** Changes one answer of the review; the changed answer goes to the end of the list, without a number. */
 export function TestReview() {

@@ -1,4 +1,4 @@
-import type { GivenAnswer, QuestionRecord } from '../../../api/test';
+import type { GivenAnswer, QuestionRecord } from '@/api/questionnaires';
 
 /** What a question screen records: an option's fields or the typed text, in the order the run writes them. */
 export function optionAnswer(

@@ -1,0 +1,7 @@
+// npm run e2e: the browser tests alone, on a test build made when stale; extra arguments go to Playwright.
+import { ensureDependencies, ensureWebBuild, onProjectNode, run } from './lib.mjs';
+
+ensureDependencies();
+await onProjectNode();
+ensureWebBuild({ testHooks: true });
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

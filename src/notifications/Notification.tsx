@@ -1,0 +1,95 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { loadNotifications, type NotificationRecord } from '@/api/notifications';
+import type { LoadPhase } from '@/components/LoadStates';
+import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import { NotificationIcon } from '@/navigation/icons';
+import { modalActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
+
+import { NotificationModal } from './NotificationModal';
+
+export const NOTIFICATION_POLL_MS = 15_000;
+
+type NotificationPoll = { list: NotificationRecord[]; phase: LoadPhase; retry: () => void };
+
+/**
+ * Asks for the list when first drawn and every 15 s until the bell goes away; a bad reply keeps the list.
+ * Until a usable reply has come the list is not known: a failed poll then marks it failed, and `retry`
+ * asks again at once.
+ */
+function useNotificationPoll(): NotificationPoll {
+  const [list, setList] = useState<NotificationRecord[]>([]);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const alive = useRef(true);
+  const poll = useCallback(() => {
+    void loadNotifications().then((next) => {
+      if (!alive.current) return;
+      if (next) {
+        setList(next);
+        setPhase('ready');
+      } else {
+        setPhase((shown) => (shown === 'ready' ? shown : 'failed'));
+      }
+    });
+  }, []);
+  useEffect(() => {
+    alive.current = true;
+    poll();
+    const timer = setInterval(poll, NOTIFICATION_POLL_MS);
+    return () => {
+      alive.current = false;
+      clearInterval(timer);
+    };
+  }, [poll]);
+  const retry = useCallback(() => {
+    setPhase((shown) => (shown === 'ready' ? shown : 'loading'));
+    poll();
+  }, [poll]);
+  return { list, phase, retry };
+}
+
+/** The bell of a header with its badge; only the bell of the screen in front draws the list. */
+export function Notification() {
+  const dispatch = useAppDispatch();
+  const { list, phase, retry } = useNotificationPoll();
+  const focused = useIsFocused();
+  return (
+    <View style={styles.box}>
+      <Pressable
+        testID="notification-bell"
+        accessibilityRole="button"
+        accessibilityLabel={translate('notifications')}
+        onPress={() => dispatch(modalActions.setNotificationModal())}
+      >
+        <NotificationIcon scale={0.8} />
+        {list.length > 0 ? (
+          <View style={styles.badge} testID="notification-badge">
+            <MyText style={styles.badgeText}>{String(list.length)}</MyText>
+          </View>
+        ) : null}
+      </Pressable>
+      {focused ? <NotificationModal notifications={list} phase={phase} onRetry={retry} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 50, justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 18 - 22,
+    start: -10,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: palette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.white, fontSize: 13 },
+});

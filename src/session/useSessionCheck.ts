@@ -1,0 +1,91 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect, useRef, useState } from 'react';
+
+import { userValidInformation, validationOutcome } from '@/api/signIn';
+import { preloadSignedIn } from '@/core/preloadSignedIn';
+import { mainActions, userActions } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+
+import { getStringData, removeData } from './storage';
+
+/**
+ * The session check: at the first draw and at every change of the store's token it validates the store's
+ * token and, side by side, the token kept on the phone; a valid kept token signs the doctor in.
+ *
+ * Each run carries a generation: a reply that arrives after the store's token has changed again belongs to
+ * an earlier session and is dropped, so a late reply can never undo a sign-out or a new sign-in.
+ * Only a refusal removes the kept token. When no reply came at all, the token stays on the phone and, while
+ * the start screen shows, the check runs again: after a growing wait while the network is up (the service
+ * alone may have been down), and at once when a lost network comes back.
+ */
+const FIRST_WAIT_MS = 2_000;
+const LONGEST_WAIT_MS = 60_000;
+
+export function useSessionCheck(token: string | null): void {
+  const dispatch = useAppDispatch();
+  const generation = useRef(0);
+  const [retries, setRetries] = useState(0);
+  const [unanswered, setUnanswered] = useState(false);
+  const wait = useRef(FIRST_WAIT_MS);
+
+  useEffect(() => {
+    const run = ++generation.current;
+    const isCurrent = () => generation.current === run;
+
+    if (token !== null) {
+      void userValidInformation(token).then((reply) => {
+        const outcome = validationOutcome(reply);
+        if (isCurrent() && outcome.kind === 'valid') {
+          dispatch(userActions.setUserInformation(outcome.information));
+        }
+      });
+    }
+
+    void (async () => {
+      const stored = await getStringData('token');
+      if (!isCurrent()) return;
+      if (stored === null) {
+        setUnanswered(false);
+        return;
+      }
+      // Most kept tokens are still valid: the signed-in app's code comes down while the server checks it.
+      preloadSignedIn();
+      const outcome = validationOutcome(await userValidInformation(stored));
+      if (!isCurrent()) return;
+      setUnanswered(outcome.kind === 'none' && token === null);
+      if (outcome.kind !== 'none') wait.current = FIRST_WAIT_MS;
+      if (outcome.kind === 'valid') {
+        dispatch(userActions.setUserInformation(outcome.information));
+        dispatch(mainActions.addToken(stored));
+      } else if (outcome.kind === 'refused') {
+        void removeData('token');
+        dispatch(userActions.unsetUserInformation());
+      }
+    })();
+  }, [token, retries, dispatch]);
+
+  useEffect(() => {
+    if (token !== null || !unanswered) return;
+    let connected = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const retry = () => setRetries((n) => n + 1);
+    timer = setTimeout(() => {
+      timer = null;
+      if (connected) retry();
+    }, wait.current);
+    wait.current = Math.min(wait.current * 2, LONGEST_WAIT_MS);
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      if (state.isConnected === false) {
+        connected = false;
+      } else if (state.isConnected === true && !connected) {
+        connected = true;
+        wait.current = FIRST_WAIT_MS;
+        retry();
+      }
+    });
+    return () => {
+      unsubscribe();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [token, unanswered, retries]);
+}
