@@ -3,10 +3,10 @@
 // exports in bench/results), --runs=N (loads per figure, default 15), --lighthouse-runs=N (default 5),
 // --quick (5 and 1, for trying a change), --only=chat,startup,network,lighthouse,profile,leaks.
 import { statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { CPU_SLOWDOWN, launch, serve, SLOW_4G } from './browser';
-import { buildAll, builds, bytecodeOf, results } from './build';
+import { buildAll, builds, bytecodeOf, results, scriptsOf } from './build';
 import { measureLighthouse } from './lighthouse';
 import {
   appChat,
@@ -75,6 +75,16 @@ export async function main(argv: string[]): Promise<void> {
   const app = await serve(builds.app.out);
   const lists = await serve(builds.lists.out);
   const bare = await serve(builds.bare.out);
+  // how the service sends the start file, as a browser asks for it
+  const entry = basename(scriptsOf(builds.app.out).find((f) => /\/index-[0-9a-f]+\.js$/.test(f))!);
+  const served = await fetch(`${app.url}/_expo/static/js/web/${entry}`, {
+    headers: { 'accept-encoding': 'br, gzip' },
+  });
+  await served.arrayBuffer();
+  const sentAs = {
+    encoding: served.headers.get('content-encoding') ?? 'none',
+    cache: served.headers.get('cache-control') ?? 'none',
+  };
   const browser = await launch();
   let chat: Record<'app' | 'naive' | 'floor', ListReport> | undefined;
   let startup: Awaited<ReturnType<typeof measureStartup>> | undefined;
@@ -255,6 +265,22 @@ export async function main(argv: string[]): Promise<void> {
     }
   }
   rows.push([
+    'hashed JS as served (encoding; cache)',
+    `${sentAs.encoding}; ${sentAs.cache}`,
+    '',
+    '',
+    'br or gzip; immutable',
+    verdict(/^(br|gzip)$/.test(sentAs.encoding) && /immutable/.test(sentAs.cache)),
+  ]);
+  rows.push([
+    'fonts in the web export',
+    kb(size.app.fonts.bytes),
+    `bare ${kb(size.bare.fonts.bytes)}`,
+    '',
+    '<= 400 KB',
+    verdict(size.app.fonts.bytes <= 400 * 1024),
+  ]);
+  rows.push([
     'web JS, gzip',
     kb(size.app.jsGzip),
     `bare ${kb(size.bare.jsGzip)}`,
@@ -313,7 +339,7 @@ export async function main(argv: string[]): Promise<void> {
     `\nChromium headless, CPU slowed ${CPU_SLOWDOWN}x (leaks: not slowed); ${((Date.now() - started) / 1000).toFixed(0)} s\n`,
   );
   console.log(
-    `Loads per figure: ${runs} (chat events: ${Math.max(20, runs)}; Lighthouse: ${lighthouseRuns}); each time as median (quartiles).\n`,
+    `Loads per figure: ${runs} (chat events: ${Math.max(20, runs)}; Lighthouse: ${lighthouse ? lighthouseRuns : 'not run'}); each time as median (quartiles).\n`,
   );
   console.log(table(rows));
   if (lighthouse) {
