@@ -148,9 +148,9 @@ export function summarise(
     }
     add(kinds, "the page's scripts", ms);
     const source = indexFor(frame.url)?.sourceAt(frame.lineNumber, frame.columnNumber) ?? null;
-    const { module, file } = source
-      ? moduleName(source)
-      : { module: new URL(frame.url).pathname, file: new URL(frame.url).pathname };
+    // unmapped: Metro's module wrappers, named by their file without its hash
+    const served = `${new URL(frame.url).pathname.replace(/-[0-9a-f]{32}\.js$/, '.js')} (unmapped)`;
+    const { module, file } = source ? moduleName(source) : { module: served, file: served };
     add(modules, module, ms);
     add(functions, `${frame.functionName || '(anonymous)'}  ${file}`, ms);
   }
