@@ -23,9 +23,19 @@ export type LighthouseRun = {
   /** Bytes pictures would save if fetched at the size they are drawn. */
   oversizedPictureBytes: number;
   lcpElement: string;
+  /** The largest paint's picture (a background image included), when it is one. */
+  lcpUrl: string | null;
+  /** Where the largest paint's time went: TTFB, load delay, load time, render delay. */
+  lcpPhases: { phase: string; ms: number }[];
+  /** What moved after it was drawn, largest first. */
+  shifts: { element: string; score: number }[];
+  /** Pictures fetched larger than drawn. */
+  oversized: { url: string; wastedBytes: number }[];
 };
 
-export type LighthouseReport = Record<keyof Omit<LighthouseRun, 'lcpElement'>, Stats> & {
+type Detail = 'lcpElement' | 'lcpUrl' | 'lcpPhases' | 'shifts' | 'oversized';
+
+export type LighthouseReport = Record<keyof Omit<LighthouseRun, Detail>, Stats> & {
   runs: LighthouseRun[];
 };
 
@@ -34,6 +44,12 @@ type Item = {
   type?: string;
   node?: Node;
   items?: Item[] | Record<string, { value: boolean }>;
+  snippet?: string;
+  phase?: string;
+  timing?: number;
+  score?: number;
+  url?: string;
+  wastedBytes?: number;
 };
 type Audit = {
   score: number | null;
@@ -64,8 +80,20 @@ function lcpElement(lhr: Lhr): string {
   return `${node?.nodeLabel ?? ''} ${node?.snippet ?? ''}`.trim().slice(0, 160);
 }
 
+function lcpDetails(lhr: Lhr): Pick<LighthouseRun, 'lcpUrl' | 'lcpPhases'> {
+  const node = lhr.audits['lcp-discovery-insight']?.details?.items?.find((i) => i.type === 'node');
+  const url = /url\(&quot;([^&]+)&quot;\)|src="([^"]+)"/.exec(node?.snippet ?? '');
+  const phases = (lhr.audits['largest-contentful-paint-element']?.details?.items ?? [])
+    .filter((i) => i.type === 'table')
+    .flatMap((t) => (t.items as Item[] | undefined) ?? [])
+    .filter((i) => i.phase !== undefined)
+    .map((i) => ({ phase: i.phase!, ms: i.timing ?? NaN }));
+  return { lcpUrl: url ? (url[1] ?? url[2] ?? null) : null, lcpPhases: phases };
+}
+
 function read(lhr: Lhr): LighthouseRun {
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  const label = (node: Node | undefined) => (node?.nodeLabel ?? '').replace(/\s+/g, ' ').trim().slice(0, 70);
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     lcpMs: value('largest-contentful-paint'),
@@ -76,6 +104,14 @@ function read(lhr: Lhr): LighthouseRun {
     lcpPictureFound: lcpPictureFound(lhr),
     oversizedPictureBytes: lhr.audits['uses-responsive-images']?.details?.overallSavingsBytes ?? 0,
     lcpElement: lcpElement(lhr),
+    ...lcpDetails(lhr),
+    shifts: (lhr.audits['layout-shifts']?.details?.items ?? [])
+      .map((i) => ({ element: label(i.node), score: i.score ?? 0 }))
+      .sort((a, b) => b.score - a.score),
+    oversized: (lhr.audits['uses-responsive-images']?.details?.items ?? []).map((i) => ({
+      url: new URL(i.url ?? '', 'http://x').pathname,
+      wastedBytes: i.wastedBytes ?? 0,
+    })),
   };
 }
 
@@ -124,8 +160,7 @@ async function runOnce(url: string, name: string, file: string, token?: string):
 }
 
 function report(runs: LighthouseRun[]): LighthouseReport {
-  const of = (key: keyof Omit<LighthouseRun, 'lcpElement' | 'lcpPictureFound'>) =>
-    stats(runs.map((r) => r[key]));
+  const of = (key: keyof Omit<LighthouseRun, Detail | 'lcpPictureFound'>) => stats(runs.map((r) => r[key]));
   return {
     score: of('score'),
     lcpMs: of('lcpMs'),

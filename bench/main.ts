@@ -7,7 +7,7 @@ import { basename, join } from 'node:path';
 
 import { CPU_SLOWDOWN, launch, serve, SLOW_4G } from './browser';
 import { buildAll, builds, bytecodeOf, results, scriptsOf } from './build';
-import { measureLighthouse } from './lighthouse';
+import { measureLighthouse, type LighthouseRun } from './lighthouse';
 import {
   appChat,
   baselineList,
@@ -343,12 +343,21 @@ export async function main(argv: string[]): Promise<void> {
   );
   console.log(table(rows));
   if (lighthouse) {
-    const element = (runs: { lcpElement: string }[]) => runs.at(-1)?.lcpElement || 'not found';
-    console.log(
-      `\nLighthouse's largest paint (last run): start screen ${element(lighthouse.startScreen.runs)}`,
-    );
-    console.log(`  home ${element(lighthouse.home.runs)}`);
-    console.log(`  (every report: bench/results/lighthouse/)`);
+    // the details of the last run of each page: what the largest paint was, what moved, what was too large
+    const details = (name: string, run: LighthouseRun | undefined) => {
+      if (!run) return;
+      console.log(`  ${name}: largest paint ${run.lcpUrl ?? run.lcpElement}`);
+      if (run.lcpPhases.length > 0)
+        console.log(`    its time: ${run.lcpPhases.map((p) => `${p.phase} ${ms(p.ms)}`).join(', ')}`);
+      for (const s of run.shifts.filter((s) => s.score >= 0.01))
+        console.log(`    moved after drawn: ${shift(s.score)}  ${s.element}`);
+      for (const o of run.oversized)
+        console.log(`    larger than drawn: ${o.url} (${kb(o.wastedBytes)} to save)`);
+    };
+    console.log('\nLighthouse, the last run of each (every report: bench/results/lighthouse/):');
+    details('start screen', lighthouse.startScreen.runs.at(-1));
+    details('bare app', lighthouse.bare.runs.at(-1));
+    details('home', lighthouse.home.runs.at(-1));
   }
   if (profile) {
     console.log(
