@@ -12,7 +12,7 @@ import {
   appChat,
   baselineList,
   measureLeaks,
-  measureList,
+  measureLists,
   measureStartup,
   type ListReport,
   type PageLoad,
@@ -74,6 +74,8 @@ export async function main(argv: string[]): Promise<void> {
 
   const app = await serve(builds.app.out);
   const lists = await serve(builds.lists.out);
+  // the naive list has a service of its own: the events of one list must not reload the other
+  const naiveLists = await serve(builds.lists.out);
   const bare = await serve(builds.bare.out);
   // how the service sends the start file, as a browser asks for it
   const entry = basename(scriptsOf(builds.app.out).find((f) => /\/index-[0-9a-f]+\.js$/.test(f))!);
@@ -95,13 +97,15 @@ export async function main(argv: string[]): Promise<void> {
   try {
     const opens = runs;
     const events = Math.max(20, runs);
-    // One subject after the other, then the next round would be fairer still; each is a fresh context anyway.
-    if (wanted('chat'))
-      chat = {
-        floor: await measureList(browser, baselineList(lists, 'floor'), opens, events),
-        naive: await measureList(browser, baselineList(lists, 'naive'), opens, events),
-        app: await measureList(browser, appChat(app), opens, events),
-      };
+    if (wanted('chat')) {
+      const [floor, naive, chatApp] = await measureLists(
+        browser,
+        [baselineList(lists, 'floor'), baselineList(naiveLists, 'naive'), appChat(app)],
+        opens,
+        events,
+      );
+      chat = { floor: floor!, naive: naive!, app: chatApp! };
+    }
     if (wanted('startup')) startup = await measureStartup(browser, app, bare, runs);
     if (wanted('network')) network = await measureStartup(browser, app, bare, runs, SLOW_4G);
     if (wanted('profile')) {
@@ -135,7 +139,7 @@ export async function main(argv: string[]): Promise<void> {
     if (wanted('lighthouse')) lighthouse = await measureLighthouse(app, bare, lighthouseRuns);
   } finally {
     await browser.close();
-    await Promise.all([app.server.close(), lists.server.close(), bare.server.close()]);
+    await Promise.all([app, lists, naiveLists, bare].map((s) => s.server.close()));
   }
 
   const rows: Row[] = [];
