@@ -6,6 +6,8 @@ export const addedFa: Record<string, string> = {
   loading: 'در حال بارگذاری',
   'try again': 'تلاش دوباره',
   'message not sent': 'پیام ارسال نشد',
+  'remove message': 'حذف پیام',
+  'session ended': 'نشست شما به پایان رسید، لطفا دوباره وارد شوید.',
   'code digit': 'رقم کد',
   // Names of the presses that show only an icon, for screen readers; the web page's title.
   'app name': 'پزشک',
@@ -42,6 +44,8 @@ export const addedEn: Record<string, string> = {
   loading: 'Loading',
   'try again': 'Try again',
   'message not sent': 'Message not sent',
+  'remove message': 'Remove the message',
+  'session ended': 'Your session has ended. Please sign in again.',
   'code digit': 'Code digit',
   'app name': 'Doctor',
   'a11y back': 'Back',

@@ -32,7 +32,7 @@ export type ChatInputProps = {
   loadExtras?: boolean;
 };
 
-/** A consultation's send queue. */
+/** A consultation's send queue, kept for the session. */
 export function useConsultationOutbox(id: Id) {
   const post = useCallback<Poster>(
     (type, value) =>
@@ -43,7 +43,7 @@ export function useConsultationOutbox(id: Id) {
       ),
     [id],
   );
-  return useOutbox(post);
+  return useOutbox(`consultation-${id}`, post);
 }
 
 /** The quick-reply section: a toggle, then the doctor's shortcuts in a panel that opens and closes. */

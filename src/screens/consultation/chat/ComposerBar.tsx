@@ -6,6 +6,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
+import { useMounted } from '@/lib/useMounted';
 import { palette } from '@/theme/palette';
 
 import { AttachIcon, MicrophoneIcon, SendIcon } from './chatIcons';
@@ -61,6 +62,7 @@ export function ComposerBar({
   useEffect(() => {
     currentText.current = text;
   }, [text]);
+  const mounted = useMounted();
 
   const sendTextMessage = useCallback(() => {
     const sent = text;
@@ -68,13 +70,14 @@ export function ComposerBar({
     if (isBlankText(sent)) return;
     const { key, done } = outbox.send('text', sent);
     void done.then((result) => {
-      // Back into the field unless the doctor has typed anew; otherwise it stays failed in the list.
-      if (result === 'failed' && currentText.current === '') {
+      // Back into the field unless the doctor has typed anew or left the chat (the field is gone with it);
+      // otherwise it stays failed in the list, which the chat shows again when opened.
+      if (result === 'failed' && mounted.current && currentText.current === '') {
         outbox.discard(key);
         setText(sent);
       }
     });
-  }, [outbox, text, setText]);
+  }, [outbox, text, setText, mounted]);
 
   const startRecording = useCallback(async () => {
     if (await voice.start()) setMode(ComposerMode.Recording);
