@@ -89,29 +89,29 @@ function connectionError(): undefined {
   return undefined;
 }
 
-/** A 401, as the HTTP status or as the reply's own `status`. */
-async function refusalOf(response: Response): Promise<{ refused: boolean; text: string | null }> {
-  if (response.status === UNAUTHORISED) return { refused: true, text: null };
-  if (response.status < 200 || response.status > 299) return { refused: false, text: null };
-  const text = await response.text();
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    return { refused: false, text };
+const NOT_JSON = Symbol('not JSON');
+
+type Received = { status: number; body: unknown; refused: boolean };
+
+/** Reads a reply's body (a 2xx only) and tells a 401, as the HTTP status or as the reply's own `status`. */
+async function receive(response: Response, path: string): Promise<Received> {
+  const { status } = response;
+  let body: unknown = NOT_JSON;
+  if (status >= 200 && status <= 299) {
+    const text = await response.text();
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = NOT_JSON;
+    }
   }
-  return { refused: isRecord(body) && body.status === UNAUTHORISED, text };
+  const unauthorised = status === UNAUTHORISED || (isRecord(body) && body.status === UNAUTHORISED);
+  return { status, body, refused: unauthorised && path !== SESSION_CHECK_PATH };
 }
 
 // A 2xx reply counts only when its body is a JSON object with a numeric status; anything else is a failure.
-function readReply<R>(status: number, text: string | null): R | undefined {
-  if (status < 200 || status > 299 || text === null) return undefined;
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+function replyOf<R>({ status, body }: Received): R | undefined {
+  if (status < 200 || status > 299) return undefined;
   if (!isRecord(body) || typeof body.status !== 'number' || !Number.isFinite(body.status)) return undefined;
   return body as R;
 }
@@ -159,13 +159,6 @@ async function withTimeLimit<T>(ms: number, run: (signal: AbortSignal) => Promis
   }
 }
 
-type Received = { status: number; text: string | null; refused: boolean };
-
-async function receive(response: Response, path: string): Promise<Received> {
-  const { refused, text } = await refusalOf(response);
-  return { status: response.status, text, refused: refused && path !== SESSION_CHECK_PATH };
-}
-
 async function request<R>(path: string, init: RequestInit): Promise<R | undefined> {
   if (!settings.apiBaseUrl) return connectionError();
   const sentWith = wiring.token();
@@ -183,11 +176,14 @@ async function request<R>(path: string, init: RequestInit): Promise<R | undefine
     const outcome = await wiring.onRefused(sentWith);
     return outcome === 'ended' ? undefined : connectionError();
   }
-  const reply = readReply<R>(received.status, received.text);
+  const reply = replyOf<R>(received);
   return reply === undefined ? connectionError() : reply;
 }
 
-/** POSTs a JSON body; resolves with the reply, or with nothing after the error toast. Never rejects. */
+/**
+ * POSTs a JSON body; resolves with the reply, or with nothing after the error toast (or, when a 401 ended
+ * the session, after the session's own message). Never rejects.
+ */
 export function Post<R = ServerReply>(path: string, body: Record<string, unknown>): Promise<R | undefined> {
   return request<R>(path, {
     method: 'POST',
@@ -260,7 +256,7 @@ export async function upload<R = ServerReply>(path: string, parts: FormPart[]): 
     throw new UploadError(UNAUTHORISED);
   }
   if (received.status < 200 || received.status > 299) throw new UploadError(received.status);
-  return readReply<R>(received.status, received.text);
+  return replyOf<R>(received);
 }
 
 function uploadHeaders(): Record<string, string> {
