@@ -3,6 +3,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
+  isFilePath,
+  raw,
   refusals,
   type Answer,
   type ApiRequest,
@@ -28,6 +30,21 @@ export type Api = {
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A field that names a record: `id`, `childId`, `counselingId`… */
+const ID_FIELD = /^(?:id|[A-Za-z]+I[dD])$/;
+
+/**
+ * The first id field of a JSON body that is neither a number nor text (an object or a list the app never
+ * sends), or null. Such a body is refused before any handler reads it.
+ */
+export function malformedIdField(body: Record<string, unknown>): string | null {
+  for (const [name, value] of Object.entries(body)) {
+    if (!ID_FIELD.test(name) || value === null || value === undefined) continue;
+    if (typeof value !== 'number' && typeof value !== 'string') return name;
+  }
+  return null;
 }
 
 function relativePath(url: string): string {
@@ -159,12 +176,18 @@ export function createApi(app: FastifyInstance, ctx: ServiceContext): Api {
         }
         logRequest(ctx, request, request.isMultipart() ? body : request.body, parts);
         if (await applyFault(ctx, clean, request, reply)) return reply;
+        if (method === 'GET' && isFilePath(clean)) {
+          const refusal = ctx.fileLinkRefusal(request.url.split('?')[0] ?? '', request.query);
+          if (refusal) return sendAnswer(reply, raw(refusal, 'text/plain; charset=utf-8', 403));
+        }
 
         let doctor: Doctor | undefined;
         if (opts.auth) {
           doctor = ctx.doctorOfToken(body.token);
           if (!doctor) return sendAnswer(reply, refusals.noSession());
         }
+        const badId = malformedIdField(body);
+        if (badId) return sendAnswer(reply, refusals.missing(badId));
         const req: ApiRequest = {
           body,
           parts,

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Fault, ServiceContext } from './context';
 import { LONG_CONSULTATION_ID, OTHER_DOCTOR_ID, SAMPLE_DOCTOR_ID, type MessageType } from './data/core';
+import { seedFile } from './data/media';
 import { liveGreetings, liveSockets, notifyNewMessage, notifyNewTicket } from './live';
 import { hasBody, isSameOrigin } from './policy';
 
@@ -125,9 +126,11 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
     const type = (b.type ?? 'text') as MessageType;
     if (!['text', 'audio', 'image'].includes(type))
       return reply.code(400).send(bad('type must be text, audio or image'));
-    const fallback = { text: 'پیام تازه والد', audio: 'files/voice-1.wav', image: 'files/photo-1.png' }[
-      type as 'text' | 'audio' | 'image'
-    ];
+    const fallback = {
+      text: 'پیام تازه والد',
+      audio: seedFile('voice-1.wav'),
+      image: seedFile('photo-1.png'),
+    }[type as 'text' | 'audio' | 'image'];
     const message = {
       id: ctx.state.nextId(),
       type,

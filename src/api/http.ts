@@ -4,6 +4,7 @@ import { settings } from '@/config';
 import { translate } from '@/i18n/translate';
 import { isRecord } from '@/lib/guards';
 
+import { type FilePart } from './fileParts';
 import { appendFilePart } from './formParts';
 
 /** The envelope of every reply; some endpoints put more fields beside `data`. */
@@ -18,23 +19,6 @@ export const ReplyStatus = {
   NotEnoughMoney: 106,
   CodeSentWithNotice: 117,
 } as const;
-
-export type FilePart = { kind: 'file'; uri: string; name: string; type: string };
-
-/** A picture, sent under this name and type whatever its real format. */
-export const ImageFilePart = (uri: string): FilePart => ({
-  kind: 'file',
-  uri,
-  name: 'avatar.png',
-  type: 'image/png',
-});
-
-export const AudioFilePart = (uri: string): FilePart => ({
-  kind: 'file',
-  uri,
-  name: 'avatar.m4a',
-  type: 'audio/m4a',
-});
 
 export type FormPart = [name: string, value: string | number | null | undefined | FilePart];
 

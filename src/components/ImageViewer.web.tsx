@@ -1,5 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 import type { ImageViewerProps } from './ImageViewerView';
 import { lazyPart } from './LazyPart';
 
@@ -23,5 +25,5 @@ export const ImageViewer = lazyPart<ImageViewerProps>(
 );
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.92)' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.shade92 },
 });

@@ -12,6 +12,9 @@ import {
 } from 'react-native-zoom-toolkit';
 
 import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
+import { ModalToastHost } from './toast';
 
 export type ImageViewerProps = {
   /** A web address already checked by the caller. */
@@ -75,15 +78,16 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
             accessibilityLabel={translate('close')}
             hitSlop={12}
           >
-            <AntDesign name="arrow-right" size={24} color="white" />
+            <AntDesign name="arrow-right" size={24} color={palette.pureWhite} />
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>
+      <ModalToastHost />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.92)' },
+  backdrop: { flex: 1, backgroundColor: palette.shade92 },
   header: { position: 'absolute', start: 15 },
 });

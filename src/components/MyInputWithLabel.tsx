@@ -13,6 +13,7 @@ import {
 
 import { toAsciiDigits } from '@/i18n/rtl';
 import { useAppSelector } from '@/store/hooks';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { MyText } from './MyText';
@@ -126,16 +127,15 @@ export function MyInputWithLabel<F extends object>({
             value={typed}
             onChangeText={onChangeText}
             placeholder={noPlaceHolder !== undefined ? undefined : toAsciiDigits(text ?? '')}
-            placeholderTextColor={palette.textSecondary}
             keyboardType={keyboardType}
             maxLength={maxLength}
             secureTextEntry={star !== undefined}
             numberOfLines={1}
-            style={[
+            {...inputLook([
               styles.entry,
               { textAlign: ltr ? 'left' : 'right', writingDirection: ltr ? 'ltr' : 'rtl' },
               textInputStyle,
-            ]}
+            ])}
           />
         </View>
       </Pressable>
@@ -145,7 +145,7 @@ export function MyInputWithLabel<F extends object>({
 
 const styles = StyleSheet.create({
   frame: { width: '90%', marginBottom: 15 },
-  label: { fontSize: 16, color: '#999', marginHorizontal: 10, marginVertical: 3 },
+  label: { fontSize: 16, color: palette.grey99, marginHorizontal: 10, marginVertical: 3 },
   box: {
     width: '100%',
     height: 45,
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   icon: { width: 24, marginHorizontal: 5 },
   // The entry takes no touches of its own; the box focuses it.
   entryWrap: { flex: 1, pointerEvents: 'none' },
-  entry: { height: 30, padding: 0, fontFamily: 'main', fontSize: 14, color: '#111' },
+  entry: { height: 30, padding: 0, fontFamily: 'main', fontSize: 14, color: palette.grey11 },
 });

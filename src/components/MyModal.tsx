@@ -11,9 +11,11 @@ import {
 
 import { modalActions } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { ModalCross } from './ModalCross';
 import { MyText } from './MyText';
+import { ModalToastHost } from './toast';
 
 export type MyModalProps = {
   /** A flag of the `modal` slice: `useAppSelector((s) => s.modal.noMoney)`. */
@@ -87,6 +89,7 @@ export function MyModal({
           <View style={styles.backdrop}>{card}</View>
         </TouchableWithoutFeedback>
       )}
+      <ModalToastHost />
     </Modal>
   );
 }
@@ -96,9 +99,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.shade50,
   },
-  card: { backgroundColor: '#fefefe', padding: 10, borderRadius: 10, minHeight: 200 },
+  card: { backgroundColor: palette.white, padding: 10, borderRadius: 10, minHeight: 200 },
   top: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 15, marginHorizontal: 10 },
 });

@@ -2,8 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import type { ReactNode } from 'react';
 
 import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.pureWhite } };
 
 // On the web the page keeps the app's name as its title, whatever screen shows (never a route name).
 const documentTitle = { formatter: () => translate('app name') };

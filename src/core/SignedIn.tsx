@@ -7,6 +7,7 @@ import { MainTabs } from '@/navigation/MainTabs';
 import { NoMoneyModal } from '@/screens/learning/NoMoneyModal';
 import { DoTestNavigator } from '@/screens/patients/run/DoTestNavigator';
 import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { Connection } from './Connection';
 import { LoginModal } from './LoginModal';
@@ -56,6 +57,6 @@ export function SignedInWithNavigation() {
 }
 
 const styles = StyleSheet.create({
-  signedIn: { flex: 1, backgroundColor: '#fff' },
+  signedIn: { flex: 1, backgroundColor: palette.pureWhite },
   drawer: { width: 220 },
 });

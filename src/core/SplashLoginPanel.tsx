@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   resend: { marginTop: 40, flexDirection: 'row', justifyContent: 'center' },
   resendText: { margin: 2 },
   lightText: { color: palette.white },
-  darkText: { color: '#333' },
+  darkText: { color: palette.grey33 },
   resendLink: { color: palette.primary },
   linkPad: {
     backgroundColor: palette.white,

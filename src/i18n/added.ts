@@ -2,9 +2,10 @@
  * Texts the app adds to the phrase table: load states, checks of what was typed, and failure messages. Kept
  * apart so the phrase table stays exactly as the service's other apps share it. Every key has both texts.
  */
-export const addedFa: Record<string, string> = {
+export const addedFa = {
   loading: 'در حال بارگذاری',
   'try again': 'تلاش دوباره',
+  'unsafe link': 'این پیوند امن نیست و باز نشد.',
   'message not sent': 'پیام ارسال نشد',
   'remove message': 'حذف پیام',
   'session ended': 'نشست شما به پایان رسید، لطفا دوباره وارد شوید.',
@@ -38,11 +39,12 @@ export const addedFa: Record<string, string> = {
   'growth weight range': 'وزن کودک باید بین ۰٫۳ تا ۱۵۰ کیلوگرم باشد',
   'growth height range': 'قد کودک باید از ۲۰ تا ۲۰۰ سانتی‌متر باشد',
   'growth head range': 'دور سر کودک باید از ۲۰ تا ۶۵ سانتی‌متر باشد',
-};
+} as const satisfies Record<string, string>;
 
-export const addedEn: Record<string, string> = {
+export const addedEn: Record<keyof typeof addedFa, string> = {
   loading: 'Loading',
   'try again': 'Try again',
+  'unsafe link': 'This link is not safe, so it was not opened.',
   'message not sent': 'Message not sent',
   'remove message': 'Remove the message',
   'session ended': 'Your session has ended. Please sign in again.',

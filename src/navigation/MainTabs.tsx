@@ -6,7 +6,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '@/i18n/translate';
+import { translate, type PhraseKey } from '@/i18n/translate';
 import { PushNotification } from '@/notifications/PushNotification';
 import { useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
@@ -21,7 +21,7 @@ import { TabButton, type TabEntry } from './TabButton';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The four tabs in their order; the label key is looked up each time the tabs are drawn. */
-const TABS: readonly (Omit<TabEntry, 'actualName'> & { labelKey: string })[] = [
+const TABS: readonly (Omit<TabEntry, 'actualName'> & { labelKey: PhraseKey })[] = [
   { name: 'HomeNavigator', labelKey: 'home', component: HomeNavigator, Icon: HomeIcon },
   { name: 'TestNavigator', labelKey: 'test', component: TestNavigator, Icon: HistoryBottomIcon },
   {
@@ -87,8 +87,8 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  scene: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
+  scene: { backgroundColor: palette.pureWhite },
   bar: {
     position: 'absolute',
     left: 6,

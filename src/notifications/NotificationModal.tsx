@@ -13,7 +13,14 @@ import { palette } from '@/theme/palette';
 
 import { openNotification } from './openNotification';
 
-export const STRIPE_COLORS = ['#48A9C2', '#FF9356', '#E2F0CB', '#A7CA8D', '#9371BE', '#FFe986'] as const;
+export const STRIPE_COLORS = [
+  palette.primary,
+  palette.orange,
+  palette.paleGreen,
+  palette.success,
+  palette.purple,
+  palette.paleYellow,
+] as const;
 
 const NotificationCard = memo(function NotificationCard({
   record,

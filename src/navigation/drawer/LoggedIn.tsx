@@ -18,10 +18,10 @@ import { useAppNavigation } from '../navigate';
 import { SectionButton } from './SectionButton';
 import { useCloseDrawer } from './useCloseDrawer';
 
-const TutorialsIcon = () => <FontAwesome name="universal-access" size={24} color="gray" />;
-const SupportTimeIcon = () => <AntDesign name="clock-circle" size={24} color="#ae9c8e" />;
-const ChatIcon = () => <Entypo name="chat" size={20} color="#894378" />;
-const BellIcon = () => <FontAwesome name="bell-o" size={20} color="#33a075" />;
+const TutorialsIcon = () => <FontAwesome name="universal-access" size={24} color={palette.grey80} />;
+const SupportTimeIcon = () => <AntDesign name="clock-circle" size={24} color={palette.sand} />;
+const ChatIcon = () => <Entypo name="chat" size={20} color={palette.plum} />;
+const BellIcon = () => <FontAwesome name="bell-o" size={20} color={palette.jade} />;
 
 type SectionRoute = 'NewTutorial' | 'Support' | 'SupportTime' | 'ChatSettings' | 'Notifications' | 'AboutUs';
 

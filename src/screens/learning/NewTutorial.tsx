@@ -19,6 +19,7 @@ import type { Id } from '@/lib/guards';
 import { useLoad } from '@/lib/useLoad';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { Request } from './TutorialRequestCard';
@@ -34,7 +35,7 @@ export function NewTutorial() {
   // A reply that is not a usable list keeps the list shown.
   const { value: requests, phase, reload: getRequests, retry } = useLoad(loadTutorialRequests);
   const scroll = useRef<ScrollHandle>(null);
-  useFocusHeader('#fcfcfc');
+  useFocusHeader(palette.offWhite);
 
   const emptyForm = () => {
     setTitle('');
@@ -93,15 +94,20 @@ export function NewTutorial() {
       testID="new-tutorial"
     >
       <View style={styles.banner}>
-        <FontAwesome name="universal-access" size={24} color="gray" />
+        <FontAwesome name="universal-access" size={24} color={palette.grey80} />
         <MyText style={styles.bannerText}>درخواست آموزش</MyText>
       </View>
       <View style={styles.form}>
         <MyText style={styles.label}>عنوان آموزش</MyText>
-        <TextInput style={styles.input} value={title} onChangeText={setTitle} testID="request-title" />
+        <TextInput
+          {...inputLook(styles.input)}
+          value={title}
+          onChangeText={setTitle}
+          testID="request-title"
+        />
         <MyText style={styles.label}>توضیحات</MyText>
         <TextInput
-          style={[styles.input, styles.multiline]}
+          {...inputLook([styles.input, styles.multiline])}
           value={description}
           onChangeText={setDescription}
           multiline
@@ -112,7 +118,7 @@ export function NewTutorial() {
           <View key={index} style={styles.linkBlock}>
             <MyText style={styles.label}>{`لینک ${index + 1}`}</MyText>
             <TextInput
-              style={styles.input}
+              {...inputLook(styles.input)}
               value={link}
               onChangeText={(text) =>
                 setLinks((current) => current.map((entry, i) => (i === index ? text : entry)))
@@ -158,7 +164,7 @@ export function NewTutorial() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   content: { paddingBottom: 30 },
   banner: {
     flexDirection: 'row',
@@ -166,7 +172,7 @@ const styles = StyleSheet.create({
     gap: 8,
     width: '95%',
     alignSelf: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.greyEE,
     borderRadius: 10,
     padding: 12,
     marginVertical: 10,
@@ -175,9 +181,9 @@ const styles = StyleSheet.create({
   form: {
     width: '95%',
     alignSelf: 'center',
-    backgroundColor: '#fafafa',
+    backgroundColor: palette.greyFA,
     borderWidth: 1,
-    borderColor: '#eeeeee',
+    borderColor: palette.greyEE,
     borderRadius: 10,
     padding: 10,
     alignItems: 'center',
@@ -191,13 +197,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginTop: 4,
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     textAlign: 'right',
   },
   multiline: { height: 150 },
   linkBlock: { width: '100%', alignItems: 'center' },
   addLink: {
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     borderWidth: 1,
     borderColor: palette.green,
     marginTop: 12,

@@ -15,7 +15,14 @@ import { palette } from '@/theme/palette';
 
 import { openPaymentPage } from './openPaymentPage';
 
-const BORDERS = ['#48A9C2', '#FF9356', '#E2F0CB', '#A7CA8D', '#9371BE', '#FFe986'];
+const BORDERS = [
+  palette.primary,
+  palette.orange,
+  palette.paleGreen,
+  palette.success,
+  palette.purple,
+  palette.paleYellow,
+];
 
 export type PaymentServiceSelectModalProps = {
   amount: number;

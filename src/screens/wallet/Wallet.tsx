@@ -52,7 +52,7 @@ export function Wallet() {
   const [form, setForm] = useState<AmountForm>({ amount: 0 });
   const [amountNote, setAmountNote] = useState<AmountNote | null>(null);
   const [settling, setSettling] = useState(false);
-  useFocusHeader('#fff');
+  useFocusHeader(palette.pureWhite);
 
   // "transactions" selects the settlements page; any other mode leaves the page as it is.
   const [seenMode, setSeenMode] = useState(mode);
@@ -208,10 +208,10 @@ export function Wallet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   balanceCard: { ...palette.shadowSm, margin: 12, padding: 14, alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { color: '#3B869A', fontSize: 20 },
+  title: { color: palette.petrol, fontSize: 20 },
   gray: { color: palette.gray, marginTop: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   balance: { fontSize: 24, color: palette.primary },
@@ -223,8 +223,8 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', marginHorizontal: 12, borderRadius: 10, overflow: 'hidden' },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   selected: { backgroundColor: palette.primary },
-  unselected: { backgroundColor: '#eaeaea' },
-  selectedText: { color: 'white' },
+  unselected: { backgroundColor: palette.greyEA },
+  selectedText: { color: palette.pureWhite },
   unselectedText: { color: palette.darkGreen },
   slidePage: { width: images.width },
   spacer: { height: 100 },

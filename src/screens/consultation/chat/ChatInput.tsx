@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { newMessage } from '@/api/consultations';
-import { AudioFilePart, ImageFilePart } from '@/api/http';
+import { AudioFilePart, ImageFilePart } from '@/api/fileParts';
 import { loadShortcuts, type MessageShortcut } from '@/api/profile';
 import { Fade } from '@/components/Fade';
 import { MyText } from '@/components/MyText';
@@ -73,7 +73,7 @@ const ShortcutSection = memo(function ShortcutSection({
         accessibilityLabel={translate('a11y quick replies')}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Entypo name="chevron-down" size={24} color="black" />
+          <Entypo name="chevron-down" size={24} color={palette.black} />
         </Animated.View>
       </TouchableOpacity>
       <Fade isShown={open}>
@@ -159,7 +159,7 @@ export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatIn
             accessibilityRole="button"
             accessibilityLabel={translate('a11y tutorial')}
           >
-            <AntDesign name="idcard" size={24} color="#777" />
+            <AntDesign name="idcard" size={24} color={palette.gray} />
           </TouchableOpacity>
         }
         onStartFailure={startFailureToast}
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   shortcutList: { alignItems: 'center' },
   noShortcuts: { marginTop: 20 },
   pad: {
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.greyF0,
     padding: 5,
     borderRadius: 10,
     width: '90%',
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.greyF0,
     maxHeight: 40,
     width: '90%',
     borderRadius: 5,

@@ -7,6 +7,7 @@ import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
 import { useMounted } from '@/lib/useMounted';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { AttachIcon, MicrophoneIcon, SendIcon } from './chatIcons';
@@ -127,7 +128,7 @@ export function ComposerBar({
       <View style={styles.row}>
         {mode === ComposerMode.Idle || mode === ComposerMode.Typing ? (
           <TextInput
-            style={styles.field}
+            {...inputLook(styles.field)}
             multiline
             value={text}
             onChangeText={setText}
@@ -180,7 +181,7 @@ export function ComposerBar({
               accessibilityRole="button"
               accessibilityLabel={translate('a11y cancel recording')}
             >
-              <Feather name="x" size={24} color="white" />
+              <Feather name="x" size={24} color={palette.pureWhite} />
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.voiceSend}

@@ -15,6 +15,7 @@ import { MyModal } from '@/components/MyModal';
 import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
 import { useSingleFlight } from '@/lib/useSingleFlight';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import type { Outbox } from './outbox';
@@ -85,12 +86,12 @@ export function SendTutorialModal({ visible, setVisible, outbox, load = true }: 
     >
       <View style={styles.search}>
         <TextInput
-          style={styles.searchField}
+          {...inputLook(styles.searchField)}
           value={search}
           onChangeText={setSearch}
           testID="tutorial-search"
         />
-        <AntDesign name="search" size={24} color="black" />
+        <AntDesign name="search" size={24} color={palette.black} />
       </View>
       <FlatList
         style={{ maxHeight: height / 2 }}
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: palette.gray,

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     ...palette.shadowSm,
     padding: '1%',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: palette.greyF8,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10 },
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     padding: 3,
   },
-  badgeText: { color: 'white' },
+  badgeText: { color: palette.pureWhite },
   after: { height: 15 },
 });

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     borderRadius: 15,
     padding: 10,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: palette.greyF9,
     alignItems: 'center',
     borderWidth: 1,
   },

@@ -10,6 +10,7 @@ import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 import { Heading, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
 
@@ -114,7 +115,7 @@ export function Notifications() {
 
   return (
     <SettingsPage testID="notifications">
-      <TitleBox icon={<FontAwesome name="bell-o" size={30} color="#33a075" />} title="اعلانات برنامه" />
+      <TitleBox icon={<FontAwesome name="bell-o" size={30} color={palette.jade} />} title="اعلانات برنامه" />
       <SettingsCard>
         <Heading>زمان دریافت اعلانات چت</Heading>
         <LoadGate phase={phase} onRetry={retry} testID="notif-time">

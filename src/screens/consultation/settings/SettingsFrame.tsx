@@ -15,7 +15,7 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { palette } from '@/theme/palette';
 
 /** The header colour of the three doctor-settings screens. */
-export const SETTINGS_HEADER_COLOR = '#fcfcfc';
+export const SETTINGS_HEADER_COLOR = palette.offWhite;
 
 export const SAVE_CHANGES = 'ذخیره تغییرات';
 
@@ -102,11 +102,11 @@ export function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   content: { alignItems: 'center', paddingTop: 10 },
   titleBox: {
     width: '95%',
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.greyEE,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, marginHorizontal: 10 },
   card: {
     width: '95%',
-    backgroundColor: '#fafafa',
+    backgroundColor: palette.greyFA,
     borderWidth: 1,
-    borderColor: '#eeeeee',
+    borderColor: palette.greyEE,
     borderRadius: 10,
     padding: 10,
     alignItems: 'center',

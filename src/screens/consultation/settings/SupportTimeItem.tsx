@@ -84,7 +84,7 @@ export const SupportTimeItem = memo(function SupportTimeItem({ day, time, setTim
 const styles = StyleSheet.create({
   card: {
     width: '95%',
-    backgroundColor: '#f8f8f8',
+    backgroundColor: palette.greyF8,
     borderWidth: 1,
     borderColor: palette.primary,
     borderRadius: 10,
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     alignItems: 'center',
   },
-  tabText: { color: 'white' },
+  tabText: { color: palette.pureWhite },
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 8 },
   hours: { justifyContent: 'space-around' },
   off: { opacity: 0.5 },

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addChild } from '@/api/children';
-import { isOk, type FilePart } from '@/api/http';
+import { type FilePart } from '@/api/fileParts';
+import { isOk } from '@/api/http';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { MyButton } from '@/components/MyButton';
 import { translate } from '@/i18n/translate';
@@ -14,6 +15,7 @@ import type { ScreenParamList } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { mainActions } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { Banner } from '../Banner';
 import { ChildFormFields } from './ChildFormFields';
@@ -93,7 +95,7 @@ export function AddNewChild() {
         text={translate('add')}
         loading={saving}
         onPress={complete ? addNewChild : undefined}
-        style={[styles.save, { backgroundColor: complete ? color : '#ddd' }]}
+        style={[styles.save, { backgroundColor: complete ? color : palette.greyDD }]}
       />
       <View style={styles.tabBarRoom} />
     </KeyboardAwareScrollView>
@@ -101,7 +103,7 @@ export function AddNewChild() {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', backgroundColor: '#fff', flexGrow: 1 },
+  content: { alignItems: 'center', backgroundColor: palette.pureWhite, flexGrow: 1 },
   save: { width: '90%', height: 45, marginTop: 20, borderRadius: 13 },
   tabBarRoom: { height: 140 },
 });

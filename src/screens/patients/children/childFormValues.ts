@@ -1,7 +1,9 @@
 import type { ChildFields, ChildRecord } from '@/api/children';
+import { type PhraseKey } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 /** The header and banner colour of both child forms and the gender step. */
-export const CHILD_FORM_HEADER = '#EAFDDB';
+export const CHILD_FORM_HEADER = palette.mint;
 
 /** The form record of the add-child form and the child editor: every field a typed text (ASCII digits) or null. */
 export type ChildForm = {
@@ -119,7 +121,7 @@ export const CHILD_LIMITS = {
 } as const;
 
 /** The fields a check can name, each with the key of its message. */
-export type ChildFormErrors = Partial<Record<keyof ChildForm, string>>;
+export type ChildFormErrors = Partial<Record<keyof ChildForm, PhraseKey>>;
 
 export const NO_CHILD_FORM_ERRORS: ChildFormErrors = {};
 

@@ -9,7 +9,7 @@ import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
-import { translate } from '@/i18n/translate';
+import { translate, type PhraseKey } from '@/i18n/translate';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { ScreenParamList } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
@@ -17,7 +17,7 @@ import { palette } from '@/theme/palette';
 
 import { Banner, OverscrollFill } from '../Banner';
 
-const COLOR = '#A7CA8D';
+const COLOR = palette.success;
 
 export type GrowthForm = {
   weightKilos: string | null;
@@ -55,7 +55,7 @@ export const GROWTH_LIMITS = {
 const WHOLE = /^[0-9]+$/;
 
 /** The message key of what cannot be a child's measurement (an empty field included), or null. */
-export function growthError(testType: string, form: GrowthForm): string | null {
+export function growthError(testType: string, form: GrowthForm): PhraseKey | null {
   const typed = (text: string | null) => (text ?? '').trim();
   if (testType === 'WeightByAge') {
     const kilos = typed(form.weightKilos);

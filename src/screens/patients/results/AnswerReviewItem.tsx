@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 10,
     marginVertical: 5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.pureWhite,
   },
   disc: {
     width: 30,

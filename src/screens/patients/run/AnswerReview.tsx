@@ -8,7 +8,7 @@ import { images } from '@/components/images';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
-import { translate } from '@/i18n/translate';
+import { translate, translateAny } from '@/i18n/translate';
 import { useMounted } from '@/lib/useMounted';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { Header } from '@/navigation/Header';
@@ -21,7 +21,7 @@ import { OverscrollFill } from '../Banner';
 import { AnswerReviewItem } from '../results/AnswerReviewItem';
 import { answerFor } from '../results/resultViews';
 
-const COLOR = '#fff';
+const COLOR = palette.pureWhite;
 
 /** The full-screen wait while the answers are sent. */
 function WaitView() {
@@ -69,7 +69,7 @@ export function AnswerReview() {
           <Image source={images.newChild} resizeMode="contain" style={styles.picture} />
         </View>
         <MyText style={styles.title}>{`آزمون ${type}`}</MyText>
-        <MyText style={styles.part}>{translate(part) || part}</MyText>
+        <MyText style={styles.part}>{translateAny(part) || part}</MyText>
         <View style={styles.column}>
           <MyText style={styles.heading}>{translate('test review')}</MyText>
           <MyText style={styles.hint}>{translate('you can edit questions by touching them')}</MyText>
@@ -107,7 +107,7 @@ export function AnswerReview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   banner: { width: '100%', minHeight: 200, backgroundColor: COLOR },
   picture: { width: '100%', height: 207 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: palette.primary },
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   submit: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: '#FF9800',
+    backgroundColor: palette.amber,
     paddingVertical: 15,
     marginTop: 20,
   },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   wait: {
     width: images.width,
     height: images.height,
-    backgroundColor: '#FF9800',
+    backgroundColor: palette.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },

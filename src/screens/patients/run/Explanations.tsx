@@ -8,6 +8,7 @@ import { VideoPlayer } from '@/components/VideoPlayer';
 import { translate } from '@/i18n/translate';
 import { modalActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { TextExplainIcon, VideoExplainIcon } from './runIcons';
 
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   lower: { marginTop: 7 },
-  linkText: { color: '#48A9C2', fontSize: 14 },
+  linkText: { color: palette.primary, fontSize: 14 },
 });

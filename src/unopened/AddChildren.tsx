@@ -17,7 +17,7 @@ function AddChildrenBase() {
       onPress={() => navigation.navigate('NewChildGenderChoose')}
       style={[chipStyles.chip, { backgroundColor: palette.maleColor, borderColor: palette.maleColor }]}
     >
-      <AntDesign name="plus" size={20} color="white" />
+      <AntDesign name="plus" size={20} color={palette.pureWhite} />
     </Pressable>
   );
 }
