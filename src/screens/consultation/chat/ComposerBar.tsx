@@ -6,6 +6,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
+import { useMounted } from '@/lib/useMounted';
 import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
@@ -65,6 +66,7 @@ export function ComposerBar({
   useEffect(() => {
     currentText.current = text;
   }, [text]);
+  const mounted = useMounted();
 
   const sendTextMessage = useCallback(() => {
     const sent = text;
@@ -72,13 +74,14 @@ export function ComposerBar({
     if (isBlankText(sent)) return;
     const { key, done } = outbox.send('text', sent);
     void done.then((result) => {
-      // Back into the field unless the doctor has typed anew; otherwise it stays failed in the list.
-      if (result === 'failed' && currentText.current === '') {
+      // Back into the field unless the doctor has typed anew or left the chat (the field is gone with it);
+      // otherwise it stays failed in the list, which the chat shows again when opened.
+      if (result === 'failed' && mounted.current && currentText.current === '') {
         outbox.discard(key);
         setText(sent);
       }
     });
-  }, [outbox, text, setText]);
+  }, [outbox, text, setText, mounted]);
 
   const startRecording = useCallback(async () => {
     if (await voice.start()) setMode(ComposerMode.Recording);
