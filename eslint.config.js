@@ -68,11 +68,7 @@ module.exports = defineConfig([
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
       'src/testing/**',
-      // Not yet moved onto the session module and the one load hook.
-      'src/api/http.ts',
-      'src/session/Connection.tsx',
-      'src/session/logout.ts',
-      'src/session/useSessionCheck.ts',
+      // Not yet moved onto the one load hook.
       'src/lib/useLoad.ts',
       'src/lib/useLoadPhase.ts',
     ],

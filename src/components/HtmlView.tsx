@@ -5,7 +5,7 @@ import RenderHtml, {
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
-import { openOutside } from '@/device/openPage';
+import { openServiceLink } from '@/device/links';
 import { isRecord } from '@/lib/guards';
 import { isSecureOrigin } from '@/lib/url';
 import { FONT_FAMILIES } from '@/theme/fonts';
@@ -31,12 +31,9 @@ function secureAddress(value: unknown): string | null {
   return address !== '' && isSecureOrigin(address) ? address : null;
 }
 
-/** A link opens in the system browser only when it is a secure web address; anything else does nothing. */
+/** A link opens in the system browser only when it is a secure web address; anything else opens nothing. */
 export function openSafeLink(href: unknown): boolean {
-  const url = secureAddress(href);
-  if (!url) return false;
-  openOutside(url);
-  return true;
+  return openServiceLink(href, 'outside');
 }
 
 const renderersProps: Partial<RenderersProps> = {

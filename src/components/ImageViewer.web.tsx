@@ -1,7 +1,9 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n/translate';
 import { palette } from '@/theme/palette';
 
+import { dialogName } from './hidden';
 import type { ImageViewerProps } from './ImageViewerView';
 import { lazyPart } from './LazyPart';
 
@@ -17,7 +19,13 @@ export const ImageViewer = lazyPart<ImageViewerProps>(
   {
     testID: 'image-viewer-code',
     frame: (look, { visible, onClose }) => (
-      <Modal visible={visible} transparent onRequestClose={onClose} animationType="fade">
+      <Modal
+        visible={visible}
+        transparent
+        onRequestClose={onClose}
+        animationType="fade"
+        {...dialogName(translate('a11y picture viewer'))}
+      >
         <View style={styles.backdrop}>{look}</View>
       </Modal>
     ),

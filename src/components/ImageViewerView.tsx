@@ -14,6 +14,9 @@ import {
 import { translate } from '@/i18n/translate';
 import { palette } from '@/theme/palette';
 
+import { dialogName } from './hidden';
+import { ModalToastHost } from './toast';
+
 export type ImageViewerProps = {
   /** A web address already checked by the caller. */
   uri: string;
@@ -56,6 +59,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
       navigationBarTranslucent
       animationType="fade"
       onRequestClose={onClose}
+      {...dialogName(translate('a11y picture viewer'))}
     >
       {/* A modal is drawn outside the app's root view, so its gestures need a root of their own. */}
       <GestureHandlerRootView style={styles.backdrop} testID="image-viewer">
@@ -80,6 +84,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>
+      <ModalToastHost />
     </Modal>
   );
 }

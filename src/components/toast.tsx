@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -28,6 +28,22 @@ export const toastConfig: ToastConfig = {
   error: ({ text1 }) => <ToastBox text={text1} kind="error" />,
 };
 
+// react-native-toast-message shows a toast on the host mounted last. A modal is a window of its own, drawn
+// over the app's root view and its host, so each modal carries a host too, mounted only after the root one
+// (which waits for the first frame): a modal open from the start still gets the toasts.
+let rootHostShown = false;
+const rootHostListeners = new Set<() => void>();
+
+function setRootHostShown(shown: boolean): void {
+  rootHostShown = shown;
+  rootHostListeners.forEach((listener) => listener());
+}
+
+function onRootHost(listener: () => void): () => void {
+  rootHostListeners.add(listener);
+  return () => rootHostListeners.delete(listener);
+}
+
 /**
  * The app's toast host, mounted just after the first frame: no toast is asked for before it, and the start
  * screen is then drawn without first running the toast's animation code.
@@ -44,7 +60,18 @@ export function ToastHost() {
       clearTimeout(timer);
     };
   }, []);
+  useEffect(() => {
+    if (!mounted) return;
+    setRootHostShown(true);
+    return () => setRootHostShown(false);
+  }, [mounted]);
   return mounted ? <Toast config={toastConfig} /> : null;
+}
+
+/** The toast host inside a modal's window, so that a toast shown while the modal is open is drawn over it. */
+export function ModalToastHost() {
+  const shown = useSyncExternalStore(onRootHost, () => rootHostShown);
+  return shown ? <Toast config={toastConfig} /> : null;
 }
 
 const styles = StyleSheet.create({

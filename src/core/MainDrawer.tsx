@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n/translate';
+import { ScreenBody } from '@/navigation/ScreenBody';
+import { usePageTitle } from '@/navigation/screenTitles';
 import { useSessionCheck } from '@/session/useSessionCheck';
 import { mainActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { preloadSignedIn } from './preloadSignedIn';
 import { SignedInTree } from './signedInTree';
 import { Splash } from './Splash';
 
@@ -18,18 +21,18 @@ export function MainDrawer() {
     if (rtl) dispatch(mainActions.setRtl());
   }, [rtl, dispatch]);
 
-  useSessionCheck(token);
+  useSessionCheck(token, preloadSignedIn);
 
-  if (token === null) {
-    return (
-      <View style={styles.plain}>
-        <Splash />
-      </View>
-    );
-  }
+  if (token === null) return <StartScreen />;
   return <SignedInTree />;
 }
 
-const styles = StyleSheet.create({
-  plain: { flex: 1 },
-});
+function StartScreen() {
+  const title = translate('screen start');
+  usePageTitle(title);
+  return (
+    <ScreenBody title={title}>
+      <Splash />
+    </ScreenBody>
+  );
+}

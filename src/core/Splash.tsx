@@ -1,4 +1,4 @@
-import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { palette } from '@/theme/palette';
@@ -8,12 +8,12 @@ import { SplashLoginPanel } from './SplashLoginPanel';
 
 /** The start screen: the logo on the primary colour and the phone sign-in under it. */
 export function Splash() {
+  // Drawn edge to edge, the window's height already runs under the status bar.
   const { width, height } = useWindowDimensions();
-  const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
   return (
     <KeyboardAwareScrollView
       bottomOffset={40}
-      style={[styles.screen, { width, height: height + statusBar }]}
+      style={[styles.screen, { width, height }]}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >

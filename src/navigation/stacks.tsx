@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { UserRegister } from '@/core/UserRegister';
 import { Chat } from '@/screens/consultation/chat/Chat';
@@ -41,9 +41,16 @@ import {
   type LearnStackParamList,
   type TestStackParamList,
 } from './routes';
+import { ScreenBody } from './ScreenBody';
+import { screenTitle } from './screenTitles';
 
 /** Shared by every stack, the run's included: no stack header (the app draws its own), animated pushes. */
 export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
+
+/** Every stack screen's body is the main landmark, with the screen's name as its heading. */
+export const stackScreenLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+  <ScreenBody title={screenTitle(route.name)}>{children}</ScreenBody>
+);
 
 type TabScreenName = (
   typeof HOME_ROUTES | typeof TEST_ROUTES | typeof CONSULTATION_ROUTES | typeof LEARN_ROUTES
@@ -87,7 +94,11 @@ const LearnStack = createNativeStackNavigator<LearnStackParamList>();
 // The route lists are the registration order; their first entry is the stack's initial route.
 export function HomeNavigator() {
   return (
-    <HomeStack.Navigator initialRouteName={HOME_ROUTES[0]} screenOptions={stackScreenOptions}>
+    <HomeStack.Navigator
+      initialRouteName={HOME_ROUTES[0]}
+      screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
+    >
       {HOME_ROUTES.map((name) => (
         <HomeStack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
@@ -97,7 +108,11 @@ export function HomeNavigator() {
 
 export function TestNavigator() {
   return (
-    <TestStack.Navigator initialRouteName={TEST_ROUTES[0]} screenOptions={stackScreenOptions}>
+    <TestStack.Navigator
+      initialRouteName={TEST_ROUTES[0]}
+      screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
+    >
       {TEST_ROUTES.map((name) => (
         <TestStack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
@@ -107,7 +122,11 @@ export function TestNavigator() {
 
 export function ConsultationNavigator() {
   return (
-    <ConsultationStack.Navigator initialRouteName={CONSULTATION_ROUTES[0]} screenOptions={stackScreenOptions}>
+    <ConsultationStack.Navigator
+      initialRouteName={CONSULTATION_ROUTES[0]}
+      screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
+    >
       {CONSULTATION_ROUTES.map((name) => (
         <ConsultationStack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
@@ -117,7 +136,11 @@ export function ConsultationNavigator() {
 
 export function LearnNavigator() {
   return (
-    <LearnStack.Navigator initialRouteName={LEARN_ROUTES[0]} screenOptions={stackScreenOptions}>
+    <LearnStack.Navigator
+      initialRouteName={LEARN_ROUTES[0]}
+      screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
+    >
       {LEARN_ROUTES.map((name) => (
         <LearnStack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}

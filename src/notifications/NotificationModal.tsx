@@ -5,7 +5,7 @@ import type { NotificationRecord } from '@/api/notifications';
 import { images } from '@/components/images';
 import { LoadGate, type LoadPhase } from '@/components/LoadStates';
 import { MyModal } from '@/components/MyModal';
-import { MyText } from '@/components/MyText';
+import { WholeText } from '@/components/WholeText';
 import { translate } from '@/i18n/translate';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigate';
 import { useAppSelector } from '@/store/hooks';
@@ -39,7 +39,7 @@ const NotificationCard = memo(function NotificationCard({
       style={[styles.card, { borderLeftColor: stripe, borderRightColor: stripe }]}
       onPress={() => openNotification(navigation, record.id, record.respective, target)}
     >
-      <MyText>{record.descreptions}</MyText>
+      <WholeText>{record.descreptions}</WholeText>
     </Pressable>
   );
 });

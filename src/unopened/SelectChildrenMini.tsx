@@ -8,7 +8,6 @@ import { useLoadPhase } from '@/lib/useLoadPhase';
 import { useMounted } from '@/lib/useMounted';
 import type { Id } from '@/navigation/routes';
 import { genderColor, screenGender, type ScreenGender } from '@/screens/patients/children/childGender';
-import { ROW_INVERTED } from '@/screens/patients/children/childRow';
 import { palette } from '@/theme/palette';
 
 import { AddChildren } from './AddChildren';
@@ -41,6 +40,8 @@ export function orderItems(list: ChildRecord[], chosenId: Id | undefined): Child
 
 type Entry = { key: string; child: ChildRecord | null };
 
+// React Native lays a horizontal list out from the right in the right-to-left layout, and counts its scroll
+// offsets from there; an inverted list would be mirrored back to start at the left.
 /** A compact picker of one of the account's children, with a band under the row in its gender colour. */
 export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMiniProps) {
   const mounted = useMounted();
@@ -152,7 +153,6 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
       <FlatList
         ref={row}
         horizontal
-        inverted={ROW_INVERTED}
         showsHorizontalScrollIndicator={false}
         data={entries}
         keyExtractor={(entry) => entry.key}

@@ -2,8 +2,11 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dialogName } from '@/components/hidden';
 import { images } from '@/components/images';
 import { ModalCross } from '@/components/ModalCross';
+import { ModalToastHost } from '@/components/toast';
+import { translate } from '@/i18n/translate';
 import { palette } from '@/theme/palette';
 
 import { PdfViewer } from './PdfViewer';
@@ -22,6 +25,7 @@ export function PdfModal({ open, url, onClose }: PdfModalProps) {
       navigationBarTranslucent
       animationType="fade"
       onRequestClose={onClose}
+      {...dialogName(translate('a11y document viewer'))}
     >
       <ScrollView
         style={styles.layer}
@@ -44,6 +48,7 @@ export function PdfModal({ open, url, onClose }: PdfModalProps) {
           </View>
         </Pressable>
       </ScrollView>
+      <ModalToastHost />
     </Modal>
   );
 }

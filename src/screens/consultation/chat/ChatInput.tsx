@@ -4,13 +4,15 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { newMessage } from '@/api/consultations';
-import { AudioFilePart, ImageFilePart } from '@/api/http';
+import { AudioFilePart, ImageFilePart } from '@/api/fileParts';
 import { loadShortcuts, type MessageShortcut } from '@/api/profile';
 import { Fade } from '@/components/Fade';
+import { LoadGate } from '@/components/LoadStates';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
+import { usePickerList, type PickerList } from '@/lib/usePickerList';
 import { palette } from '@/theme/palette';
 
 import { ComposerBar } from './ComposerBar';
@@ -32,7 +34,7 @@ export type ChatInputProps = {
   loadExtras?: boolean;
 };
 
-/** A consultation's send queue. */
+/** A consultation's send queue, kept for the session. */
 export function useConsultationOutbox(id: Id) {
   const post = useCallback<Poster>(
     (type, value) =>
@@ -43,15 +45,24 @@ export function useConsultationOutbox(id: Id) {
       ),
     [id],
   );
-  return useOutbox(post);
+  return useOutbox(`consultation-${id}`, post);
 }
+
+const NO_SHORTCUTS: readonly MessageShortcut[] = [];
 
 /** The quick-reply section: a toggle, then the doctor's shortcuts in a panel that opens and closes. */
 const ShortcutSection = memo(function ShortcutSection({
   shortcuts,
+  phase,
+  onOpen,
+  onRetry,
   onPick,
 }: {
   shortcuts: readonly MessageShortcut[];
+  phase: PickerList<unknown>['phase'];
+  /** The panel opens: a list that failed is asked for again. */
+  onOpen: () => void;
+  onRetry: () => void;
   onPick: (text: string) => void;
 }) {
   const [open, setOpen] = useState(false);
@@ -62,7 +73,10 @@ const ShortcutSection = memo(function ShortcutSection({
     return () => animation.stop();
   }, [open, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
-  const showShortcutsSection = useCallback(() => setOpen((o) => !o), []);
+  const showShortcutsSection = useCallback(() => {
+    if (!open) onOpen();
+    setOpen(!open);
+  }, [open, onOpen]);
   return (
     <View style={styles.shortcuts}>
       <TouchableOpacity
@@ -78,21 +92,23 @@ const ShortcutSection = memo(function ShortcutSection({
       </TouchableOpacity>
       <Fade isShown={open}>
         <ScrollView style={styles.shortcutPanel} contentContainerStyle={styles.shortcutList}>
-          {shortcuts.length === 0 ? (
-            <MyText style={styles.noShortcuts}>هیچ متن میانبری ندارید</MyText>
-          ) : (
-            shortcuts.map((shortcut) => (
-              <TouchableOpacity
-                key={String(shortcut.id)}
-                style={styles.pad}
-                onPress={() => onPick(shortcut.textFa)}
-                testID={`shortcut-${shortcut.id}`}
-              >
-                <MyText>{shortcut.textFa}</MyText>
-                <Entypo name="chevron-left" size={25} color={palette.primary} />
-              </TouchableOpacity>
-            ))
-          )}
+          <LoadGate phase={phase} onRetry={onRetry} testID="shortcuts-state">
+            {shortcuts.length === 0 ? (
+              <MyText style={styles.noShortcuts}>هیچ متن میانبری ندارید</MyText>
+            ) : (
+              shortcuts.map((shortcut) => (
+                <TouchableOpacity
+                  key={String(shortcut.id)}
+                  style={styles.pad}
+                  onPress={() => onPick(shortcut.textFa)}
+                  testID={`shortcut-${shortcut.id}`}
+                >
+                  <MyText>{shortcut.textFa}</MyText>
+                  <Entypo name="chevron-left" size={25} color={palette.primary} />
+                </TouchableOpacity>
+              ))
+            )}
+          </LoadGate>
           <View style={styles.shortcutEnd} />
         </ScrollView>
       </Fade>
@@ -102,21 +118,16 @@ const ShortcutSection = memo(function ShortcutSection({
 
 /** The strip under a consultation's messages: text, quick replies, voice, pictures and tutorial cards. */
 export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatInputProps) {
-  const [shortcuts, setShortcuts] = useState<readonly MessageShortcut[]>([]);
+  // Asked for once the chat lets the composer load; a list that failed is asked again when its panel opens.
+  const shortcutList = usePickerList(loadShortcuts, { enabled: loadExtras, open: false });
+  const shortcuts = shortcutList.value ?? NO_SHORTCUTS;
+  const { phase: shortcutPhase, reload: reloadShortcuts } = shortcutList;
+  const shortcutsOpened = useCallback(() => {
+    if (shortcutPhase === 'failed') reloadShortcuts();
+  }, [shortcutPhase, reloadShortcuts]);
   const composer = useComposerState(shortcuts);
   const { text, mode, focused, suggestion, setText, setMode, setFocused } = composer;
   const [tutorialsVisible, setTutorialsVisible] = useState(false);
-
-  useEffect(() => {
-    if (!loadExtras) return;
-    let current = true;
-    void loadShortcuts().then((list) => {
-      if (current && list) setShortcuts(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [loadExtras]);
 
   const handleFocus = useCallback(() => {
     onFocus?.();
@@ -131,7 +142,15 @@ export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatIn
 
   return (
     <View style={styles.composer}>
-      {!focused ? <ShortcutSection shortcuts={shortcuts} onPick={setText} /> : null}
+      {!focused ? (
+        <ShortcutSection
+          shortcuts={shortcuts}
+          phase={shortcutPhase}
+          onOpen={shortcutsOpened}
+          onRetry={reloadShortcuts}
+          onPick={setText}
+        />
+      ) : null}
       <Fade isShown={focused && suggestion !== null}>
         <TouchableOpacity
           style={styles.suggestion}
@@ -148,6 +167,7 @@ export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatIn
         setText={setText}
         setMode={setMode}
         outbox={outbox}
+        fieldLabel={translate('a11y message to parent')}
         testIDPrefix="composer"
         picturePrefix="picture"
         onFocus={handleFocus}

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/api/http';
+import { isOk, replyMessage } from '@/api/http';
 import { loadStoredTime, setTimeNotif } from '@/api/profile';
 import { LoadGate, type LoadPhase } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
@@ -110,6 +110,7 @@ export function Notifications() {
     const { notifTimeHour, notifTimeMinute } = form.current;
     setTimeNotif(`${notifTimeHour || '0'}:${notifTimeMinute || '0'}`).then((reply) => {
       if (isOk(reply)) showToast('success', SAVED);
+      else if (replyMessage(reply)) showToast('error', replyMessage(reply));
     });
   };
 
@@ -129,6 +130,7 @@ export function Notifications() {
                 value={shown.notifTimeHour}
                 noPlaceHolder
                 keyboardType="number-pad"
+                accessibilityLabel="ساعت"
                 testID="notif-hour"
               />
             </View>
@@ -141,6 +143,7 @@ export function Notifications() {
                 value={shown.notifTimeMinute}
                 noPlaceHolder
                 keyboardType="number-pad"
+                accessibilityLabel="دقیقه"
                 testID="notif-minute"
               />
             </View>

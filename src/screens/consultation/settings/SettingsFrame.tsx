@@ -68,21 +68,24 @@ export function Note({ children, size = 10 }: { children: string; size?: number 
   return <MyText style={[styles.note, { fontSize: size }]}>{children}</MyText>;
 }
 
-/** A check box tinted `primary` while ticked; `disabled` leaves it inert. */
+/** A check box tinted `primary` while ticked; `disabled` leaves it inert. `label` is its item's name. */
 export function CheckBox({
   checked,
   onPress,
   disabled,
+  label,
   testID,
 }: {
   checked: boolean;
   onPress: () => void;
   disabled?: boolean;
+  label: string;
   testID?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       accessibilityState={{ checked, disabled: disabled === true }}
       // The browser build reads the state from these.
       aria-checked={checked}

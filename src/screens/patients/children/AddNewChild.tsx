@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addChild } from '@/api/children';
-import { isOk, type FilePart } from '@/api/http';
+import { type FilePart } from '@/api/fileParts';
+import { isOk, replyMessage } from '@/api/http';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { MyButton } from '@/components/MyButton';
+import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
 import { useMounted } from '@/lib/useMounted';
 import { useSingleFlight } from '@/lib/useSingleFlight';
@@ -59,12 +61,17 @@ export function AddNewChild() {
     if (fields.weight === null) return;
     setSaving(true);
     let saved = false;
+    // The form stays filled; a refusal shows the server's reason, a failure the connection error.
+    let problem = translate('connection error');
     try {
       const reply = await addChild({ image, ...fields });
       saved = isOk(reply);
+      // A refusal without a reason of its own shows nothing.
+      if (reply) problem = replyMessage(reply);
     } catch {
-      // A failed upload shows nothing; the form stays filled for another try.
+      // No connection, no reply in time, or an HTTP failure.
     }
+    if (!saved && problem !== '') showToast('error', problem);
     // The lists must learn of a saved child even when the doctor has already left the form.
     if (saved) dispatch(mainActions.refresh());
     if (!mounted.current) return;

@@ -91,6 +91,7 @@ export function ChildFormFields<F extends ChildForm>({
         <View style={[styles.weeksBox, border]}>
           <MyInputWithLabel<F>
             {...field('pregnancyDue')}
+            accessibilityLabel={translate('pregnancy due date')}
             style={styles.weeksField}
             borderStyle={styles.noBorder}
             keyboardType="numeric"
@@ -132,6 +133,7 @@ export function ChildFormFields<F extends ChildForm>({
         <View style={styles.unitRow}>
           <MyInputWithLabel<F>
             {...field('height')}
+            accessibilityLabel={translate('your child birth height')}
             style={styles.heightField}
             borderStyle={border}
             keyboardType="number-pad"

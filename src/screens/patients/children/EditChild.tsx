@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '@/api/children';
-import { ImageFilePart, isOk } from '@/api/http';
+import { ImageFilePart } from '@/api/fileParts';
+import { isOk, replyMessage } from '@/api/http';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { LoadGate, type LoadPhase } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
@@ -116,13 +117,18 @@ export function EditChild() {
     }
     setSaving(true);
     let saved = false;
+    // What was typed stays; a refusal shows the server's reason, a failure the connection error.
+    let problem = translate('connection error');
     try {
       const reply = await editCurrentChild({ id, ...childFields(form, serverGender(gender)) });
       saved = isOk(reply);
+      // A refusal without a reason of its own shows nothing.
+      if (reply) problem = replyMessage(reply);
     } catch {
-      // A failed save shows nothing and keeps what was typed.
+      // No connection, no reply in time, or an HTTP failure.
     }
     if (!saved) {
+      if (problem !== '') showToast('error', problem);
       if (mounted.current) setSaving(false);
       return;
     }

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageFilePart, type FilePart } from '@/api/http';
+import { ImageFilePart, type FilePart } from '@/api/fileParts';
 import { MyText } from '@/components/MyText';
 import { pickPicture, type PickedPicture } from '@/device/imagePicker';
 import { translate } from '@/i18n/translate';

@@ -312,3 +312,24 @@ describe('child strips while the list loads', () => {
     },
   );
 });
+
+describe('child strips in the right-to-left layout', () => {
+  // React Native itself lays a horizontal list out from the right in the right-to-left layout and counts
+  // its offsets from there; an inverted strip would be mirrored back to start at the left.
+  it.each<[string, () => void, string]>([
+    ['my children', () => mountChildApp({ ChildrenDetail }), 'child-edit-card-21'],
+    [
+      'the chip picker',
+      () => mountChildApp({ ChildrenDetail: () => <SelectChildrenMini setChild={() => undefined} /> }),
+      'child-chip-21',
+    ],
+  ])('%s run from the right by the platform’s own layout, not inverted', async (_strip, mount, card) => {
+    fakeFetch({ [LIST]: listOf(ARASH, SARA) });
+    mount();
+    await open('ChildrenDetail');
+    await screen.findByTestId(card);
+    const rows = screen.UNSAFE_getAllByProps({ horizontal: true });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => row.props.inverted)).toEqual([]);
+  });
+});

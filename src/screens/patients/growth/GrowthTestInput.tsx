@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { saveGrowthTest } from '@/api/growth';
-import { isOk } from '@/api/http';
+import { isOk, replyMessage } from '@/api/http';
 import { images } from '@/components/images';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
+import { showToast } from '@/components/toast';
 import { translate, type PhraseKey } from '@/i18n/translate';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { ScreenParamList } from '@/navigation/routes';
@@ -96,6 +97,7 @@ export function GrowthTestInput() {
     }
     saveGrowthTest(childId, testType, growthAmount(testType, form)).then((reply) => {
       if (isOk(reply)) navigation.navigate('GrowthTest', { childId, testType, title });
+      else if (replyMessage(reply)) showToast('error', replyMessage(reply));
     });
   };
 
@@ -127,7 +129,13 @@ export function GrowthTestInput() {
       {testType === 'HeightByAge' ? (
         <View style={styles.form}>
           <MyText>{translate('please enter you child height in centimeters')}</MyText>
-          <MyInputWithLabel name="height" setInput={setForm} keyboardType="number-pad" maxLength={3} />
+          <MyInputWithLabel
+            name="height"
+            setInput={setForm}
+            keyboardType="number-pad"
+            maxLength={3}
+            accessibilityLabel={translate('please enter you child height in centimeters')}
+          />
           {next}
         </View>
       ) : null}
@@ -136,7 +144,13 @@ export function GrowthTestInput() {
           <MyText style={styles.center}>
             {translate('please enter you child head size in centimeters')}
           </MyText>
-          <MyInputWithLabel name="head" setInput={setForm} keyboardType="number-pad" maxLength={2} />
+          <MyInputWithLabel
+            name="head"
+            setInput={setForm}
+            keyboardType="number-pad"
+            maxLength={2}
+            accessibilityLabel={translate('please enter you child head size in centimeters')}
+          />
           {next}
         </View>
       ) : null}

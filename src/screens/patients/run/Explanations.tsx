@@ -16,7 +16,7 @@ export function TestQuestionTextExplanation({ text }: { text: string }) {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((s) => s.modal.testQuestionTextExplanation);
   return (
-    <MyModal isVisible={visible}>
+    <MyModal isVisible={visible} label={translate('text explain')}>
       <View testID="text-explanation" style={styles.body}>
         <MyText style={styles.center}>{text}</MyText>
       </View>
@@ -29,7 +29,7 @@ export function TestQuestionVideoExplanation({ url }: { url: string }) {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((s) => s.modal.testQuestionVideoExplanation);
   return (
-    <MyModal isVisible={visible}>
+    <MyModal isVisible={visible} label={translate('video explain')}>
       <View testID="video-explanation">
         <VideoPlayer url={url} />
       </View>

@@ -116,6 +116,7 @@ export function TestQuestion() {
               testID="typed-answer"
               name="text"
               noPlaceHolder
+              accessibilityLabel={`${translate('answer')}: ${question.titleFa}`}
               style={runStyles.typed}
               setInput={setTyped}
               setAnswer={(text) => setChoice({ text, pending: typedAnswer(question, n, text) })}

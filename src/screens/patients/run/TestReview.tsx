@@ -70,6 +70,7 @@ export function TestReview() {
               testID="typed-answer"
               name="text"
               noPlaceHolder
+              accessibilityLabel={`${translate('answer')}: ${question.titleFa}`}
               style={runStyles.typed}
               setInput={setTyped}
               setAnswer={(text) => setChoice({ text, pending: typedAnswer(question, null, text) })}
