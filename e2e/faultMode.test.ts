@@ -55,11 +55,10 @@ class FaultMode {
     await new Promise((r) => setTimeout(r, lag));
     if (roll < 0.1) {
       this.faulted += 1;
-      return route.fulfill({
-        status: 500,
-        contentType: 'application/json',
-        body: '{"status":500,"data":null}',
-      });
+      // Like the other answers: a route the page dropped while it lagged is handled already.
+      return route
+        .fulfill({ status: 500, contentType: 'application/json', body: '{"status":500,"data":null}' })
+        .catch(() => undefined);
     }
     if (roll < 0.15) {
       this.faulted += 1;
