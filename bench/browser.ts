@@ -49,6 +49,15 @@ addEventListener('pointerdown', () => (window.__bench.pressedAt = performance.no
 
 export const CPU_SLOWDOWN = 4;
 
+/** A link's round trip and throughput, as the browser's network emulation takes them. */
+export type Network = { name: string; latencyMs: number; downKbps: number; upKbps: number };
+
+/**
+ * Lighthouse's mobile link ("slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) in the per-request
+ * form its own DevTools throttling uses (latency x3.75, throughput x0.9), for both apps alike.
+ */
+export const SLOW_4G: Network = { name: 'slow 4G', latencyMs: 562.5, downKbps: 1474.56, upKbps: 675 };
+
 export type Service = {
   server: RunningServer;
   url: string;
@@ -91,7 +100,7 @@ export type BenchPage = { context: BrowserContext; page: Page; cdp: CDPSession }
 /** A fresh context (empty cache and storage), the probe, the token if given, and the CPU slowed down. */
 export async function openPage(
   browser: Browser,
-  options: { token?: string; slowdown?: number } = {},
+  options: { token?: string; slowdown?: number; network?: Network } = {},
 ): Promise<BenchPage> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
   await context.addInitScript(PROBE);
@@ -100,6 +109,15 @@ export async function openPage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown ?? CPU_SLOWDOWN });
+  if (options.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: options.network.latencyMs,
+      downloadThroughput: (options.network.downKbps * 1024) / 8,
+      uploadThroughput: (options.network.upKbps * 1024) / 8,
+    });
+  }
   return { context, page, cdp };
 }
 

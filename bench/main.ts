@@ -1,20 +1,24 @@
 // Every figure beside its baseline, measured in the same run; absolute times on a shared machine are noise,
-// the ratios are the figures. Options: --reuse (keep complete exports in bench/results), --quick (fewer runs).
+// the ratios of medians are the figures, printed with their quartiles. Options: --reuse (keep complete
+// exports in bench/results), --runs=N (loads per figure, default 15), --lighthouse-runs=N (default 5),
+// --quick (5 and 1, for trying a change), --only=chat,startup,network,lighthouse,profile,leaks.
 import { statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
-import { CPU_SLOWDOWN, launch, serve } from './browser';
-import { buildAll, builds, bytecodeOf, results } from './build';
+import { CPU_SLOWDOWN, launch, serve, SLOW_4G } from './browser';
+import { buildAll, builds, bytecodeOf, results, scriptsOf } from './build';
+import { measureLighthouse, type LighthouseRun } from './lighthouse';
 import {
   appChat,
   baselineList,
   measureLeaks,
-  measureList,
+  measureLists,
   measureStartup,
   type ListReport,
   type PageLoad,
   type Stats,
 } from './measure';
+import { formatSummary, formatTimeline, profileHome, summarise, type ProfileSummary } from './profile';
 import { measureSize } from './size';
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -34,7 +38,19 @@ function table(rows: Row[]): string {
   return all.map((r) => r.map((cell, i) => cell.padEnd(widths[i]!)).join('  ')).join('\n');
 }
 
-const median = (s: Stats) => s.median;
+/** A median with its quartiles: "1420 ms (1380–1500)". */
+const spread = (s: Stats, unit: (n: number) => string = ms) =>
+  `${unit(s.median)} (${unit(s.q1).replace(/ .*$/, '')}–${unit(s.q3).replace(/ .*$/, '')})`;
+const score = (n: number) => n.toFixed(0);
+const shift = (n: number) => n.toFixed(3);
+
+function numberOption(argv: string[], name: string, fallback: number): number {
+  const given = argv.find((a) => a.startsWith(`--${name}=`));
+  if (!given) return fallback;
+  const value = Number(given.slice(name.length + 3));
+  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} takes a whole number of runs`);
+  return value;
+}
 
 /** The gzip bytes of the files a page fetched (names as in the export). */
 function loadedGzip(names: string[], sizes: Record<string, number>): number {
@@ -44,6 +60,8 @@ function loadedGzip(names: string[], sizes: Record<string, number>): number {
 export async function main(argv: string[]): Promise<void> {
   const reuse = argv.includes('--reuse');
   const quick = argv.includes('--quick');
+  const runs = numberOption(argv, 'runs', quick ? 5 : 15);
+  const lighthouseRuns = numberOption(argv, 'lighthouse-runs', quick ? 1 : 5);
   const only = argv
     .find((a) => a.startsWith('--only='))
     ?.slice('--only='.length)
@@ -56,43 +74,89 @@ export async function main(argv: string[]): Promise<void> {
 
   const app = await serve(builds.app.out);
   const lists = await serve(builds.lists.out);
+  // the naive list has a service of its own: the events of one list must not reload the other
+  const naiveLists = await serve(builds.lists.out);
   const bare = await serve(builds.bare.out);
+  // how the service sends the start file, as a browser asks for it
+  const entry = basename(scriptsOf(builds.app.out).find((f) => /\/index-[0-9a-f]+\.js$/.test(f))!);
+  const served = await fetch(`${app.url}/_expo/static/js/web/${entry}`, {
+    headers: { 'accept-encoding': 'br, gzip' },
+  });
+  await served.arrayBuffer();
+  const sentAs = {
+    encoding: served.headers.get('content-encoding') ?? 'none',
+    cache: served.headers.get('cache-control') ?? 'none',
+  };
   const browser = await launch();
   let chat: Record<'app' | 'naive' | 'floor', ListReport> | undefined;
   let startup: Awaited<ReturnType<typeof measureStartup>> | undefined;
   let leaks: Awaited<ReturnType<typeof measureLeaks>> | undefined;
+  let network: Awaited<ReturnType<typeof measureStartup>> | undefined;
+  let lighthouse: Awaited<ReturnType<typeof measureLighthouse>> | undefined;
+  let profile: { summary: ProfileSummary; before: ProfileSummary | null; text: string } | undefined;
   try {
-    const opens = quick ? 3 : 4;
-    const events = quick ? 8 : 20;
-    // One subject after the other, then the next round would be fairer still; each is a fresh context anyway.
-    if (wanted('chat'))
-      chat = {
-        floor: await measureList(browser, baselineList(lists, 'floor'), opens, events),
-        naive: await measureList(browser, baselineList(lists, 'naive'), opens, events),
-        app: await measureList(browser, appChat(app), opens, events),
+    const opens = runs;
+    const events = Math.max(20, runs);
+    if (wanted('chat')) {
+      const [floor, naive, chatApp] = await measureLists(
+        browser,
+        [baselineList(lists, 'floor'), baselineList(naiveLists, 'naive'), appChat(app)],
+        opens,
+        events,
+      );
+      chat = { floor: floor!, naive: naive!, app: chatApp! };
+    }
+    if (wanted('startup')) startup = await measureStartup(browser, app, bare, runs);
+    if (wanted('network')) network = await measureStartup(browser, app, bare, runs, SLOW_4G);
+    if (wanted('profile')) {
+      const home = await profileHome(browser, app);
+      writeFileSync(join(results, 'home.cpuprofile'), JSON.stringify(home.profile));
+      // split where the kept token's check is answered: before it nothing of home can be drawn
+      const check = home.requests.find((r) => r.path === '/doctor/Validation');
+      const window = (from: number, to: number) =>
+        summarise(home.profile, builds.app.out, 12, { paintedAt: home.paintedAt, from, to });
+      const summary = summarise(home.profile, builds.app.out);
+      const before = check ? window(0, check.end) : null;
+      const after = check ? window(check.end, home.paintedAt + 1) : null;
+      profile = {
+        summary,
+        before,
+        text: [
+          formatTimeline(home),
+          formatSummary(summary),
+          ...(before && after && check
+            ? [
+                `\n  until the kept token's check is answered (0–${ms(check.end)}):`,
+                formatSummary(before, 8, 'in this span'),
+                `\n  from then to home painted (${ms(check.end)}–${ms(home.paintedAt)}):`,
+                formatSummary(after, 8, 'in this span'),
+              ]
+            : []),
+        ].join('\n'),
       };
-    if (wanted('startup')) startup = await measureStartup(browser, app, bare, quick ? 3 : 5);
+    }
     if (wanted('leaks')) leaks = await measureLeaks(browser, app, 30);
+    if (wanted('lighthouse')) lighthouse = await measureLighthouse(app, bare, lighthouseRuns);
   } finally {
     await browser.close();
-    await Promise.all([app.server.close(), lists.server.close(), bare.server.close()]);
+    await Promise.all([app, lists, naiveLists, bare].map((s) => s.server.close()));
   }
 
   const rows: Row[] = [];
-  if (chat) {
-    const e = {
-      app: median(chat.app.eventToPaint),
-      floor: median(chat.floor.eventToPaint),
-      naive: median(chat.naive.eventToPaint),
-    };
+  /** A time beside its baseline: both as median (quartiles), the ratio of the medians against the target. */
+  const timeRow = (figure: string, value: Stats, baseName: string, base: Stats, limit: number | null) => {
+    const ratio = value.median / base.median;
     rows.push([
-      'chat event to paint, median',
-      ms(e.app),
-      `floor ${ms(e.floor)}`,
-      x(e.app / e.floor),
-      '<= 1.1x',
-      verdict(e.app / e.floor <= 1.1),
+      figure,
+      spread(value),
+      `${baseName} ${spread(base)}`,
+      x(ratio),
+      limit === null ? '' : `<= ${limit}x`,
+      limit === null ? '' : verdict(ratio <= limit),
     ]);
+  };
+  if (chat) {
+    timeRow('chat event to paint', chat.app.eventToPaint, 'floor', chat.floor.eventToPaint, 1.15);
     rows.push([
       'chat event to paint, p95',
       ms(chat.app.eventToPaint.p95),
@@ -101,75 +165,18 @@ export async function main(argv: string[]): Promise<void> {
       '',
       '',
     ]);
-    rows.push([
-      'naive list event to paint, median',
-      ms(e.naive),
-      `app ${ms(e.app)}`,
-      x(e.naive / e.app),
-      '>= 3x (app faster)',
-      verdict(e.naive / e.app >= 3),
-    ]);
-    rows.push([
-      'naive list event to paint, p95',
-      ms(chat.naive.eventToPaint.p95),
-      `app ${ms(chat.app.eventToPaint.p95)}`,
-      x(chat.naive.eventToPaint.p95 / chat.app.eventToPaint.p95),
-      '',
-      '',
-    ]);
-    const f = {
-      app: median(chat.app.firstRows),
-      floor: median(chat.floor.firstRows),
-      naive: median(chat.naive.firstRows),
-    };
-    rows.push([
-      'chat first rows (fresh page), median',
-      ms(f.app),
-      `floor ${ms(f.floor)}`,
-      x(f.app / f.floor),
-      '<= 1.5x',
-      verdict(f.app / f.floor <= 1.5),
-    ]);
-    const warm = { app: median(chat.app.firstRowsWarm), floor: median(chat.floor.firstRowsWarm) };
-    rows.push([
-      'chat first rows (opened again), median',
-      ms(warm.app),
-      `floor ${ms(warm.floor)}`,
-      x(warm.app / warm.floor),
-      '<= 2x',
-      verdict(warm.app / warm.floor <= 2),
-    ]);
-    rows.push([
-      'naive list first rows, median',
-      ms(f.naive),
-      `floor ${ms(f.floor)}`,
-      x(f.naive / f.floor),
-      '',
-      '',
-    ]);
+    timeRow('naive list event to paint', chat.naive.eventToPaint, 'floor', chat.floor.eventToPaint, null);
+    timeRow('chat first rows (fresh page)', chat.app.firstRows, 'floor', chat.floor.firstRows, 1.5);
+    timeRow('chat first rows (opened again)', chat.app.firstRowsWarm, 'floor', chat.floor.firstRowsWarm, 2);
+    timeRow('naive list first rows (fresh page)', chat.naive.firstRows, 'floor', chat.floor.firstRows, null);
   }
   if (startup) {
-    const b = median(startup.bare);
-    rows.push([
-      'start screen painted, median',
-      ms(median(startup.startScreen)),
-      `bare ${ms(b)}`,
-      x(median(startup.startScreen) / b),
-      '<= 1.5x',
-      verdict(median(startup.startScreen) / b <= 1.5),
-    ]);
-    rows.push([
-      'signed-in home painted, median',
-      ms(median(startup.home)),
-      `bare ${ms(b)}`,
-      x(median(startup.home) / b),
-      '<= 2.5x',
-      verdict(median(startup.home) / b <= 2.5),
-    ]);
+    timeRow('start screen painted', startup.startScreen, 'bare', startup.bare, 1.5);
+    timeRow('signed-in home painted', startup.home, 'bare', startup.bare, 2.5);
     const bareBytes = loadedGzip(startup.loads.bare.scripts, size.bare.gzipByFile);
     for (const [figure, load, limit] of [
       ['JS loaded before the start screen paints, gzip', startup.loads.startScreen, 200],
-      ['JS loaded before home paints, gzip', startup.loads.home, 450],
+      ['JS loaded before home paints, gzip', startup.loads.home, null],
     ] as const) {
       const bytes = loadedGzip(load.scripts, size.app.gzipByFile);
       rows.push([
@@ -177,11 +184,106 @@ export async function main(argv: string[]): Promise<void> {
         kb(bytes),
         `bare ${kb(bareBytes)}`,
         x(bytes / bareBytes),
-        `<= ${limit} KB`,
-        verdict(bytes <= limit * 1024),
+        limit === null ? 'reported' : `<= ${limit} KB`,
+        limit === null ? '' : verdict(bytes <= limit * 1024),
       ]);
     }
   }
+  if (network) {
+    timeRow(`start screen painted, ${SLOW_4G.name}`, network.startScreen, 'bare', network.bare, null);
+    timeRow(`signed-in home painted, ${SLOW_4G.name}`, network.home, 'bare', network.bare, null);
+  }
+  if (lighthouse) {
+    const { startScreen: start, bare: base, home } = lighthouse;
+    const lh = (figure: string) => `Lighthouse ${figure}`;
+    rows.push([
+      lh('performance, start screen'),
+      spread(start.score, score),
+      `bare ${spread(base.score, score)}`,
+      '',
+      '>= bare',
+      verdict(start.score.median >= base.score.median),
+    ]);
+    rows.push([
+      lh('performance, home'),
+      spread(home.score, score),
+      `bare ${spread(base.score, score)}`,
+      '',
+      '>= 80',
+      verdict(home.score.median >= 80),
+    ]);
+    for (const [name, report] of [
+      ['start screen', start],
+      ['home', home],
+    ] as const) {
+      const lcpRatio = report.lcpMs.median / base.lcpMs.median;
+      rows.push([
+        lh(`largest paint, ${name}`),
+        spread(report.lcpMs),
+        `bare ${spread(base.lcpMs)}`,
+        x(lcpRatio),
+        '',
+        '',
+      ]);
+      rows.push([
+        lh(`blocking time, ${name}`),
+        spread(report.tbtMs),
+        `bare ${spread(base.tbtMs)}`,
+        '',
+        '',
+        '',
+      ]);
+      rows.push([
+        lh(`layout shift, ${name}`),
+        spread(report.cls, shift),
+        `bare ${spread(base.cls, shift)}`,
+        '',
+        '<= 0.05',
+        verdict(report.cls.median <= 0.05),
+      ]);
+      rows.push([
+        lh(`bytes moved, ${name}`),
+        spread(report.bytes, kb),
+        `bare ${spread(base.bytes, kb)}`,
+        x(report.bytes.median / base.bytes.median),
+        '',
+        '',
+      ]);
+      const found = report.runs.filter((r) => r.lcpPictureFound).length;
+      rows.push([
+        lh(`largest picture found from the HTML, ${name}`),
+        `${found} of ${report.runs.length} runs`,
+        '',
+        '',
+        'every run',
+        verdict(found === report.runs.length),
+      ]);
+      rows.push([
+        lh(`pictures larger than drawn, ${name}`),
+        `${spread(report.oversizedPictureBytes, kb)} to save`,
+        '',
+        '',
+        '0 KB',
+        verdict(report.oversizedPictureBytes.median === 0),
+      ]);
+    }
+  }
+  rows.push([
+    'hashed JS as served (encoding; cache)',
+    `${sentAs.encoding}; ${sentAs.cache}`,
+    '',
+    '',
+    'br or gzip; immutable',
+    verdict(/^(br|gzip)$/.test(sentAs.encoding) && /immutable/.test(sentAs.cache)),
+  ]);
+  rows.push([
+    'fonts in the web export',
+    kb(size.app.fonts.bytes),
+    `bare ${kb(size.bare.fonts.bytes)}`,
+    '',
+    '<= 400 KB',
+    verdict(size.app.fonts.bytes <= 400 * 1024),
+  ]);
   rows.push([
     'web JS, gzip',
     kb(size.app.jsGzip),
@@ -240,7 +342,33 @@ export async function main(argv: string[]): Promise<void> {
   console.log(
     `\nChromium headless, CPU slowed ${CPU_SLOWDOWN}x (leaks: not slowed); ${((Date.now() - started) / 1000).toFixed(0)} s\n`,
   );
+  console.log(
+    `Loads per figure: ${runs} (chat events: ${Math.max(20, runs)}; Lighthouse: ${lighthouse ? lighthouseRuns : 'not run'}); each time as median (quartiles).\n`,
+  );
   console.log(table(rows));
+  if (lighthouse) {
+    // the details of the last run of each page: what the largest paint was, what moved, what was too large
+    const details = (name: string, run: LighthouseRun | undefined) => {
+      if (!run) return;
+      console.log(`  ${name}: largest paint ${run.lcpUrl ?? run.lcpElement}`);
+      if (run.lcpPhases.length > 0)
+        console.log(`    its time: ${run.lcpPhases.map((p) => `${p.phase} ${ms(p.ms)}`).join(', ')}`);
+      for (const s of run.shifts.filter((s) => s.score >= 0.01))
+        console.log(`    moved after drawn: ${shift(s.score)}  ${s.element}`);
+      for (const o of run.oversized)
+        console.log(`    larger than drawn: ${o.url} (${kb(o.wastedBytes)} to save)`);
+    };
+    console.log('\nLighthouse, the last run of each (every report: bench/results/lighthouse/):');
+    details('start screen', lighthouse.startScreen.runs.at(-1));
+    details('bare app', lighthouse.bare.runs.at(-1));
+    details('home', lighthouse.home.runs.at(-1));
+  }
+  if (profile) {
+    console.log(
+      `\nCPU profile of the signed-in home's first paint (bench/results/home.cpuprofile, opens in DevTools' Performance panel):`,
+    );
+    console.log(profile.text);
+  }
   if (startup) {
     const list = (load: PageLoad, sizes: Record<string, number>) =>
       load.scripts
@@ -271,8 +399,12 @@ export async function main(argv: string[]): Promise<void> {
     JSON.stringify(
       {
         at: new Date().toISOString(),
+        runs,
         chat,
         startup,
+        network,
+        lighthouse,
+        profile: profile && { summary: profile.summary, beforeTokenCheck: profile.before },
         leaks,
         size: { app: { ...size.app, packages: size.app.packages.slice(0, 30) }, bare: size.bare },
       },

@@ -2,17 +2,24 @@
 // thirty visits to a chat leave behind.
 import type { Browser, Page } from 'playwright-core';
 
-import { heapSnapshotSizes, openPage, painted, type Service } from './browser';
+import { heapSnapshotSizes, openPage, painted, type Network, type Service } from './browser';
 import { LONG_CONSULTATION_ID } from '../dev-server/data/core';
 
 const LIST = '[data-testid="chat-messages"]';
 
-export type Stats = { median: number; p95: number; samples: number[] };
+/** Quartiles by linear interpolation between the sorted samples; p95 by nearest rank. */
+export type Stats = { median: number; q1: number; q3: number; p95: number; samples: number[] };
 
 export function stats(samples: number[]): Stats {
   const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
-  return { median: at(0.5), p95: at(0.95), samples };
+  const rank = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? NaN;
+  const between = (q: number) => {
+    const at = (sorted.length - 1) * q;
+    const low = Math.floor(at);
+    const high = Math.ceil(at);
+    return sorted.length === 0 ? NaN : sorted[low]! + (sorted[high]! - sorted[low]!) * (at - low);
+  };
+  return { median: between(0.5), q1: between(0.25), q3: between(0.75), p95: rank(0.95), samples };
 }
 
 /** The newest text message of the long consultation, which the first rows drawn must hold. */
@@ -109,13 +116,11 @@ function marker(): string {
   return `رویداد ${[...String(markers)].map((d) => 'abcdefghij'[Number(d)]).join('')} ${Date.now().toString(36).replace(/[0-9]/g, '')}`;
 }
 
-/** From a parent's message being sent to the service to its row painted in the open chat. */
-async function eventsToPaint(
+/** A page with the chat open and its live socket greeted; each `fire` is one parent's message, sent to painted. */
+async function openForEvents(
   browser: Browser,
   subject: ListSubject,
-  count: number,
-  warmUp: number,
-): Promise<number[]> {
+): Promise<{ fire(): Promise<number>; close(): Promise<void> }> {
   const { context, page } = await openPage(browser, { token: await subject.service.token() });
   try {
     const before = await connectedSockets(subject.service);
@@ -126,9 +131,13 @@ async function eventsToPaint(
     // the chat's own socket has greeted, so events reach it
     await until(async () => (await connectedSockets(subject.service)) > before);
     await page.waitForTimeout(500);
-    const samples: number[] = [];
-    for (let i = 0; i < warmUp + count; i++) {
-      const ms = await page.evaluate(
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  return {
+    fire: () =>
+      page.evaluate(
         async ([selector, value, id]) => {
           const drawn = window.__bench.painted(selector!, value);
           const sent = performance.now();
@@ -140,39 +149,54 @@ async function eventsToPaint(
           return (await drawn) - sent;
         },
         [LIST, marker(), String(LONG_CONSULTATION_ID)] as const,
-      );
-      if (i >= warmUp) samples.push(ms);
-      // longer than the live channel's quiet spell, so every event is drawn on its own
-      await page.waitForTimeout(300);
-    }
-    return samples;
-  } finally {
-    await context.close();
-  }
+      ),
+    close: () => context.close(),
+  };
 }
 
 export type ListReport = { name: string; firstRows: Stats; firstRowsWarm: Stats; eventToPaint: Stats };
 
-export async function measureList(
+/**
+ * The subjects in turn, so that a slow minute of the machine falls on all of them: `opens` rounds of one
+ * fresh page each (first rows cold and warm); then every subject's chat open at once, and `events` rounds of
+ * one parent's message each, after two rounds of warming up. Each subject needs a service of its own, or
+ * one's event would reload another's list.
+ */
+export async function measureLists(
   browser: Browser,
-  subject: ListSubject,
+  subjects: ListSubject[],
   opens: number,
   events: number,
-): Promise<ListReport> {
-  const cold: number[] = [];
-  const warm: number[] = [];
-  for (let i = 0; i < opens; i++) {
-    const [first, again] = await firstRows(browser, subject);
-    cold.push(first);
-    warm.push(again);
+): Promise<ListReport[]> {
+  const cold = subjects.map((): number[] => []);
+  const warm = subjects.map((): number[] => []);
+  for (let i = 0; i < opens; i++)
+    for (const [j, subject] of subjects.entries()) {
+      const [first, again] = await firstRows(browser, subject);
+      cold[j]!.push(first);
+      warm[j]!.push(again);
+    }
+  const warmUp = 2;
+  const event = subjects.map((): number[] => []);
+  const pages: Awaited<ReturnType<typeof openForEvents>>[] = [];
+  try {
+    for (const subject of subjects) pages.push(await openForEvents(browser, subject));
+    for (let i = 0; i < warmUp + events; i++)
+      for (const [j, page] of pages.entries()) {
+        const ms = await page.fire();
+        if (i >= warmUp) event[j]!.push(ms);
+        // longer than the live channel's quiet spell, so every event is drawn on its own
+        await new Promise((r) => setTimeout(r, 300));
+      }
+  } finally {
+    await Promise.all(pages.map((p) => p.close()));
   }
-  const event = await eventsToPaint(browser, subject, events, 2);
-  return {
+  return subjects.map((subject, j) => ({
     name: subject.name,
-    firstRows: stats(cold),
-    firstRowsWarm: stats(warm),
-    eventToPaint: stats(event),
-  };
+    firstRows: stats(cold[j]!),
+    firstRowsWarm: stats(warm[j]!),
+    eventToPaint: stats(event[j]!),
+  }));
 }
 
 export type PageLoad = {
@@ -190,15 +214,19 @@ export type StartupReport = {
   loads: { bare: PageLoad; startScreen: PageLoad; home: PageLoad };
 };
 
-/** Navigation start to the first screen painted: the bare app, the start screen, and home with a stored token. */
+/**
+ * Navigation start to the first screen painted: the bare app, the start screen, and home with a stored token,
+ * one of each in turn; on a throttled link when `network` is given.
+ */
 export async function measureStartup(
   browser: Browser,
   app: Service,
   bare: Service,
   runs: number,
+  network?: Network,
 ): Promise<StartupReport> {
   const once = async (service: Service, selector: string, token?: string) => {
-    const { context, page } = await openPage(browser, { token });
+    const { context, page } = await openPage(browser, { token, network });
     try {
       await context.addInitScript(
         `window.__benchStart = window.__bench.painted(${JSON.stringify(selector)});`,

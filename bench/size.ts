@@ -59,12 +59,12 @@ function packageOf(source: string): string {
   return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
 }
 
-type SourceMap =
+export type SourceMap =
   | { sources: string[]; mappings: string }
   | { sections: { offset: { line: number; column: number }; map: SourceMap }[] };
 
 /** Every mapped segment as [generated line, column, source or null]; Metro's newer maps hold one section per module. */
-function* segmentsOf(
+export function* segmentsOf(
   map: SourceMap,
   lineOffset = 0,
   columnOffset = 0,

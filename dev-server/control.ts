@@ -69,6 +69,14 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
     return { ok: true, token: ctx.issueSession(id) };
   });
 
+  // Ends one session as the service would revoke it: its token is refused from then on.
+  app.post(`${CONTROL_PREFIX}/session/revoke`, async (req, reply) => {
+    const token = body(req.body).token;
+    if (typeof token !== 'string' || !ctx.state.sessions.delete(token))
+      return reply.code(400).send(bad('unknown token'));
+    return { ok: true };
+  });
+
   app.get(`${CONTROL_PREFIX}/requests`, async (req) => {
     const q = body(req.query);
     const list = ctx.requestLog.filter(

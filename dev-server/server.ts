@@ -7,7 +7,6 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createApi, logRequest, type Api } from './api';
@@ -17,6 +16,7 @@ import type { SeedKind } from './data/core';
 import { attachLive } from './live';
 import { appPagePolicy, DEFAULT_CORS_ORIGINS } from './policy';
 import { registerAreas } from './routes';
+import { registerStatic } from './static';
 
 /** The chart page's path, served only on the chart origin. */
 export const CHART_PATH = '/growth-chart';
@@ -279,13 +279,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   // the folder may be rebuilt while the service runs, so its index.html is looked for at each request
   const hasIndex = () => !!staticDir && existsSync(resolve(staticDir, 'index.html'));
   if (staticDir) {
-    await app.register(fastifyStatic, {
-      root: staticDir,
-      prefix: '/',
-      wildcard: true,
-      index: ['index.html'],
-      cacheControl: false,
-    });
+    await registerStatic(app, staticDir);
   } else {
     app.get('/', async (_request, reply) =>
       reply

@@ -55,6 +55,7 @@ class FaultMode {
     await new Promise((r) => setTimeout(r, lag));
     if (roll < 0.1) {
       this.faulted += 1;
+      // Like the other answers: a route the page dropped while it lagged is handled already.
       return route
         .fulfill({ status: 500, contentType: 'application/json', body: '{"status":500,"data":null}' })
         .catch(() => undefined);
@@ -269,11 +270,7 @@ test.describe('fault mode', () => {
     page.context().on('page', (opened) => (gateway = opened));
     await until(
       async () => gateway !== undefined,
-      async () => {
-        // A store action landing meanwhile (a late session check) closes the picker: it is opened again.
-        if (!(await shown(page.getByText('درگاه سامان')))) await page.getByTestId('wallet-second').click();
-        await page.getByText('درگاه سامان').click();
-      },
+      () => page.getByText('درگاه سامان').click(),
     );
     await stopFaults(page, faults);
     await gateway!.getByRole('button', { name: 'پرداخت' }).click();

@@ -17,6 +17,40 @@ export function run(cmd, args, opts = {}) {
   }
 }
 
+/** Debian's chromium, as the browser tests look for it (e2e/support/chromium.ts): a setting, or on PATH. */
+function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser'])
+    for (const dir of dirs) if (existsSync(join(dir, name))) return join(dir, name);
+  return null;
+}
+
+/**
+ * The browser tests need Debian's chromium. Root on a Debian machine installs it here; anyone else is told at
+ * once, in one line, what to run, rather than after the other checks.
+ */
+export function ensureChromium() {
+  if (findChromium()) return;
+  const command = 'apt-get update && apt-get install -y chromium';
+  const apt = (process.env.PATH ?? '')
+    .split(delimiter)
+    .some((dir) => dir && existsSync(join(dir, 'apt-get')));
+  if (process.getuid?.() === 0 && apt) {
+    console.log("Installing Debian's chromium for the browser tests (apt-get)…");
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const ok = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env }).status === 0;
+    if (ok(['update', '-qq']) && ok(['install', '-y', '-qq', 'chromium']) && findChromium()) return;
+    console.error(`✗ chromium could not be installed: run ${command}`);
+    process.exit(1);
+  }
+  console.error(
+    `✗ the browser tests need Debian's chromium: run sudo sh -c '${command}' (or set CHROMIUM_PATH)`,
+  );
+  process.exit(1);
+}
+
 function hashOf(file) {
   return createHash('sha256')
     .update(readFileSync(join(root, file)))
@@ -104,6 +138,8 @@ export function ensureWebBuild({ force = false, testHooks = false } = {}) {
   if (testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
   else delete env.EXPO_PUBLIC_TEST_HOOKS;
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { env });
+  // brotli and gzip copies of the hashed files, made once here rather than by every service that serves them
+  run('npx', ['tsx', 'dev-server/static.ts', out]);
   writeFileSync(stamp, `${kind} ${new Date().toISOString()}`);
   return out;
 }

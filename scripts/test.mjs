@@ -1,6 +1,7 @@
-// npm test: install what is missing, then typecheck, lint, unit tests and the browser tests.
-import { ensureDependencies, ensureWebBuild, onProjectNode, run } from './lib.mjs';
+// npm test: install what is missing (the browser first), then typecheck, lint, unit tests and the browser tests.
+import { ensureChromium, ensureDependencies, ensureWebBuild, onProjectNode, run } from './lib.mjs';
 
+ensureChromium();
 ensureDependencies();
 await onProjectNode();
 // The three static checks print nothing when they pass; one line each says so.

@@ -186,6 +186,11 @@ export async function signInWithStoredToken(page: Page, doctorId?: number): Prom
   return token;
 }
 
+/** Ends a session at the service, as a revocation would: its token is refused from then on. */
+export async function revokeSession(token: string): Promise<void> {
+  await service().control('POST', 'session/revoke', { token });
+}
+
 /** The requests the service received, oldest first (optionally of one path or method). */
 export async function requestLog(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
   const query = new URLSearchParams(Object.entries(filter).filter((e): e is [string, string] => !!e[1]));

@@ -7,6 +7,7 @@ import { useSessionCheck } from '@/session/useSessionCheck';
 import { mainActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { preloadSignedIn } from './preloadSignedIn';
 import { SignedInTree } from './signedInTree';
 import { Splash } from './Splash';
 
@@ -20,7 +21,7 @@ export function MainDrawer() {
     if (rtl) dispatch(mainActions.setRtl());
   }, [rtl, dispatch]);
 
-  useSessionCheck(token);
+  useSessionCheck(token, preloadSignedIn);
 
   if (token === null) return <StartScreen />;
   return <SignedInTree />;

@@ -9,10 +9,10 @@ import { NotLoggedIn } from '@/navigation/drawer/NotLoggedIn';
 import { MainTabs } from '@/navigation/MainTabs';
 import { NoMoneyModal } from '@/screens/learning/NoMoneyModal';
 import { DoTestNavigator } from '@/screens/patients/run/DoTestNavigator';
-import { Connection } from '@/session/Connection';
 import { useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
+import { Connection } from './Connection';
 import { LoginModal } from './LoginModal';
 import { NavigationRoot } from './NavigationRoot';
 

@@ -7,6 +7,8 @@ export const addedFa = {
   'try again': 'تلاش دوباره',
   'unsafe link': 'این پیوند امن نیست و باز نشد.',
   'message not sent': 'پیام ارسال نشد',
+  'remove message': 'حذف پیام',
+  'session ended': 'نشست شما به پایان رسید، لطفا دوباره وارد شوید.',
   'code digit': 'رقم کد',
   // Names of the presses that show only an icon, for screen readers; the web page's title.
   'app name': 'پزشک',
@@ -89,6 +91,8 @@ export const addedEn: Record<keyof typeof addedFa, string> = {
   'try again': 'Try again',
   'unsafe link': 'This link is not safe, so it was not opened.',
   'message not sent': 'Message not sent',
+  'remove message': 'Remove the message',
+  'session ended': 'Your session has ended. Please sign in again.',
   'code digit': 'Code digit',
   'app name': 'Doctor',
   'a11y back': 'Back',

@@ -34,7 +34,7 @@ export type ChatInputProps = {
   loadExtras?: boolean;
 };
 
-/** A consultation's send queue. */
+/** A consultation's send queue, kept for the session. */
 export function useConsultationOutbox(id: Id) {
   const post = useCallback<Poster>(
     (type, value) =>
@@ -45,7 +45,7 @@ export function useConsultationOutbox(id: Id) {
       ),
     [id],
   );
-  return useOutbox(post);
+  return useOutbox(`consultation-${id}`, post);
 }
 
 const NO_SHORTCUTS: readonly MessageShortcut[] = [];

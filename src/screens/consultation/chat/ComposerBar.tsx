@@ -60,11 +60,18 @@ export function ComposerBar({
   const picture = usePicturePick();
   const voice = useVoiceRecording(onStartFailure);
 
-  // The text at the moment a failed send answers, to tell whether the doctor has typed anew since.
-  const currentText = useRef(text);
+  // The text at the moment a failed send answers, to tell whether the doctor has typed anew since; null
+  // once the field has gone with the chat.
+  const currentText = useRef<string | null>(text);
   useEffect(() => {
     currentText.current = text;
   }, [text]);
+  useEffect(
+    () => () => {
+      currentText.current = null;
+    },
+    [],
+  );
 
   const sendTextMessage = useCallback(() => {
     const sent = text;
@@ -72,7 +79,8 @@ export function ComposerBar({
     if (isBlankText(sent)) return;
     const { key, done } = outbox.send('text', sent);
     void done.then((result) => {
-      // Back into the field unless the doctor has typed anew; otherwise it stays failed in the list.
+      // Back into the field unless the doctor has typed anew or left the chat (the field is gone with it);
+      // otherwise it stays failed in the list, which the chat shows again when opened.
       if (result === 'failed' && currentText.current === '') {
         outbox.discard(key);
         setText(sent);

@@ -8,11 +8,11 @@ import { ComposerBar } from '../chat/ComposerBar';
 import { useComposerState } from '../chat/composerState';
 import { useOutbox, type Outbox, type Poster } from '../chat/outbox';
 
-/** The support ticket's send queue. */
+/** The support ticket's send queue, kept for the session. */
 export function useTicketOutbox() {
   // The support input offers no tutorial cards, so only the ticket's kinds reach it.
   const post = useCallback<Poster>((type, value) => newTicketMessage(type as TicketKind, value), []);
-  return useOutbox(post);
+  return useOutbox('support', post);
 }
 
 /**
