@@ -64,14 +64,7 @@ module.exports = defineConfig([
   {
     // The layers point one way: what sits under the screens knows no screen, component or store slice.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/testing/**',
-      // Not yet moved onto the one load hook.
-      'src/lib/useLoad.ts',
-      'src/lib/useLoadPhase.ts',
-    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -270,7 +270,11 @@ test.describe('fault mode', () => {
     page.context().on('page', (opened) => (gateway = opened));
     await until(
       async () => gateway !== undefined,
-      () => page.getByText('درگاه سامان').click(),
+      async () => {
+        // A store action landing meanwhile (a late session check) closes the picker: it is opened again.
+        if (!(await shown(page.getByText('درگاه سامان')))) await page.getByTestId('wallet-second').click();
+        await page.getByText('درگاه سامان').click();
+      },
     );
     await stopFaults(page, faults);
     await gateway!.getByRole('button', { name: 'پرداخت' }).click();

@@ -2,17 +2,14 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '@/i18n/translate';
+import type { LoadPhase } from '@/lib/useLoad';
 import { palette } from '@/theme/palette';
 
 import { Loading } from './Loading';
 import { MyButton } from './MyButton';
 import { MyText } from './MyText';
 
-/**
- * Where a screen's load stands. `ready` is the only phase in which the screen may draw its data or its
- * empty text: before the first usable reply it is `loading`, and after a failed one `failed`.
- */
-export type LoadPhase = 'loading' | 'ready' | 'failed';
+export type { LoadPhase };
 
 type BoxProps = { style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -53,7 +50,7 @@ export function FailedState({ onRetry, style, testID = 'load-failed' }: FailedSt
 export type LoadGateProps = BoxProps & {
   phase: LoadPhase;
   onRetry: () => void;
-  /** Drawn only once the phase is `ready`: the data, or the screen's own empty text. */
+  /** Drawn only once the phase is `ready` or `empty`: the data, or the screen's own empty text. */
   children: ReactNode;
 };
 

@@ -3,12 +3,13 @@ import { useNavigationState, type NavigationState, type PartialState } from '@re
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/api/http';
+import { isOk, type ServerReply } from '@/api/http';
 import { checkSettings } from '@/api/profile';
 import { MyModal } from '@/components/MyModal';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
 import { isRecord } from '@/lib/guards';
+import { useLoad } from '@/lib/useLoad';
 import { palette } from '@/theme/palette';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -26,6 +27,12 @@ function focusedKey(state: AnyState | undefined): string {
   return key;
 }
 
+/** The check's reply, or null when the call got none. */
+async function checkAccount(): Promise<ServerReply | null> {
+  const reply = await checkSettings();
+  return isRecord(reply) ? reply : null;
+}
+
 /**
  * The account check, once per tab shell. A failed check opens the popup through a flag of its own, so the
  * store's background actions do not close it; its cross or the next change of screen does.
@@ -35,16 +42,11 @@ export function CheckSettingsModal() {
   const screenKey = useNavigationState((state) => focusedKey(state));
   const openedOn = useRef<string | null>(null);
 
-  useEffect(() => {
-    let alive = true;
-    checkSettings().then((reply) => {
-      if (!alive || !isRecord(reply)) return;
+  useLoad(checkAccount, {
+    onLoaded: (reply) => {
       if (!isOk(reply)) setOpen(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    },
+  });
 
   useEffect(() => {
     if (!open) {

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { loadNotifications, type NotificationRecord } from '@/api/notifications';
-import type { LoadPhase } from '@/components/LoadStates';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
+import { useLoad, type LoadPhase } from '@/lib/useLoad';
 import { NotificationIcon } from '@/navigation/icons';
 import { modalActions } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
@@ -15,6 +15,8 @@ import { NotificationModal } from './NotificationModal';
 
 export const NOTIFICATION_POLL_MS = 15_000;
 
+const NO_NOTIFICATIONS: NotificationRecord[] = [];
+
 type NotificationPoll = { list: NotificationRecord[]; phase: LoadPhase; retry: () => void };
 
 /**
@@ -23,34 +25,12 @@ type NotificationPoll = { list: NotificationRecord[]; phase: LoadPhase; retry: (
  * asks again at once.
  */
 function useNotificationPoll(): NotificationPoll {
-  const [list, setList] = useState<NotificationRecord[]>([]);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const alive = useRef(true);
-  const poll = useCallback(() => {
-    void loadNotifications().then((next) => {
-      if (!alive.current) return;
-      if (next) {
-        setList(next);
-        setPhase('ready');
-      } else {
-        setPhase((shown) => (shown === 'ready' ? shown : 'failed'));
-      }
-    });
-  }, []);
+  const { value, phase, retry, reloadQuietly } = useLoad(loadNotifications);
   useEffect(() => {
-    alive.current = true;
-    poll();
-    const timer = setInterval(poll, NOTIFICATION_POLL_MS);
-    return () => {
-      alive.current = false;
-      clearInterval(timer);
-    };
-  }, [poll]);
-  const retry = useCallback(() => {
-    setPhase((shown) => (shown === 'ready' ? shown : 'loading'));
-    poll();
-  }, [poll]);
-  return { list, phase, retry };
+    const timer = setInterval(reloadQuietly, NOTIFICATION_POLL_MS);
+    return () => clearInterval(timer);
+  }, [reloadQuietly]);
+  return { list: value ?? NO_NOTIFICATIONS, phase, retry };
 }
 
 /** The bell of a header with its badge; only the bell of the screen in front draws the list. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import type { Id } from '@/lib/guards';
 import { safeWebUrl } from '@/lib/url';
+import { useLoad } from '@/lib/useLoad';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useAppNavigation } from '@/navigation/navigate';
 import { palette } from '@/theme/palette';
@@ -36,35 +37,42 @@ export type DoctorChatDetailProps = {
 /** Shown to a parent: the doctor of the child's open consultation, with the close request. */
 export function DoctorChatDetail({ gender, children, setId, id }: DoctorChatDetailProps) {
   const navigation = useAppNavigation();
-  const [shown, setShown] = useState(false);
-  const [doctor, setDoctor] = useState<ConsultationDoctor | null>(null);
+  const childId = children.id;
+  const known = childId !== undefined && childId !== null && childId !== '';
 
-  useEffect(() => {
-    const childId = children.id;
-    if (childId === undefined || childId === null || childId === '') return;
-    let current = true;
-    void (async () => {
-      const active = await loadActiveConsultation(childId);
-      if (!current || active === null) return;
-      if (active === 'none') {
-        setShown(false);
-        navigation.navigate('Consultation', {
-          childId,
-          childName: children.name,
-          childImage: children.picURL ?? undefined,
-          childGender: children.gender,
-        });
+  // Asked again for each child record; a child without an open consultation goes to the consultation form.
+  const loadActive = useCallback(
+    () =>
+      childId === undefined || childId === null ? Promise.resolve(null) : loadActiveConsultation(childId),
+    [childId],
+  );
+  const active = useLoad(loadActive, {
+    on: [children],
+    active: known,
+    onLoaded: (consultation) => {
+      if (consultation !== 'none') {
+        setId?.(consultation.id);
         return;
       }
-      setShown(true);
-      setId?.(active.id);
-      const detail = await loadConsultationDetail(active.id);
-      if (current && detail) setDoctor(detail.doctor);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [children, navigation, setId]);
+      if (!known) return;
+      navigation.navigate('Consultation', {
+        childId,
+        childName: children.name,
+        childImage: children.picURL ?? undefined,
+        childGender: children.gender,
+      });
+    },
+  }).value;
+  const open = active !== null && active !== 'none' ? active : null;
+  const shown = open !== null;
+
+  // The doctor of the open consultation, again after each answer about it.
+  const loadDoctor = useCallback(
+    () => (open === null ? Promise.resolve(null) : loadConsultationDetail(open.id)),
+    [open],
+  );
+  const doctor: ConsultationDoctor | null =
+    useLoad(loadDoctor, { on: [open], active: shown }).value?.doctor ?? null;
 
   const closeOnce = useCallback(async () => {
     if (isOk(await closeConsultation(id))) navigation.goBack();

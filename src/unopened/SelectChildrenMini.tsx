@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { loadChildren, type ChildRecord } from '@/api/children';
 import { FailedState, LoadingState } from '@/components/LoadStates';
-import { useLoadPhase } from '@/lib/useLoadPhase';
-import { useMounted } from '@/lib/useMounted';
+import { useLoad } from '@/lib/useLoad';
 import type { Id } from '@/navigation/routes';
 import { genderColor, screenGender, type ScreenGender } from '@/screens/patients/children/childGender';
 import { palette } from '@/theme/palette';
@@ -44,10 +43,9 @@ type Entry = { key: string; child: ChildRecord | null };
 // offsets from there; an inverted list would be mirrored back to start at the left.
 /** A compact picker of one of the account's children, with a band under the row in its gender colour. */
 export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMiniProps) {
-  const mounted = useMounted();
+  const isFocused = useIsFocused();
   const row = useRef<FlatList<Entry>>(null);
   const [list, setList] = useState<ChildRecord[]>([]);
-  const { phase, settle, restart } = useLoadPhase();
   const [chosen, setChosen] = useState<ChosenChild | null>(null);
   const [bandOn, setBandOn] = useState(true);
   const [fade] = useState(() => new Animated.Value(1));
@@ -74,11 +72,11 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
 
   const scrollToStart = useCallback(() => row.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  const load = useCallback(() => {
-    void loadChildren().then((children) => {
-      if (!mounted.current) return;
-      settle(children !== null);
-      if (!children) return;
+  // At each focus, and again for another default child.
+  const { phase, retry } = useLoad(loadChildren, {
+    on: [defaultChild],
+    active: isFocused,
+    onLoaded: (children) => {
       const found =
         defaultChild === undefined || defaultChild === null
           ? children[0]
@@ -92,13 +90,8 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
       setChosen(next);
       setChildNow.current(next);
       later(SETTLE_MS, scrollToStart);
-    });
-  }, [defaultChild, mounted, later, scrollToStart, settle]);
-  useFocusEffect(load);
-  const retry = () => {
-    restart();
-    load();
-  };
+    },
+  });
 
   const choose = useCallback((item: ChildRecord) => {
     const next = chosenOf(item);

@@ -1,5 +1,4 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { currencyFormat } from '@/components/currencyFormat';
@@ -20,11 +19,7 @@ export function DrawerWalletCard() {
   const navigation = useAppNavigation();
   const closeDrawer = useCloseDrawer();
   const drawerStatus = useDrawerStatus();
-  const { amount, phase, load, retry } = useBalance();
-
-  useEffect(() => {
-    load();
-  }, [drawerStatus, load]);
+  const { amount, phase, retry } = useBalance({ on: [drawerStatus] });
 
   return (
     <View style={styles.card} testID="drawer-wallet-card">

@@ -1,25 +1,15 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadHelpVideo } from '@/api/about';
 import { MyText } from '@/components/MyText';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import { translate } from '@/i18n/translate';
+import { useLoad } from '@/lib/useLoad';
 import { palette } from '@/theme/palette';
 
 /** The help video of the home page; absent until the server names a video. */
 export function FAQVideo() {
-  const [url, setUrl] = useState<string | null>(null);
-
-  useEffect(() => {
-    let mounted = true;
-    void loadHelpVideo().then((address) => {
-      if (mounted && address) setUrl(address);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const { value: url } = useLoad(loadHelpVideo);
 
   if (!url) return null;
   return (

@@ -1,11 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { loadChildren } from '@/api/children';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
+import { useLoad } from '@/lib/useLoad';
 import { displayName } from '@/navigation/drawer/LoggedIn';
 import { useAppNavigation } from '@/navigation/navigate';
 import { palette } from '@/theme/palette';
@@ -15,20 +15,11 @@ export type WelcomeUserProps = { name?: unknown; active?: unknown };
 /** The greeting, with the add-child prompt for an active doctor without children or sign-up otherwise. */
 export function WelcomeUser({ name, active }: WelcomeUserProps) {
   const navigation = useAppNavigation();
-  // True until a reply says otherwise, so the prompt never flashes before the list has arrived.
-  const [hasChildren, setHasChildren] = useState(true);
-  const latest = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      const request = ++latest.current;
-      void loadChildren().then((children) => {
-        // Only the latest check counts: focus can come back before an earlier reply lands; no usable reply
-        // keeps the flag as it was.
-        if (request === latest.current && children !== null) setHasChildren(children.length > 0);
-      });
-    }, []),
-  );
+  // Asked at each focus. True until a reply says otherwise, so the prompt never flashes before the list has
+  // arrived; no usable reply keeps the flag as it was.
+  const focused = useIsFocused();
+  const { value: children } = useLoad(loadChildren, { active: focused });
+  const hasChildren = children === null || children.length > 0;
 
   return (
     <View style={styles.block} testID="welcome-user">

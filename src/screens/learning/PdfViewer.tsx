@@ -1,9 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import PdfRendererView from 'react-native-pdf-renderer';
 
 import { safeWebUrl } from '@/lib/url';
+import { useLoad } from '@/lib/useLoad';
 
 export type PdfViewerProps = { url: string; width: number; height: number };
 
@@ -30,24 +31,10 @@ export function PdfViewer({ url, width, height }: PdfViewerProps) {
 }
 
 function PdfFile({ address, width, height }: { address: string; width: number; height: number }) {
-  const [local, setLocal] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  const download = useCallback(() => downloadPdf(address), [address]);
+  const { value: local, phase } = useLoad(download);
 
-  useEffect(() => {
-    let live = true;
-    downloadPdf(address)
-      .then((uri) => {
-        if (live) setLocal(uri);
-      })
-      .catch(() => {
-        if (live) setFailed(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [address]);
-
-  if (failed) return <View style={{ width, height }} testID="pdf-viewer-empty" />;
+  if (phase === 'failed') return <View style={{ width, height }} testID="pdf-viewer-empty" />;
   if (!local)
     return (
       <View style={[styles.center, { width, height }]}>

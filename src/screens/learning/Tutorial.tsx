@@ -56,7 +56,7 @@ function TutorialPage({ id }: { id: Id }) {
     if (read.documents) setDocuments(read.documents);
     if (read.likedKind !== null) setLikedKind(read.likedKind);
   }, []);
-  const { value, phase, reload, retry } = useLoad(loadDetail, apply);
+  const { value, phase, reload, retry } = useLoad(loadDetail, { onLoaded: apply });
   const detail = value?.detail ?? null;
 
   // Bought: the page opens at once and asks for the detail again, which brings the documents.

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isOk, replyMessage } from '@/api/http';
@@ -47,18 +47,11 @@ export function PaymentServiceSelectModal({
   const dispatch = useAppDispatch();
   const open = useAppSelector((s) => s.modal.paymentServiceSelectModal);
   const shown = open && active;
-  // Kept between openings; a list that failed is asked for again when the list opens.
-  const { value, phase, reload } = usePickerList(gatewaysIR, { open: shown });
+  // Asked for at mount and again at every change of the amount, whether the list is shown or not; kept
+  // between openings, and a list that failed is asked for again when the list opens.
+  const { value, phase, reload } = usePickerList(gatewaysIR, { open: shown, on: [amount] });
   const gateways = value ?? [];
   const picking = useRef(false);
-
-  // Asked for at mount and again at every change of the amount, whether the list is shown or not.
-  const askedFor = useRef(amount);
-  useEffect(() => {
-    if (askedFor.current === amount) return;
-    askedFor.current = amount;
-    reload();
-  }, [amount, reload]);
 
   const pick = (gateway: PaymentGateway) => {
     // One pick at a time: presses before the reply are dropped.

@@ -19,12 +19,12 @@ describe('wallet card', () => {
     await act(async () => first.resolve({ status: 500, inventory: 99 }));
     expect(await screen.findByTestId('wallet-card-failed')).toHaveTextContent(/خطای ارتباط با سرور/);
     expect(screen.queryByTestId('wallet-card-balance')).toBeNull();
-    expect(server.bodiesOf(BALANCE)).toHaveLength(2);
+    expect(server.bodiesOf(BALANCE)).toHaveLength(1);
 
     server.on(BALANCE, () => ({ status: 200, inventory: 0 }));
     fireEvent.press(screen.getByTestId('wallet-card-failed-retry'));
     expect(await screen.findByTestId('wallet-card-balance')).toHaveTextContent('۰');
-    expect(server.bodiesOf(BALANCE)).toHaveLength(3);
+    expect(server.bodiesOf(BALANCE)).toHaveLength(2);
   });
 
   it('a refresh pulse swaps the card for the spinner until its reply, then shows the balance grouped', async () => {
@@ -45,7 +45,11 @@ describe('wallet card', () => {
     const replies = [deferred(), deferred()];
     let asked = 0;
     server = fakeFetch({ [BALANCE]: () => replies[asked++]!.promise });
-    mountScreen('Home', WalletCard);
+    const { store } = mountScreen('Home', WalletCard);
+    await waitFor(() => expect(asked).toBe(1));
+    act(() => {
+      store.dispatch(mainActions.refresh());
+    });
     await waitFor(() => expect(asked).toBe(2));
     await act(async () => replies[1]!.resolve({ status: 200, inventory: 2000 }));
     await act(async () => replies[0]!.resolve({ status: 200, inventory: 1000 }));

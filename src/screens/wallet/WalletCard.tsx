@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { currencyFormat } from '@/components/currencyFormat';
@@ -20,19 +19,10 @@ export function WalletCard() {
   const navigation = useAppNavigation();
   // The whole slice: it is replaced only by its own actions, so each refresh pulse reloads.
   const main = useAppSelector((s) => s.main);
-  const { amount, phase, busy, load, retry } = useBalance();
-
-  // Each change of the slice (the first draw included) stands the spinner in for the card until it answers.
-  useEffect(() => {
-    load({ busy: true });
-  }, [main, load]);
-
-  // Gaining focus asks again without the spinner.
-  useFocusEffect(
-    useCallback(() => {
-      load();
-    }, [load]),
-  );
+  // Each change of the slice stands the spinner in for the card until it answers; gaining focus asks again
+  // without it.
+  const focused = useIsFocused();
+  const { amount, phase, busy, retry } = useBalance({ on: [main], active: focused });
 
   if (busy || phase === 'loading')
     return <LoadingState style={styles.spinner} testID="wallet-card-loading" />;

@@ -6,7 +6,6 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
-import { useMounted } from '@/lib/useMounted';
 import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
@@ -61,12 +60,18 @@ export function ComposerBar({
   const picture = usePicturePick();
   const voice = useVoiceRecording(onStartFailure);
 
-  // The text at the moment a failed send answers, to tell whether the doctor has typed anew since.
-  const currentText = useRef(text);
+  // The text at the moment a failed send answers, to tell whether the doctor has typed anew since; null
+  // once the field has gone with the chat.
+  const currentText = useRef<string | null>(text);
   useEffect(() => {
     currentText.current = text;
   }, [text]);
-  const mounted = useMounted();
+  useEffect(
+    () => () => {
+      currentText.current = null;
+    },
+    [],
+  );
 
   const sendTextMessage = useCallback(() => {
     const sent = text;
@@ -76,12 +81,12 @@ export function ComposerBar({
     void done.then((result) => {
       // Back into the field unless the doctor has typed anew or left the chat (the field is gone with it);
       // otherwise it stays failed in the list, which the chat shows again when opened.
-      if (result === 'failed' && mounted.current && currentText.current === '') {
+      if (result === 'failed' && currentText.current === '') {
         outbox.discard(key);
         setText(sent);
       }
     });
-  }, [outbox, text, setText, mounted]);
+  }, [outbox, text, setText]);
 
   const startRecording = useCallback(async () => {
     if (await voice.start()) setMode(ComposerMode.Recording);

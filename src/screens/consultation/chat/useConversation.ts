@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import type { LoadPhase } from '@/components/LoadStates';
 import { keepRows } from '@/lib/keepRows';
-import { useReloadGate } from '@/lib/reloadGate';
+import { useLoad, type LoadPhase } from '@/lib/useLoad';
 
 import { useReloadOnSent, type Outbox } from './outbox';
 
@@ -22,20 +21,19 @@ export function useConversation<T extends StoredMessage>(
   ownSender: string,
 ): { messages: T[]; phase: LoadPhase; reload: () => void; retry: () => void } {
   const [messages, setMessages] = useState<T[]>([]);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
   const shown = useRef(messages);
 
-  const reload = useReloadGate(
-    () => {
-      const startedAt = outbox.reloadStarted();
-      return load().then((next) => ({ next, startedAt }));
-    },
-    ({ next, startedAt }) => {
-      if (!next) {
-        setPhase((current) => (current === 'ready' ? current : 'failed'));
-        return;
-      }
-      setPhase('ready');
+  const ask = useCallback(() => {
+    const startedAt = outbox.reloadStarted();
+    return load().then((next) => next && { next, startedAt });
+  }, [load, outbox]);
+  const {
+    phase,
+    retry,
+    reloadQuietly: reload,
+  } = useLoad(ask, {
+    oneAtATime: true,
+    onLoaded: ({ next, startedAt }) => {
       const before = new Set(shown.current.map(keyOf));
       outbox.reloadShown(
         startedAt,
@@ -46,15 +44,8 @@ export function useConversation<T extends StoredMessage>(
       shown.current = merged;
       setMessages(merged);
     },
-  );
-  useEffect(() => {
-    reload();
-  }, [reload]);
+  });
   useReloadOnSent(outbox, reload);
-  const retry = useCallback(() => {
-    setPhase('loading');
-    reload();
-  }, [reload]);
 
   return { messages, phase, reload, retry };
 }

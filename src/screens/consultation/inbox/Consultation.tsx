@@ -1,5 +1,5 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -10,13 +10,13 @@ import {
   type ConsultationStatus,
   type PatientConsultation,
 } from '@/api/consultations';
-import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
 import { keepRows } from '@/lib/keepRows';
 import { useLiveChannel } from '@/lib/liveChannel';
-import { useReloadGate } from '@/lib/reloadGate';
+import { useLoad } from '@/lib/useLoad';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { mainActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -69,60 +69,28 @@ const StatusChip = memo(function StatusChip({
 export function Consultation() {
   const dispatch = useAppDispatch();
   const [selected, setSelected] = useState<ConsultationStatus>('new');
-  const [inbox, setInbox] = useState<ConsultationInbox>(EMPTY_INBOX);
-  // Until a usable reply has come, no list is known: neither the cards nor the empty text may show.
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const phaseRef = useRef<LoadPhase>('loading');
-  const changePhase = useCallback((next: LoadPhase) => {
-    if (phaseRef.current === next) return;
-    phaseRef.current = next;
-    setPhase(next);
-  }, []);
 
   useFocusHeader(palette.lighterBlue, 'goBack');
 
-  // What is shown, for comparing a reply against without a render: an unchanged reply then costs none.
-  const shown = useRef(inbox);
-  useEffect(() => {
-    shown.current = inbox;
-  }, [inbox]);
-  const reload = useReloadGate(loadInbox, (next) => {
-    // Anything but a 200 reply with an object of lists keeps what is shown; before the first one, it fails.
-    if (!next) {
-      if (phaseRef.current === 'loading') changePhase('failed');
-      return;
-    }
-    changePhase('ready');
-    const merged = keepInbox(shown.current, next);
-    if (merged === shown.current) return;
-    shown.current = merged;
-    setInbox(merged);
-  });
-
-  useFocusEffect(reload);
-
-  // Created, and each flip of the refresh pulse. A screen created in view is loaded by its focus step.
+  // At each focus, each flip of the refresh pulse and each word from the live channel, one request at a
+  // time. Anything but a 200 reply with an object of lists keeps what is shown; before the first one, it
+  // fails, and until one has come neither the cards nor the empty text may show. Unchanged rows, lists and
+  // the inbox itself keep their identity, so an unchanged reply redraws nothing.
   const refresh = useAppSelector((s) => s.main.refresh);
   const focused = useIsFocused();
-  const focusedAtStart = useRef(focused);
-  const firstPulse = useRef(true);
-  useEffect(() => {
-    if (firstPulse.current) {
-      firstPulse.current = false;
-      if (focusedAtStart.current) return;
-    }
-    reload();
-  }, [refresh, reload]);
+  const { value, phase, retry, reloadQuietly } = useLoad(loadInbox, {
+    on: [refresh],
+    active: focused,
+    oneAtATime: true,
+    keep: keepInbox,
+  });
+  const inbox = value ?? EMPTY_INBOX;
 
-  useLiveChannel({ newMassage: reload }, reload);
+  useLiveChannel({ newMassage: reloadQuietly }, reloadQuietly);
 
   const onRefresh = useCallback(() => {
     dispatch(mainActions.refresh());
   }, [dispatch]);
-  const retry = useCallback(() => {
-    changePhase('loading');
-    reload();
-  }, [changePhase, reload]);
 
   const renderItem = useCallback<ListRenderItem<PatientConsultation>>(
     ({ item }) => (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
@@ -11,15 +11,15 @@ import {
 import { isOk, replyMessage } from '@/api/http';
 import { Fade } from '@/components/Fade';
 import { images } from '@/components/images';
-import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { WholeText } from '@/components/WholeText';
 import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
-import { useReloadGate } from '@/lib/reloadGate';
 import { safeWebUrl } from '@/lib/url';
+import { useLoad } from '@/lib/useLoad';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useAppNavigation } from '@/navigation/navigate';
 import { palette } from '@/theme/palette';
@@ -60,33 +60,13 @@ function DetailRow({ label, value, unit }: { label: string; value: string; unit?
  */
 export function PatientChatDetail({ id, type }: PatientChatDetailProps) {
   const navigation = useAppNavigation();
-  const [child, setChild] = useState<ConsultationChild>(EMPTY_CHILD);
-  const [parent, setParent] = useState<ConsultationParent>(EMPTY_PARENT);
   const [details, setDetails] = useState(false);
   // Until the details arrive the names and birth rows would read as empty; they show a load look instead.
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-
-  // Keyed by the consultation: a reply for an earlier consultation is dropped.
-  const load = useReloadGate(
-    () => loadConsultationDetail(id),
-    (detail) => {
-      if (!detail) {
-        setPhase((shown) => (shown === 'ready' ? shown : 'failed'));
-        return;
-      }
-      setChild(detail.child);
-      setParent(detail.parent);
-      setPhase('ready');
-    },
-    id,
-  );
-  useEffect(() => {
-    load();
-  }, [id, load]);
-  const retry = useCallback(() => {
-    setPhase('loading');
-    load();
-  }, [load]);
+  // Another consultation asks again, and a reply for an earlier one is dropped.
+  const load = useCallback(() => loadConsultationDetail(id), [id]);
+  const { value, phase, retry } = useLoad(load, { on: [id] });
+  const child: ConsultationChild = value?.child ?? EMPTY_CHILD;
+  const parent: ConsultationParent = value?.parent ?? EMPTY_PARENT;
 
   const closeChatOnce = useCallback(async () => {
     const reply = await closeConsultation(id);

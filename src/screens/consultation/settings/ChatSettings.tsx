@@ -13,11 +13,12 @@ import {
   type MessageShortcut,
 } from '@/api/profile';
 import { Fade } from '@/components/Fade';
-import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
+import { useLoad } from '@/lib/useLoad';
 import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
@@ -38,19 +39,22 @@ const MAIN_BUTTON: Record<FormMode, string> = {
 
 const SCROLL_AFTER_ADD_MS = 1000;
 
+const NO_SHORTCUTS: MessageShortcut[] = [];
+
 export function ChatSettings() {
   const scroll = useRef<ScrollViewInstance>(null);
   const [greeting, setGreeting] = useState('');
   // The greeting box opens only on the stored greeting: an empty box saved after a failed load would wipe it.
-  const [greetingPhase, setGreetingPhase] = useState<LoadPhase>('loading');
-  const [shortcuts, setShortcuts] = useState<MessageShortcut[]>([]);
-  const [listPhase, setListPhase] = useState<LoadPhase>('loading');
+  const greetingLoad = useLoad(loadHiMessage, { onLoaded: setGreeting });
+  // A later reload that fails keeps the cards shown.
+  const list = useLoad(loadShortcuts);
+  const shortcuts = list.value ?? NO_SHORTCUTS;
+  const getFaqList = list.reload;
   const [mode, setMode] = useState<FormMode>('hidden');
   const [form, setForm] = useState<ShortcutForm>(EMPTY_FORM);
   const modeRef = useRef<FormMode>('hidden');
   const cardTop = useRef(0);
   const formTarget = useRef(0);
-  const mounted = useRef(true);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const changeMode = useCallback((next: FormMode) => {
@@ -58,50 +62,12 @@ export function ChatSettings() {
     setMode(next);
   }, []);
 
-  const getFaqList = useCallback(() => {
-    void loadShortcuts().then((list) => {
-      if (!mounted.current) return;
-      if (list === null) {
-        // A later reload that fails keeps the cards shown.
-        setListPhase((shown) => (shown === 'ready' ? shown : 'failed'));
-        return;
-      }
-      setShortcuts(list);
-      setListPhase('ready');
-    });
-  }, []);
-
-  const retryList = useCallback(() => {
-    setListPhase('loading');
-    getFaqList();
-  }, [getFaqList]);
-
-  const loadGreeting = useCallback(() => {
-    void loadHiMessage().then((stored) => {
-      if (!mounted.current) return;
-      if (stored === null) {
-        setGreetingPhase('failed');
-        return;
-      }
-      setGreeting(stored);
-      setGreetingPhase('ready');
-    });
-  }, []);
-
-  const retryGreeting = useCallback(() => {
-    setGreetingPhase('loading');
-    loadGreeting();
-  }, [loadGreeting]);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadGreeting();
-    getFaqList();
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    };
-  }, [getFaqList, loadGreeting]);
+    },
+    [],
+  );
 
   const saveChanges = () => {
     // The greeting stays as typed whatever the answer; a refusal with a reason shows it.
@@ -119,7 +85,7 @@ export function ChatSettings() {
     if (isOk(reply)) return false;
     const reason = replyMessage(reply);
     if (reply !== undefined && reason !== '') showToast('error', reason);
-    if (mounted.current && modeRef.current === 'hidden') {
+    if (modeRef.current === 'hidden') {
       setForm(held);
       changeMode(heldMode);
     }
@@ -143,7 +109,7 @@ export function ChatSettings() {
         if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
         scrollTimer.current = setTimeout(() => {
           scrollTimer.current = null;
-          if (mounted.current) scroll.current?.scrollToEnd({ animated: true });
+          scroll.current?.scrollToEnd({ animated: true });
         }, SCROLL_AFTER_ADD_MS);
       });
     } else {
@@ -171,7 +137,7 @@ export function ChatSettings() {
   const deleteShortcut = useCallback(
     (id: MessageShortcut['id']) => {
       deleteFaq(id).then(() => {
-        if (mounted.current) getFaqList();
+        getFaqList();
       });
     },
     [getFaqList],
@@ -184,7 +150,7 @@ export function ChatSettings() {
       <SettingsCard>
         <Heading>متن پیشفرض شروع چت</Heading>
         <Note size={11}>پس از این که کاربر چت را شروع کرد این پیام به صورت خودکار برای او ارسال میشود</Note>
-        <LoadGate phase={greetingPhase} onRetry={retryGreeting} testID="greeting-load">
+        <LoadGate phase={greetingLoad.phase} onRetry={greetingLoad.retry} testID="greeting-load">
           <TextInput
             multiline
             value={greeting}
@@ -257,7 +223,7 @@ export function ChatSettings() {
           ) : null}
         </View>
         <Heading>لیست میانبر ها</Heading>
-        <LoadGate phase={listPhase} onRetry={retryList} testID="shortcut-list">
+        <LoadGate phase={list.phase} onRetry={list.retry} testID="shortcut-list">
           {shortcuts.map((shortcut) => (
             <ShortcutCard
               key={shortcut.id}

@@ -1,15 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOk, replyMessage } from '@/api/http';
 import { loadStoredTime, setTimeNotif } from '@/api/profile';
-import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
+import { useLoad } from '@/lib/useLoad';
 import { palette } from '@/theme/palette';
 
 import { Heading, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
@@ -42,9 +43,6 @@ export function Notifications() {
   const [keys, setKeys] = useState({ notifTimeHour: 0, notifTimeMinute: 0 });
   const loaded = useRef(false);
   const touched = useRef(false);
-  // The fields are drawn only once the stored time is known: empty fields would read as no time stored.
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const alive = useRef(true);
 
   const apply = useCallback((next: TimeForm, typed: boolean) => {
     const checked = bounded(next);
@@ -70,31 +68,13 @@ export function Notifications() {
     }
   }, []);
 
-  const load = useCallback(() => {
-    void loadStoredTime().then((stored) => {
-      if (!alive.current) return;
-      if (stored === null) {
-        setPhase('failed');
-        return;
-      }
+  // The fields are drawn only once the stored time is known: empty fields would read as no time stored.
+  const { phase, retry } = useLoad(loadStoredTime, {
+    onLoaded: (stored) => {
       loaded.current = true;
       apply(splitTime(stored), false);
-      setPhase('ready');
-    });
-  }, [apply]);
-
-  const retry = useCallback(() => {
-    setPhase('loading');
-    load();
-  }, [load]);
-
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+    },
+  });
 
   const setInput = useCallback(
     (update: (previous: TimeForm) => TimeForm) => apply(update(form.current), true),

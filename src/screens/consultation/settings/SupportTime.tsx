@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOk, replyMessage, type ServerReply } from '@/api/http';
@@ -12,12 +12,13 @@ import {
   setMaxConsultation,
   setResponseDay,
 } from '@/api/profile';
-import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
+import { useLoad, type LoadPhase } from '@/lib/useLoad';
 import { useAppNavigation } from '@/navigation/navigate';
 import { palette } from '@/theme/palette';
 
@@ -40,12 +41,8 @@ const CAP_HEADING = 'سقف مجاز مشاوره های فعال';
 const ACCEPTING = 'امکان شروع مشاوره جدید فعال باشد';
 const CAP_LABEL = 'تعداد سقف مجاز';
 
-type Part = 'accepting' | 'cap' | 'days';
-type Phases = Record<Part, LoadPhase>;
-
 /** One look for the three loads: loading while any is out, failed once one has failed, else ready. */
-function overall(phases: Phases): LoadPhase {
-  const all = Object.values(phases);
+function overall(all: LoadPhase[]): LoadPhase {
   if (all.includes('loading')) return 'loading';
   return all.includes('failed') ? 'failed' : 'ready';
 }
@@ -68,71 +65,40 @@ export function SupportTime() {
 
   // A part is drawn for editing only once its stored value is known; the cap field would otherwise read as
   // no cap, and the days would not be there at all.
-  const [phases, setPhases] = useState<Phases>({ accepting: 'loading', cap: 'loading', days: 'loading' });
-  const phasesRef = useRef(phases);
-  const alive = useRef(true);
-  const settle = useCallback((part: Part, loaded: boolean) => {
-    if (!alive.current) return false;
-    setPhases((shown) => {
-      const next = { ...shown, [part]: loaded ? 'ready' : 'failed' };
-      phasesRef.current = next;
-      return next;
-    });
-    return loaded;
-  }, []);
+  const acceptingLoad = useLoad(loadAccepting, {
+    onLoaded: (stored) => {
+      setAccepting(stored);
+      // The stored state is posted back once it is known.
+      changeCounselingActivation(stored ? 'active' : 'deactive');
+    },
+  });
+  const capLoad = useLoad(loadCap, {
+    onLoaded: (stored) => {
+      capLoaded.current = true;
+      cap.current = { maxConsultation: stored };
+      setCapShown(stored);
+    },
+  });
+  const daysLoad = useLoad(loadResponseDays, {
+    onLoaded: (list) => {
+      const stored: StoredDays = {};
+      for (const day of WEEKDAYS) stored[day] = list.find((d) => d.dayName === day)?.time;
+      setDays(stored);
+    },
+  });
+  const loads = [acceptingLoad, capLoad, daysLoad];
 
-  const loaders: Record<Part, () => void> = useMemo(
-    () => ({
-      accepting: () => {
-        void loadAccepting().then((stored) => {
-          if (!settle('accepting', stored !== null) || stored === null) return;
-          setAccepting(stored);
-          // The stored state is posted back once it is known.
-          changeCounselingActivation(stored ? 'active' : 'deactive');
-        });
-      },
-      cap: () => {
-        void loadCap().then((stored) => {
-          if (!settle('cap', stored !== null) || stored === null) return;
-          capLoaded.current = true;
-          cap.current = { maxConsultation: stored };
-          setCapShown(stored);
-        });
-      },
-      days: () => {
-        void loadResponseDays().then((list) => {
-          if (!settle('days', list !== null) || list === null) return;
-          const stored: StoredDays = {};
-          for (const day of WEEKDAYS) stored[day] = list.find((d) => d.dayName === day)?.time;
-          setDays(stored);
-        });
-      },
-    }),
-    [settle],
+  useEffect(
+    () => () => {
+      if (backTimer.current !== null) clearTimeout(backTimer.current);
+    },
+    [],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    loaders.accepting();
-    loaders.cap();
-    loaders.days();
-    return () => {
-      alive.current = false;
-      if (backTimer.current !== null) clearTimeout(backTimer.current);
-    };
-  }, [loaders]);
-
   // Loads again only what failed, so a stored state already known is not posted back twice.
-  const retry = useCallback(() => {
-    const failed = (Object.keys(phasesRef.current) as Part[]).filter(
-      (p) => phasesRef.current[p] === 'failed',
-    );
-    const next = { ...phasesRef.current };
-    for (const part of failed) next[part] = 'loading';
-    phasesRef.current = next;
-    setPhases(next);
-    for (const part of failed) loaders[part]();
-  }, [loaders]);
+  const retry = () => {
+    for (const load of loads) if (load.phase === 'failed') load.retry();
+  };
 
   const toggleAccepting = () => {
     if (accepting === null) return;
@@ -215,7 +181,7 @@ export function SupportTime() {
           با تعیین سقف پس از این که تعداد مشاوره های فعال به سقف مشخص شده رسید دیگر کاربران نمی توانند برای
           شما درخواست مشاوره ثبت کنند
         </Note>
-        {phases.cap === 'ready' ? (
+        {capLoad.phase === 'ready' ? (
           <View style={styles.row}>
             <MyText style={styles.small}>{CAP_LABEL}</MyText>
             <MyInputWithLabel<CapForm>
@@ -234,7 +200,7 @@ export function SupportTime() {
         <Note>در صورتی که این قسمت را خالی بگذارید سقفی برای شما در نظر گرفته نمیشود.</Note>
       </SettingsCard>
       {/* Once everything is known the parts themselves are drawn, so a ready gate draws nothing here. */}
-      <LoadGate phase={overall(phases)} onRetry={retry} testID="support-time-load">
+      <LoadGate phase={overall(loads.map((load) => load.phase))} onRetry={retry} testID="support-time-load">
         {null}
       </LoadGate>
       {days === null

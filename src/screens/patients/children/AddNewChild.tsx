@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,6 @@ import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { MyButton } from '@/components/MyButton';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
-import { useMounted } from '@/lib/useMounted';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { ScreenParamList } from '@/navigation/routes';
@@ -40,7 +39,7 @@ export function AddNewChild() {
   const color = genderColor(gender);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const mounted = useMounted();
+  const { isFocused } = useNavigation();
   const [form, setForm] = useState<ChildForm>(emptyChildForm);
   const [image, setImage] = useState<FilePart | null>(null);
   const [saving, setSaving] = useState(false);
@@ -74,9 +73,9 @@ export function AddNewChild() {
     if (!saved && problem !== '') showToast('error', problem);
     // The lists must learn of a saved child even when the doctor has already left the form.
     if (saved) dispatch(mainActions.refresh());
-    if (!mounted.current) return;
     setSaving(false);
-    if (saved) navigation.pop(2);
+    // A form the doctor has left (or that has gone) takes nobody back: that would pop another screen.
+    if (saved && isFocused()) navigation.pop(2);
   });
 
   return (

@@ -6,13 +6,13 @@ import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '@/ap
 import { ImageFilePart } from '@/api/fileParts';
 import { isOk, replyMessage } from '@/api/http';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
-import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { pickPicture } from '@/device/imagePicker';
 import { translate } from '@/i18n/translate';
-import { useMounted } from '@/lib/useMounted';
+import { useLoad } from '@/lib/useLoad';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { ScreenParamList } from '@/navigation/routes';
@@ -46,17 +46,19 @@ export function EditChild() {
   const color = genderColor(gender);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const mounted = useMounted();
   const focused = useIsFocused();
+  // False once the editor has lost focus or gone.
   const focusedNow = useRef(focused);
   useEffect(() => {
     focusedNow.current = focused;
+    return () => {
+      focusedNow.current = false;
+    };
   }, [focused]);
   const [form, setForm] = useState<ChildForm>(emptyChildForm);
   const [firstName, setFirstName] = useState<string | null>(null);
   const [picURL, setPicURL] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
   // Once a save was refused for what was typed, the messages follow the fields as they change.
   const [checked, setChecked] = useState(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -65,26 +67,14 @@ export function EditChild() {
   useFocusHeader(CHILD_FORM_HEADER);
 
   // Until the record is here the form is not drawn: an empty form would read as a child without data.
-  const load = useCallback(() => {
-    if (id === undefined) return;
-    void loadChildDetail(id).then((child) => {
-      if (!mounted.current) return;
-      if (!child) {
-        setPhase('failed');
-        return;
-      }
+  const load = useCallback(() => (id === undefined ? Promise.resolve(null) : loadChildDetail(id)), [id]);
+  const { phase, retry } = useLoad(load, {
+    onLoaded: (child) => {
       setForm(formFromRecord(child));
       setFirstName(child.name);
       setPicURL(child.picURL);
-      setPhase('ready');
-    });
-  }, [id, mounted]);
-  useEffect(load, [load]);
-
-  const retry = () => {
-    setPhase('loading');
-    load();
-  };
+    },
+  });
 
   useEffect(
     () => () => {
@@ -105,7 +95,7 @@ export function EditChild() {
       return;
     }
     const child = await loadChildDetail(id);
-    if (child && mounted.current) setPicURL(child.picURL);
+    if (child) setPicURL(child.picURL);
   };
 
   // A second press while a save runs must not send the change twice.
@@ -129,18 +119,17 @@ export function EditChild() {
     }
     if (!saved) {
       if (problem !== '') showToast('error', problem);
-      if (mounted.current) setSaving(false);
+      setSaving(false);
       return;
     }
     // The lists must learn of the change even when the doctor has already left the editor.
     dispatch(mainActions.refresh());
     showToast('success', translate('changes successfully saved'));
-    if (!mounted.current) return;
     setSaving(false);
     if (returnTimer.current !== null) clearTimeout(returnTimer.current);
     returnTimer.current = setTimeout(() => {
       returnTimer.current = null;
-      // The doctor may have left for another screen meanwhile; going back then would pop that one.
+      // The doctor may have left the editor meanwhile; going back then would pop another screen.
       if (focusedNow.current) navigation.pop(1);
     }, RETURN_DELAY_MS);
   });

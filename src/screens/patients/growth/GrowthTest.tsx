@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { growthChartLoadOf, type GrowthChart } from '@/api/growth';
@@ -12,8 +12,7 @@ import { savePictureToGallery } from '@/device/gallery';
 import { lockPortraitOnce } from '@/device/portraitLock';
 import { translate } from '@/i18n/translate';
 import { safeWebUrl } from '@/lib/url';
-import { useLoadPhase } from '@/lib/useLoadPhase';
-import { useMounted } from '@/lib/useMounted';
+import { useLoad } from '@/lib/useLoad';
 import type { ScreenParamList } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { headerActions } from '@/store';
@@ -42,9 +41,6 @@ export function GrowthTest() {
   const route = useRoute<RouteProp<ScreenParamList, 'GrowthTest'>>();
   const { childId, testType } = route.params;
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
-  const [chart, setChart] = useState<GrowthChart | null>(null);
-  const { phase, settle, restart } = useLoadPhase();
 
   useFocusHeader(COLOR, 'goBack');
 
@@ -53,25 +49,15 @@ export function GrowthTest() {
   }, [dispatch]);
 
   // Read once per opening (and again on the failed look's retry).
-  const load = useCallback(() => {
+  const load = useCallback(async (): Promise<{ chart: GrowthChart | null } | null> => {
     const loadChart = growthChartLoadOf(testType);
     // A kind the chart screen does not know has no chart to wait for.
-    if (!loadChart) {
-      settle(true);
-      return;
-    }
-    void loadChart(childId).then((next) => {
-      if (!mounted.current) return;
-      if (next) setChart(next);
-      settle(next !== null);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(load, [load]);
-  const retry = () => {
-    restart();
-    load();
-  };
+    if (!loadChart) return { chart: null };
+    const next = await loadChart(childId);
+    return next && { chart: next };
+  }, [childId, testType]);
+  const { value, phase, retry } = useLoad(load);
+  const chart = value?.chart ?? null;
 
   const name = chart?.childDetail.name ?? '';
   return (

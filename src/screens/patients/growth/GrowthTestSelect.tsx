@@ -1,18 +1,19 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { loadGrowthButtons, type GrowthChartOption } from '@/api/growth';
 import { LoadGate } from '@/components/LoadStates';
 import { MyText } from '@/components/MyText';
-import { useLoadPhase } from '@/lib/useLoadPhase';
-import { useMounted } from '@/lib/useMounted';
+import { useLoad } from '@/lib/useLoad';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { Id, ScreenParamList } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { palette } from '@/theme/palette';
 
 import { TEST_PAGE_COLOR, TestPageTop } from '../TestPageTop';
+
+const NO_OPTIONS: GrowthChartOption[] = [];
 
 const BUTTON_COLORS = [palette.primary, palette.orange, palette.success, palette.purple];
 
@@ -44,26 +45,15 @@ export const GrowthTestButton = memo(GrowthTestButtonBase);
 export function GrowthTestSelect() {
   const route = useRoute<RouteProp<ScreenParamList, 'GrowthTestSelect'>>();
   const { childId, childName, childGender, childImage, type } = route.params;
-  const mounted = useMounted();
   const [changed, setChanged] = useState(false);
-  const [options, setOptions] = useState<GrowthChartOption[]>([]);
-  const { phase, settle, restart } = useLoadPhase();
 
   useFocusEffect(useCallback(() => setChanged((c) => !c), []));
   useFocusHeader(TEST_PAGE_COLOR, 'goBack');
 
-  const load = useCallback(() => {
-    void loadGrowthButtons(childId).then((list) => {
-      if (!mounted.current) return;
-      if (list) setOptions(list);
-      settle(list !== null);
-    });
-  }, [childId, mounted, settle]);
-  useEffect(load, [load, changed]);
-  const retry = () => {
-    restart();
-    load();
-  };
+  const load = useCallback(() => loadGrowthButtons(childId), [childId]);
+  // Again at each focus.
+  const { value, phase, retry } = useLoad(load, { on: [changed] });
+  const options = value ?? NO_OPTIONS;
 
   return (
     <ScrollView>

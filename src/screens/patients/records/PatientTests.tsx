@@ -1,15 +1,14 @@
-import { useFocusEffect, useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadChildren } from '@/api/children';
 import { loadConsultationDetail, type ConsultationChild } from '@/api/consultations';
 import { loadTestLists, type TestLists, type TestRecord } from '@/api/questionnaires';
 import { images } from '@/components/images';
-import { LoadGate, type LoadPhase } from '@/components/LoadStates';
+import { LoadGate } from '@/components/LoadStates';
 import { translate } from '@/i18n/translate';
-import { useLoadPhase } from '@/lib/useLoadPhase';
-import { useMounted } from '@/lib/useMounted';
+import { useLoad, type LoadPhase } from '@/lib/useLoad';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { Id, ScreenParamList } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
@@ -31,7 +30,7 @@ const SECTIONS = ['ASQ3', 'ASQSE2', 'ADHD'] as const;
 /** Failed when either load failed (the retry asks again for what is missing), ready when both are in. */
 function bothPhases(a: LoadPhase, b: LoadPhase): LoadPhase {
   if (a === 'failed' || b === 'failed') return 'failed';
-  return a === 'ready' && b === 'ready' ? 'ready' : 'loading';
+  return a === 'loading' || b === 'loading' ? 'loading' : 'ready';
 }
 
 /** One child's growth entry and questionnaires, by kind. */
@@ -39,12 +38,8 @@ export function PatientTests() {
   const route = useRoute<RouteProp<ScreenParamList, 'PatientTests'>>();
   const { chatId, childId, backToChat } = route.params;
   const navigation = useAppNavigation();
-  const mounted = useMounted();
   const isFocused = useIsFocused();
-  const main = useAppSelector((s) => s.main);
-  const [child, setChild] = useState<ShownChild>(PLACEHOLDER_CHILD);
-  const [lists, setLists] = useState<TestLists>(EMPTY_LISTS);
-  const [loading, setLoading] = useState(true);
+  const refresh = useAppSelector((s) => s.main.refresh);
 
   const back = useCallback(() => {
     if (backToChat) navigation.navigate('ConsultationNavigator');
@@ -53,50 +48,24 @@ export function PatientTests() {
   useFocusHeader(palette.lavender, back);
 
   // The loading indicator waits for the children list, whose content is not used here.
-  useFocusEffect(
-    useCallback(() => {
-      void loadChildren().then(() => {
-        if (mounted.current) setLoading(false);
-      });
-    }, [mounted]),
-  );
+  const children = useLoad(loadChildren, { active: isFocused });
+  const loading = children.phase === 'loading';
 
   // The cards wait for the child record as well as the lists: a placeholder child would draw the wrong name,
   // gender and picture on them.
-  const childLoad = useLoadPhase();
-  const listsLoad = useLoadPhase();
-  const { settle: childSettled, restart: childRestart } = childLoad;
-  const { settle: listsSettled, restart: listsRestart } = listsLoad;
+  const loadChild = useCallback(() => loadConsultationDetail(chatId), [chatId]);
+  const childLoad = useLoad(loadChild);
+  const child: ShownChild = childLoad.value?.child ?? PLACEHOLDER_CHILD;
 
-  const loadChild = useCallback(() => {
-    void loadConsultationDetail(chatId).then((detail) => {
-      if (!mounted.current) return;
-      if (detail) setChild(detail.child);
-      childSettled(detail !== null);
-    });
-  }, [chatId, mounted, childSettled]);
-  useEffect(loadChild, [loadChild]);
-
-  const loadLists = useCallback(() => {
-    void loadTestLists(childId).then((next) => {
-      if (!mounted.current) return;
-      if (next) setLists(next);
-      listsSettled(next !== null);
-    });
-  }, [childId, mounted, listsSettled]);
-  // Again when the child arrives, when the main slice changes (the refresh pulse) and on focus changes.
-  useEffect(loadLists, [loadLists, child, main, isFocused]);
+  const loadLists = useCallback(() => loadTestLists(childId), [childId]);
+  // Again when the child arrives, on the refresh pulse and on focus.
+  const listsLoad = useLoad(loadLists, { on: [childLoad.value, refresh], active: isFocused });
+  const lists = listsLoad.value ?? EMPTY_LISTS;
 
   const phase: LoadPhase = bothPhases(childLoad.phase, listsLoad.phase);
   const retry = () => {
-    if (childLoad.phase === 'failed') {
-      childRestart();
-      loadChild();
-    }
-    if (listsLoad.phase === 'failed') {
-      listsRestart();
-      loadLists();
-    }
+    if (childLoad.phase === 'failed') childLoad.retry();
+    if (listsLoad.phase === 'failed') listsLoad.retry();
   };
 
   // The child record's id names the child on; until it has arrived the route's id stands in.

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadPatientList, type PatientConsultation } from '@/api/consultations';
 import { LoadGate } from '@/components/LoadStates';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
-import { useLoadPhase } from '@/lib/useLoadPhase';
-import { useMounted } from '@/lib/useMounted';
+import { useLoad } from '@/lib/useLoad';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { Id } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
@@ -16,29 +15,16 @@ import { palette } from '@/theme/palette';
 
 import { PatientTestCard } from './PatientTestCard';
 
+const NO_PATIENTS: PatientConsultation[] = [];
+
 /** The doctor's consultations as patients; a card opens the child's questionnaires. */
 export function Tests() {
   useFocusHeader(palette.lighterBlue, 'goBack');
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const refresh = useAppSelector((s) => s.main.refresh);
-  const mounted = useMounted();
-  const [patients, setPatients] = useState<PatientConsultation[]>([]);
-  const { phase, settle, restart } = useLoadPhase();
-
-  // Loads are not serialised: whichever reply arrives last stands.
-  const load = useCallback(() => {
-    void loadPatientList().then((list) => {
-      if (!mounted.current) return;
-      if (list) setPatients(list);
-      settle(list !== null);
-    });
-  }, [mounted, settle]);
-  useEffect(load, [refresh, load]);
-  const retry = useCallback(() => {
-    restart();
-    load();
-  }, [restart, load]);
+  const { value, phase, retry } = useLoad(loadPatientList, { on: [refresh] });
+  const patients = value ?? NO_PATIENTS;
 
   const open = useCallback(
     (chatId: Id, childId: Id) => navigation.navigate('PatientTests', { chatId, childId }),

@@ -1,11 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resultLoadOf, type TestResult } from '@/api/questionnaires';
 import { LoadGate } from '@/components/LoadStates';
-import { useLoadPhase } from '@/lib/useLoadPhase';
-import { useMounted } from '@/lib/useMounted';
+import { useLoad } from '@/lib/useLoad';
 import type { Id } from '@/navigation/routes';
 import { palette } from '@/theme/palette';
 
@@ -13,37 +12,21 @@ import { MultiPart } from './MultiPart';
 import { asq3View, wholeTestView } from './resultViews';
 import { SectionNotParticipated, SectionParticipated } from './SectionParticipated';
 
+const NO_RESULT: TestResult = {};
+
 export type TestSectionDetailsProps = { id: Id; type: string; childId: Id; changed: boolean };
 
 /** Loads one instance's result and shows the view of its kind; a new request keeps the last result shown. */
 export function TestSectionDetails({ id, type, childId, changed }: TestSectionDetailsProps) {
-  const navigation = useNavigation();
-  const mounted = useMounted();
-  const [result, setResult] = useState<TestResult>({});
-  // Until the first result is here the views would draw an age without its number and "not completed".
-  const { phase, settle, restart } = useLoadPhase();
-
+  const isFocused = useIsFocused();
   const load = useCallback(() => {
-    if (!navigation.isFocused()) return;
     const loadResult = resultLoadOf(type);
     // A kind the app does not know has nothing to load: its empty view is all there is.
-    if (!loadResult) {
-      settle(true);
-      return;
-    }
-    void loadResult(childId, id).then((next) => {
-      if (!mounted.current) return;
-      if (next) setResult(next);
-      settle(next !== null);
-    });
-  }, [navigation, type, childId, id, mounted, settle]);
-
-  useFocusEffect(load);
-  useEffect(load, [load, changed]);
-  const retry = () => {
-    restart();
-    load();
-  };
+    return loadResult ? loadResult(childId, id) : Promise.resolve(NO_RESULT);
+  }, [type, childId, id]);
+  // Until the first result is here the views would draw an age without its number and "not completed".
+  const { value, phase, retry } = useLoad(load, { on: [changed], active: isFocused });
+  const result = value ?? NO_RESULT;
 
   const whole = useMemo(() => (type === 'ASQ3' ? null : wholeTestView(result)), [type, result]);
   const asq = useMemo(() => (type === 'ASQ3' ? asq3View(result) : null), [type, result]);

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,6 @@ import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate, translateAny } from '@/i18n/translate';
 import { isRecord } from '@/lib/guards';
-import { useMounted } from '@/lib/useMounted';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { Header } from '@/navigation/Header';
 import { useAppNavigation } from '@/navigation/navigate';
@@ -47,7 +46,7 @@ export function AnswerReview() {
   const { params = {} } = useRoute<RouteProp<ScreenParamList, 'AnswerReview'>>();
   const { test = [], type = '', answer = [], part = '', userDetails } = params;
   const navigation = useAppNavigation();
-  const mounted = useMounted();
+  const { isFocused } = useNavigation();
   const [submitting, setSubmitting] = useState(false);
   useFocusHeader(COLOR, 'keep');
 
@@ -62,10 +61,11 @@ export function AnswerReview() {
       // No reply: the run's result says whether the service stored the answers after all.
       const result = await resultLoadOf(type)?.(childId, testId);
       if (result) stored = holdsAnswers(result, part);
-      if (!stored && mounted.current) showToast('error', translate('connection error'));
+      if (!stored && isFocused()) showToast('error', translate('connection error'));
     }
-    if (!mounted.current) return;
     setSubmitting(false);
+    // The doctor has left the review meanwhile: the reply takes them nowhere.
+    if (!isFocused()) return;
     if (stored) {
       navigation.navigate('TestNavigator');
       return;
