@@ -3,9 +3,11 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Server as LiveServer } from 'socket.io';
 
-import { seedCore, type CoreState, type Doctor, type SeedKind } from './data/core';
+import { seedCore, type CoreState, type Doctor, type SeedKind, type StoredFile } from './data/core';
 import { unguessableName } from './data/media';
 import { sniffUpload, UPLOAD_STORE_LIMIT, type UploadKind } from './uploads';
+
+export type { StoredFile };
 
 /** The texts a reply shows the doctor, in the server's two languages. */
 export type Description = { fa: string; en: string };
@@ -122,8 +124,6 @@ export type Fault = {
 };
 
 /** A file the service serves under /files/<name>: the seed's pictures and sounds, and uploads. */
-export type StoredFile = { type: string; data: Buffer };
-
 export type ServiceContext = {
   readonly seedKind: SeedKind;
   /** The core entities shared by several areas; replaced whole by `reset()`. */

@@ -1,6 +1,5 @@
 // The shared entities of the sample data: doctors, parents, children, consultations with their messages,
 // and support tickets. Areas read and change them through `ctx.state`; a reset builds them again.
-import type { StoredFile } from '../context';
 import { avatarPng, scenePng, seedFile, storedName, toneWav } from './media';
 
 export type SeedKind = 'sample' | 'test';
@@ -239,6 +238,9 @@ function shortConversation(startId: number, unread: number, doctorAnswered: bool
   }
   return messages;
 }
+
+/** A file the service serves, with its type. */
+export type StoredFile = { type: string; data: Buffer };
 
 export function seedCore(): { state: CoreState; files: Map<string, StoredFile> } {
   const files = new Map<string, StoredFile>();

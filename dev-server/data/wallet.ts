@@ -1,5 +1,4 @@
 // The sample wallets: balance, transactions, settlements, gateways and the payments under way.
-import type { ServiceContext } from '../context';
 import { OTHER_DOCTOR_ID, SAMPLE_DOCTOR_ID } from './core';
 
 export type Transaction = {
@@ -92,7 +91,8 @@ export function seedWallet(): WalletState {
   };
 }
 
-export function walletOf(ctx: ServiceContext): () => WalletState {
+/** The wallet's state, kept by the service beside the other areas' (structural, so the data needs no context). */
+export function walletOf(ctx: { areaState<T>(key: string, seed: () => T): () => T }): () => WalletState {
   return ctx.areaState('wallet', seedWallet);
 }
 
