@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useRef } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,6 +11,8 @@ import {
 } from 'react-native-zoom-toolkit';
 
 import { translate } from '@/i18n/translate';
+
+import { Icon } from './icons/Icon';
 
 export type ImageViewerProps = {
   /** A web address already checked by the caller. */
@@ -75,7 +76,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
             accessibilityLabel={translate('close')}
             hitSlop={12}
           >
-            <AntDesign name="arrow-right" size={24} color="white" />
+            <Icon name="AntDesign.arrow-right" size={24} color="white" />
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>

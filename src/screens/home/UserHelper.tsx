@@ -1,9 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { Icon } from '@/components/icons/Icon';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
 import { useAppNavigation } from '@/navigation/navigate';
@@ -76,7 +75,7 @@ export function UserHelper() {
           color="#feb94e"
           title="آموزش های من"
           titleSize={21}
-          icon={<FontAwesome name="universal-access" size={60} color="#fefefe" />}
+          icon={<Icon name="FontAwesome.universal-access" size={60} color="#fefefe" />}
           footer
         />
       </View>
@@ -86,14 +85,14 @@ export function UserHelper() {
           color="#ab3838"
           title={translate('support time')}
           titleSize={18}
-          icon={<AntDesign name="clock-circle" size={55} color="#fff" />}
+          icon={<Icon name="AntDesign.clock-circle" size={55} color="#fff" />}
         />
         <Tile
           route="Notifications"
           color="#3e7b7a"
           title="اعلانات"
           titleSize={22}
-          icon={<FontAwesome name="bell-o" size={55} color="#efefef" />}
+          icon={<Icon name="FontAwesome.bell-o" size={55} color="#efefef" />}
           footer
           iconStyle={styles.raised}
         />

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { getLatestTutorials, readTutorialList, type TutorialRecord } from '@/api/tutorials';
+import { Icon } from '@/components/icons/Icon';
 import { MyButton } from '@/components/MyButton';
 import { MyModal } from '@/components/MyModal';
 import { translate } from '@/i18n/translate';
@@ -90,7 +90,7 @@ export function SendTutorialModal({ visible, setVisible, outbox, load = true }: 
           onChangeText={setSearch}
           testID="tutorial-search"
         />
-        <AntDesign name="search" size={24} color="black" />
+        <Icon name="AntDesign.search" size={24} color="black" />
       </View>
       <FlatList
         style={{ maxHeight: height / 2 }}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { ProgressBar } from '@/components/ProgressBar';
 import { safeWebUrl } from '@/lib/url';
 import { palette } from '@/theme/palette';
@@ -83,7 +83,7 @@ export const VoiceMessage = memo(function VoiceMessage({ meSender, uri, sender, 
           testID="voice-play"
           accessibilityState={{ selected: playing }}
         >
-          <Ionicons name={playing ? 'pause-outline' : 'play'} size={24} color={palette.gray} />
+          <Icon name={playing ? 'Ionicons.pause-outline' : 'Ionicons.play'} size={24} color={palette.gray} />
         </TouchableOpacity>
         <View style={styles.progress}>
           {showBar ? <ProgressBar progress={(position / duration) * 100} color={palette.primary} /> : null}

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOk } from '@/api/http';
 import { loadStoredTime, setTimeNotif } from '@/api/profile';
+import { Icon } from '@/components/icons/Icon';
 import { LoadGate, type LoadPhase } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
@@ -114,7 +114,7 @@ export function Notifications() {
 
   return (
     <SettingsPage testID="notifications">
-      <TitleBox icon={<FontAwesome name="bell-o" size={30} color="#33a075" />} title="اعلانات برنامه" />
+      <TitleBox icon={<Icon name="FontAwesome.bell-o" size={30} color="#33a075" />} title="اعلانات برنامه" />
       <SettingsCard>
         <Heading>زمان دریافت اعلانات چت</Heading>
         <LoadGate phase={phase} onRetry={retry} testID="notif-time">
