@@ -1,32 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { palette } from '@/theme/palette';
+import { ToastView } from './toastView';
 
-import { MyText } from './MyText';
-
-export type ToastKind = 'success' | 'error';
-
-/** Every toast of the app is one of two kinds and carries one text; placement and duration are the host's. */
-export function showToast(kind: ToastKind, text: string): void {
-  Toast.show({ type: kind, text1: text });
-}
-
-function ToastBox({ text, kind }: { text?: string; kind: ToastKind }) {
-  const error = kind === 'error';
-  return (
-    <View style={[styles.box, error ? styles.errorBox : styles.successBox]} testID={`toast-${kind}`}>
-      <MyText style={[styles.text, error ? styles.errorText : styles.successText]}>{text ?? ''}</MyText>
-    </View>
-  );
-}
-
-// Built once when the code loads; the host is mounted inside the store provider, which MyText reads.
-export const toastConfig: ToastConfig = {
-  success: ({ text1 }) => <ToastBox text={text1} kind="success" />,
-  error: ({ text1 }) => <ToastBox text={text1} kind="error" />,
-};
+export type { ToastKind } from './toastView';
+export { showToastNow as showToast, toastConfig } from './toastView';
 
 /**
  * The app's toast host, mounted just after the first frame: no toast is asked for before it, and the start
@@ -44,20 +21,5 @@ export function ToastHost() {
       clearTimeout(timer);
     };
   }, []);
-  return mounted ? <Toast config={toastConfig} /> : null;
+  return mounted ? <ToastView /> : null;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: '90%',
-    borderRadius: 10,
-    padding: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  successBox: { backgroundColor: 'white' },
-  errorBox: { backgroundColor: 'tomato' },
-  text: { width: '100%', textAlign: 'center' },
-  successText: { color: palette.success },
-  errorText: { color: palette.white },
-});
