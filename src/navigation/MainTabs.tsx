@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/i18n/translate';
+import { usePainted } from '@/lib/usePainted';
 import { PushNotification } from '@/notifications/PushNotification';
 import { useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
@@ -48,6 +49,8 @@ export function MainTabs() {
   useAppSelector((s) => s.main.rtl);
   // The bar floats above the system navigation bar, not under it.
   const { bottom } = useSafeAreaInsets();
+  // The account check's popup and the push registrar draw nothing on the first screen: they start after it.
+  const painted = usePainted();
   const entries: TabEntry[] = TABS.map(({ labelKey, ...tab }) => ({
     ...tab,
     actualName: translate(labelKey),
@@ -56,7 +59,7 @@ export function MainTabs() {
   return (
     <View style={styles.page}>
       <Header />
-      <CheckSettingsModal />
+      {painted ? <CheckSettingsModal /> : null}
       <Tab.Navigator
         initialRouteName="HomeNavigator"
         backBehavior="firstRoute"
@@ -81,7 +84,7 @@ export function MainTabs() {
           />
         ))}
       </Tab.Navigator>
-      <PushNotification />
+      {painted ? <PushNotification /> : null}
     </View>
   );
 }
