@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessionCheck } from '@/session/useSessionCheck';
 import { mainActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { tokenKeptAtStart } from './preloadSignedIn';
 import { SignedInTree } from './signedInTree';
 import { Splash } from './Splash';
 
@@ -20,10 +21,15 @@ export function MainDrawer() {
 
   useSessionCheck(token);
 
+  // Started with a kept token, which is most likely still valid: the start screen holds its sign-in back
+  // while the token is checked, and home follows. Once signed in, a later start screen is drawn whole.
+  const [holdSignIn, setHoldSignIn] = useState(tokenKeptAtStart);
+  if (token !== null && holdSignIn) setHoldSignIn(false);
+
   if (token === null) {
     return (
       <View style={styles.plain}>
-        <Splash />
+        <Splash holdSignIn={holdSignIn} />
       </View>
     );
   }

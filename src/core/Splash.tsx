@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
@@ -6,9 +7,22 @@ import { palette } from '@/theme/palette';
 import { LogoLetterLeft, LogoLetterMiddle, LogoLetterRight, LogoPen } from './LogoDrawings';
 import { SplashLoginPanel } from './SplashLoginPanel';
 
-/** The start screen: the logo on the primary colour and the phone sign-in under it. */
-export function Splash() {
+/** How long a start with a kept token shows the logo alone before the sign-in is drawn all the same. */
+export const HOLD_SIGN_IN_MS = 1500;
+
+/**
+ * The start screen: the logo on the primary colour and the phone sign-in under it. With `holdSignIn` (a kept
+ * token is being checked) the sign-in comes only after HOLD_SIGN_IN_MS, should the check not sign the doctor
+ * in by then: it is not drawn, only to be replaced by home, on every start.
+ */
+export function Splash({ holdSignIn = false }: { holdSignIn?: boolean }) {
   const { width, height } = useWindowDimensions();
+  const [signInShown, setSignInShown] = useState(!holdSignIn);
+  useEffect(() => {
+    if (signInShown) return;
+    const timer = setTimeout(() => setSignInShown(true), HOLD_SIGN_IN_MS);
+    return () => clearTimeout(timer);
+  }, [signInShown]);
   const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
   return (
     <KeyboardAwareScrollView
@@ -25,7 +39,7 @@ export function Splash() {
           <LogoPen />
         </View>
       </View>
-      <SplashLoginPanel />
+      {signInShown ? <SplashLoginPanel /> : null}
     </KeyboardAwareScrollView>
   );
 }

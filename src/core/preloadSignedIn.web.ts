@@ -13,6 +13,14 @@ export function preloadSignedIn(): void {
  */
 export function preloadWhenKept(): void {
   void getStringData('token').then((token) => {
-    if (token !== null) preloadSignedIn();
+    keptAtStart = token !== null;
+    if (keptAtStart) preloadSignedIn();
   });
+}
+
+let keptAtStart = false;
+
+/** Whether a token was kept when the app started (known once the storage has answered, before the first draw). */
+export function tokenKeptAtStart(): boolean {
+  return keptAtStart;
 }
