@@ -3,6 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +17,7 @@ import { CheckSettingsModal } from './CheckSettingsModal';
 import { Header } from './Header';
 import { ConsultationIcon, HistoryBottomIcon, HomeIcon, LearnIcon } from './icons';
 import type { TabParamList } from './routes';
+import { preloadScreens } from './screenTable';
 import { ConsultationNavigator, HomeNavigator, LearnNavigator, TestNavigator } from './stacks';
 import { TabButton, type TabEntry } from './TabButton';
 
@@ -51,6 +53,10 @@ export function MainTabs() {
   const { bottom } = useSafeAreaInsets();
   // The account check's popup and the push registrar draw nothing on the first screen: they start after it.
   const painted = usePainted();
+  // The other screens' code comes down once the first screen is painted, before any of them is opened.
+  useEffect(() => {
+    if (painted) preloadScreens();
+  }, [painted]);
   const entries: TabEntry[] = TABS.map(({ labelKey, ...tab }) => ({
     ...tab,
     actualName: translate(labelKey),
