@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
-import { usePainted } from '@/lib/usePainted';
+import { useAfterFirstScreen } from '@/lib/firstScreen';
 import { LoggedIn } from '@/navigation/drawer/LoggedIn';
 import { NotLoggedIn } from '@/navigation/drawer/NotLoggedIn';
 import { MainTabs } from '@/navigation/MainTabs';
@@ -16,11 +16,11 @@ import { NavigationRoot } from './NavigationRoot';
 const Drawer = createDrawerNavigator();
 
 // Chosen at each draw; as the drawer exists only while a token is held, it is always the signed-in body. The
-// drawer starts closed, so its contents are drawn just after the first screen is painted.
+// drawer starts closed, so its contents are drawn once the first screen is painted.
 function DrawerContent() {
   const token = useAppSelector((s) => s.main.token);
-  const painted = usePainted();
-  if (!painted) return null;
+  const firstScreenPainted = useAfterFirstScreen();
+  if (!firstScreenPainted) return null;
   return token !== null ? <LoggedIn /> : <NotLoggedIn />;
 }
 

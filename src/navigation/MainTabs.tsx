@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/i18n/translate';
-import { usePainted } from '@/lib/usePainted';
+import { useAfterFirstScreen } from '@/lib/firstScreen';
 import { PushNotification } from '@/notifications/PushNotification';
 import { useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
@@ -52,7 +52,7 @@ export function MainTabs() {
   // The bar floats above the system navigation bar, not under it.
   const { bottom } = useSafeAreaInsets();
   // The account check's popup and the push registrar draw nothing on the first screen: they start after it.
-  const painted = usePainted();
+  const painted = useAfterFirstScreen();
   // The other screens' code comes down once the first screen is painted, before any of them is opened.
   useEffect(() => {
     if (painted) preloadScreens();

@@ -11,8 +11,9 @@ export type TabScreenName = (
 )[number];
 
 // See screenTable.tsx. In the browser every screen but home is a file of its own, fetched when first shown
-// or, for all of them, once the signed-in app's first screen is painted (preloadScreens): home's first paint
-// waits for none of them, and the signed-in file holds only the frame and home.
+// or, one after another while the page is idle, once the signed-in app's first screen is painted
+// (preloadScreens): home's first paint waits for none of them, and the signed-in file holds only the frame
+// and home.
 const style = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } }).page;
 const parts: LazyPart<object>[] = [];
 function screen(load: () => Promise<ComponentType<object>>): LazyPart<object> {
@@ -108,6 +109,21 @@ export const SCREENS: Record<TabScreenName, ComponentType> = {
   EditChild: EditChildScreen,
 };
 
+// One file at a time, each when the page is idle: home's own first draw and its replies go first.
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 50);
+}
+
+let preloading = false;
+
 export function preloadScreens(): void {
-  for (const part of parts) void part.preload();
+  if (preloading) return;
+  preloading = true;
+  const queue = [...parts];
+  const next = () => {
+    const part = queue.shift();
+    if (part) void part.preload().then(() => whenIdle(next));
+  };
+  whenIdle(next);
 }
