@@ -120,7 +120,9 @@ let preloading = false;
 export function preloadScreens(): void {
   if (preloading) return;
   preloading = true;
-  const queue = [...parts];
+  // The inbox and the chat first, then the other tabs' first screens: the likeliest to be opened next.
+  const first = [ConsultationScreen, ChatScreen, TestsScreen, TutorialCategoriesScreen];
+  const queue = [...first, ...parts.filter((part) => !first.includes(part))];
   const next = () => {
     const part = queue.shift();
     if (part) void part.preload().then(() => whenIdle(next));
