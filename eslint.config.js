@@ -48,17 +48,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours have names, and one home: src/theme.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+          ':matches(Property[key.name=/([cC]olor|^fill|^stroke)$/], JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/]) > Literal[value=/^(?!(transparent|none|currentColor|inherit)$)[a-zA-Z]+$/]',
+        ].map((selector) => ({ selector, message: 'Use a named colour of src/theme/palette.ts.' })),
+      ],
+    },
+  },
+  {
     // The layers point one way: what sits under the screens knows no screen, component or store slice.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
       'src/testing/**',
-      // Not yet moved onto the session module and the one load hook.
-      'src/api/http.ts',
-      'src/session/Connection.tsx',
-      'src/session/logout.ts',
-      'src/session/useSessionCheck.ts',
+      // Not yet moved onto the one load hook.
       'src/lib/useLoad.ts',
       'src/lib/useLoadPhase.ts',
     ],

@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./src/testing/teardown.ts'],
+  setupFilesAfterEnv: ['./src/testing/wiring.ts', './src/testing/teardown.ts'],
   resolver: '<rootDir>/jest.resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],

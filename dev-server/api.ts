@@ -3,6 +3,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
+  isFilePath,
+  raw,
   refusals,
   type Answer,
   type ApiRequest,
@@ -28,6 +30,21 @@ export type Api = {
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A field that names a record: `id`, `childId`, `counselingId`… */
+const ID_FIELD = /^(?:id|[A-Za-z]+I[dD])$/;
+
+/**
+ * The first id field of a JSON body that is neither a number nor text (an object or a list the app never
+ * sends), or null. Such a body is refused before any handler reads it.
+ */
+export function malformedIdField(body: Record<string, unknown>): string | null {
+  for (const [name, value] of Object.entries(body)) {
+    if (!ID_FIELD.test(name) || value === null || value === undefined) continue;
+    if (typeof value !== 'number' && typeof value !== 'string') return name;
+  }
+  return null;
 }
 
 function relativePath(url: string): string {
@@ -158,13 +175,21 @@ export function createApi(app: FastifyInstance, ctx: ServiceContext): Api {
           body = request.body;
         }
         logRequest(ctx, request, request.isMultipart() ? body : request.body, parts);
+        // Read before the fault is counted: its last use still answers late.
+        const replyDelayMs = (ctx.faults.get(clean) ?? ctx.faults.get('*'))?.replyDelayMs;
         if (await applyFault(ctx, clean, request, reply)) return reply;
+        if (method === 'GET' && isFilePath(clean)) {
+          const refusal = ctx.fileLinkRefusal(request.url.split('?')[0] ?? '', request.query);
+          if (refusal) return sendAnswer(reply, raw(refusal, 'text/plain; charset=utf-8', 403));
+        }
 
         let doctor: Doctor | undefined;
         if (opts.auth) {
           doctor = ctx.doctorOfToken(body.token);
           if (!doctor) return sendAnswer(reply, refusals.noSession());
         }
+        const badId = malformedIdField(body);
+        if (badId) return sendAnswer(reply, refusals.missing(badId));
         const req: ApiRequest = {
           body,
           parts,
@@ -176,7 +201,9 @@ export function createApi(app: FastifyInstance, ctx: ServiceContext): Api {
           reply,
           url: (p: string) => ctx.absoluteUrl(p, request),
         };
-        return sendAnswer(reply, await handler(req));
+        const answer = await handler(req);
+        if (replyDelayMs) await new Promise((r) => setTimeout(r, replyDelayMs));
+        return sendAnswer(reply, answer);
       },
     });
   };

@@ -1,9 +1,10 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Server as LiveServer } from 'socket.io';
 
 import { seedCore, type CoreState, type Doctor, type SeedKind } from './data/core';
+import { unguessableName } from './data/media';
 import { sniffUpload, UPLOAD_STORE_LIMIT, type UploadKind } from './uploads';
 
 /** The texts a reply shows the doctor, in the server's two languages. */
@@ -106,6 +107,8 @@ export type LoggedRequest = {
 export type Fault = {
   /** Wait this long before answering (or failing). */
   delayMs?: number;
+  /** Do what was asked at once, then wait this long before answering: a success that arrives late. */
+  replyDelayMs?: number;
   /** Answer with this HTTP status and a reply body (e.g. 500). */
   httpStatus?: number;
   /** Answer HTTP 200 with a body that is not JSON. */
@@ -130,7 +133,7 @@ export type ServiceContext = {
   /** The one-time code used instead of a random one (tests); null for random codes. */
   fixedCode: string | null;
   requestLog: LoggedRequest[];
-  /** Adds a request to the log, dropping the oldest beyond a long run's worth. */
+  /** Adds a request to the log, dropping the oldest beyond a long run's worth (in entries and in bytes). */
   logEntry(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest;
   faults: Map<string, Fault>;
   /** The service's own origin once it listens, e.g. http://127.0.0.1:8080. */
@@ -152,8 +155,13 @@ export type ServiceContext = {
    * neither (the declared type is not trusted). Past the store's limit the oldest uploads are dropped.
    */
   saveUpload(part: { filename: string; mimetype: string; data: Buffer }, kind: UploadKind): string | null;
-  /** The absolute address of a path served here ("files/x.png"), as the requester reaches the service. */
+  /**
+   * The absolute address of a path served here ("files/x.png"), as the requester reaches the service. A
+   * file's address carries a signature that lets it be fetched for a while (see `fileLinkRefusal`).
+   */
   absoluteUrl(path: string, req?: FastifyRequest): string;
+  /** Why a request for a file may not have it (no, a wrong or a spent signature), or null when it may. */
+  fileLinkRefusal(path: string, query: unknown): string | null;
   live?: LiveServer;
 };
 
@@ -183,20 +191,65 @@ export function randomToken(bytes = 24): string {
 }
 
 const MAX_LOG = 20_000;
+/** The request log's bytes (as JSON) at most: a long run of large bodies drops the oldest first. */
+export const MAX_LOG_BYTES = 32 * 1024 * 1024;
+
+/** The routes that serve files: each answers only a signed address the service handed out. */
+export const FILE_ROUTES = ['files/', 'learning-files/', 'wallet-files/', 'home-files/', 'patient-files/'];
+
+export function isFilePath(path: string): boolean {
+  const clean = path.replace(/^\/+/, '');
+  return FILE_ROUTES.some((prefix) => clean.startsWith(prefix));
+}
+
+/** How long a session lasts: unused for `idleMs`, or `maxAgeMs` after it was issued, whichever is first. */
+export type SessionLimits = { idleMs: number; maxAgeMs: number };
+
+export const DEFAULT_SESSION_LIMITS: SessionLimits = {
+  idleMs: 24 * 60 * 60 * 1000,
+  maxAgeMs: 7 * 24 * 60 * 60 * 1000,
+};
+
+/** How long a file address handed out with a record can be fetched, at the least. */
+export const DEFAULT_FILE_LINK_MS = 60 * 60 * 1000;
+
+/** What a log entry weighs: its JSON, or a fixed large figure when it cannot be written out. */
+function loggedBytes(entry: Omit<LoggedRequest, 'seq'>): number {
+  try {
+    return JSON.stringify(entry).length;
+  } catch {
+    return Number.POSITIVE_INFINITY;
+  }
+}
 
 export function createContext(opts: {
   seed: SeedKind;
   quiet: boolean;
   uploadLimit?: number;
+  sessions?: Partial<SessionLimits>;
+  fileLinkMs?: number;
+  now?: () => number;
 }): ServiceContext {
+  const now = opts.now ?? Date.now;
+  const sessionLimits: SessionLimits = {
+    idleMs: opts.sessions?.idleMs ?? DEFAULT_SESSION_LIMITS.idleMs,
+    maxAgeMs: opts.sessions?.maxAgeMs ?? DEFAULT_SESSION_LIMITS.maxAgeMs,
+  };
+  const fileLinkMs = opts.fileLinkMs ?? DEFAULT_FILE_LINK_MS;
+  // signatures of file addresses; a new run's addresses are new, like its sessions
+  const fileKey = randomBytes(32);
+  const signatureOf = (path: string, expires: string) =>
+    createHmac('sha256', fileKey).update(`${path}\n${expires}`).digest('base64url');
   const areaSeeds = new Map<string, () => unknown>();
   const areaValues = new Map<string, unknown>();
   const uploadLimit = opts.uploadLimit ?? UPLOAD_STORE_LIMIT;
-  let uploadSeq = 0;
   // upload names, oldest first, and their bytes in all
   let uploads: string[] = [];
   let uploadBytes = 0;
   let logSeq = 0;
+  // the bytes of each entry of the log, in its order
+  let logSizes: number[] = [];
+  let logBytes = 0;
 
   const ctx: ServiceContext = {
     seedKind: opts.seed,
@@ -206,9 +259,31 @@ export function createContext(opts: {
     requestLog: [],
     logEntry(entry) {
       logSeq += 1;
-      const logged = { seq: logSeq, ...entry };
+      let size = loggedBytes(entry);
+      // an entry that could not be read back whole is kept without its fields
+      const kept = size <= MAX_LOG_BYTES / 16 ? entry : { ...entry, fields: [], parts: [] };
+      if (kept !== entry) size = loggedBytes(kept);
+      const logged = { seq: logSeq, ...kept };
+      // the log may have been emptied from outside (the control API)
+      if (logSizes.length !== ctx.requestLog.length) {
+        logSizes = ctx.requestLog.map((e) => loggedBytes(e));
+        logBytes = logSizes.reduce((a, b) => a + b, 0);
+      }
       ctx.requestLog.push(logged);
-      if (ctx.requestLog.length > MAX_LOG) ctx.requestLog.splice(0, ctx.requestLog.length - MAX_LOG);
+      logSizes.push(size);
+      logBytes += size;
+      let drop = 0;
+      while (
+        ctx.requestLog.length - drop > MAX_LOG ||
+        (logBytes > MAX_LOG_BYTES && drop < logSizes.length - 1)
+      ) {
+        logBytes -= logSizes[drop]!;
+        drop += 1;
+      }
+      if (drop > 0) {
+        ctx.requestLog.splice(0, drop);
+        logSizes.splice(0, drop);
+      }
       return logged;
     },
     faults: new Map(),
@@ -222,9 +297,10 @@ export function createContext(opts: {
       ctx.files = seeded.files;
       areaValues.clear();
       ctx.requestLog.length = 0;
+      logSizes = [];
+      logBytes = 0;
       ctx.faults.clear();
       ctx.fixedCode = opts.seed === 'test' ? '12345' : null;
-      uploadSeq = 0;
       uploads = [];
       uploadBytes = 0;
     },
@@ -237,12 +313,24 @@ export function createContext(opts: {
     },
     doctorOfToken(token) {
       if (typeof token !== 'string' || token === '') return undefined;
-      const id = ctx.state.sessions.get(token);
-      return id === undefined ? undefined : ctx.state.doctors.find((d) => d.id === id);
+      const session = ctx.state.sessions.get(token);
+      if (!session) return undefined;
+      const at = now();
+      if (at - session.lastUsedAt > sessionLimits.idleMs || at - session.issuedAt > sessionLimits.maxAgeMs) {
+        ctx.state.sessions.delete(token);
+        return undefined;
+      }
+      session.lastUsedAt = at;
+      return ctx.state.doctors.find((d) => d.id === session.doctorId);
     },
     issueSession(doctorId) {
       const token = randomToken();
-      ctx.state.sessions.set(token, doctorId);
+      const at = now();
+      // ended sessions go when a new one begins, so a long run does not keep every token it issued
+      for (const [key, s] of ctx.state.sessions)
+        if (at - s.lastUsedAt > sessionLimits.idleMs || at - s.issuedAt > sessionLimits.maxAgeMs)
+          ctx.state.sessions.delete(key);
+      ctx.state.sessions.set(token, { doctorId, issuedAt: at, lastUsedAt: at });
       return token;
     },
     emitToDoctor(doctorId, event, payload) {
@@ -251,9 +339,8 @@ export function createContext(opts: {
     saveUpload(part, kind) {
       const type = sniffUpload(part.data, kind);
       if (!type || part.data.length > uploadLimit) return null;
-      uploadSeq += 1;
       const ext = (/\.[A-Za-z0-9]{1,5}$/.exec(part.filename)?.[0] ?? '').toLowerCase();
-      const name = `upload-${uploadSeq}-${randomToken(4)}${ext}`;
+      const name = unguessableName(ext);
       while (uploads.length > 0 && uploadBytes + part.data.length > uploadLimit) {
         const oldest = uploads.shift()!;
         uploadBytes -= ctx.files.get(oldest)?.data.length ?? 0;
@@ -267,7 +354,23 @@ export function createContext(opts: {
     absoluteUrl(path, req) {
       const host = req?.headers.host;
       const origin = host && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : ctx.baseUrl;
-      return `${origin}/${path.replace(/^\/+/, '')}`;
+      const clean = path.replace(/^\/+/, '');
+      if (!isFilePath(clean) || clean.includes('?')) return `${origin}/${clean}`;
+      // The end is rounded up to a quarter of the lifetime, so a list read again soon after gives the
+      // same addresses and its pictures come from the cache.
+      const step = Math.max(1000, Math.floor(fileLinkMs / 4));
+      const expires = String(Math.ceil((now() + fileLinkMs) / step) * step);
+      return `${origin}/${clean}?expires=${expires}&signature=${signatureOf(clean, expires)}`;
+    },
+    fileLinkRefusal(path, query) {
+      const q = (typeof query === 'object' && query !== null ? query : {}) as Record<string, unknown>;
+      const { expires, signature } = q;
+      if (typeof expires !== 'string' || typeof signature !== 'string') return 'unsigned';
+      const expected = Buffer.from(signatureOf(path.replace(/^\/+/, ''), expires));
+      const given = Buffer.from(signature);
+      if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'bad signature';
+      if (!/^\d{1,15}$/.test(expires) || Number(expires) < now()) return 'expired';
+      return null;
     },
   };
   ctx.reset();

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Fault, ServiceContext } from './context';
 import { LONG_CONSULTATION_ID, OTHER_DOCTOR_ID, SAMPLE_DOCTOR_ID, type MessageType } from './data/core';
+import { seedFile } from './data/media';
 import { liveGreetings, liveSockets, notifyNewMessage, notifyNewTicket } from './live';
 import { hasBody, isSameOrigin } from './policy';
 
@@ -68,6 +69,14 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
     return { ok: true, token: ctx.issueSession(id) };
   });
 
+  // Ends one session as the service would revoke it: its token is refused from then on.
+  app.post(`${CONTROL_PREFIX}/session/revoke`, async (req, reply) => {
+    const token = body(req.body).token;
+    if (typeof token !== 'string' || !ctx.state.sessions.delete(token))
+      return reply.code(400).send(bad('unknown token'));
+    return { ok: true };
+  });
+
   app.get(`${CONTROL_PREFIX}/requests`, async (req) => {
     const q = body(req.query);
     const list = ctx.requestLog.filter(
@@ -91,6 +100,7 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
       return reply.code(400).send(bad('path is required ("*" for every path)'));
     const fault: Fault = {};
     if (b.delayMs !== undefined) fault.delayMs = Number(b.delayMs);
+    if (b.replyDelayMs !== undefined) fault.replyDelayMs = Number(b.replyDelayMs);
     if (b.httpStatus !== undefined) fault.httpStatus = Number(b.httpStatus);
     if (b.nonJson !== undefined) fault.nonJson = Boolean(b.nonJson);
     if (b.replyStatus !== undefined) fault.replyStatus = Number(b.replyStatus);
@@ -117,9 +127,11 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
     const type = (b.type ?? 'text') as MessageType;
     if (!['text', 'audio', 'image'].includes(type))
       return reply.code(400).send(bad('type must be text, audio or image'));
-    const fallback = { text: 'پیام تازه والد', audio: 'files/voice-1.wav', image: 'files/photo-1.png' }[
-      type as 'text' | 'audio' | 'image'
-    ];
+    const fallback = {
+      text: 'پیام تازه والد',
+      audio: seedFile('voice-1.wav'),
+      image: seedFile('photo-1.png'),
+    }[type as 'text' | 'audio' | 'image'];
     const message = {
       id: ctx.state.nextId(),
       type,

@@ -29,6 +29,8 @@ export function attachLive(http: HttpServer, ctx: ServiceContext, corsOrigins: R
   const io = new Server(http, {
     cors: { origin: [...corsOrigins], credentials: true },
     serveClient: false,
+    // the only message a client sends is its greeting
+    maxHttpBufferSize: 16 * 1024,
     allowRequest: (req, answer) => {
       const origin = req.headers.origin;
       answer(null, origin === undefined || corsOrigins.has(origin) || origin === ownOrigin(req));

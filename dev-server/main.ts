@@ -7,6 +7,11 @@
 //   --static <dir>  serve the web export from this folder
 //   --control       turn on the control API under /__control/
 //   --seed test     the test data and the fixed one-time code
+//   --session-idle <minutes>     a session unused this long ends (default 1440, a day)
+//   --session-max-age <minutes>  a session ends this long after sign-in, used or not (default 10080, a week)
+//   --document-origins <a,b>     other origins tutorial documents come from (or EXPO_PUBLIC_DOCUMENT_ORIGINS,
+//                   the app build's same setting), named in the app page's policy
+//   --file-links <minutes>       a file address handed out with a record works at least this long (default 60)
 import { existsSync } from 'node:fs';
 
 import { SAMPLE_DOCTOR_ID } from './data/core';
@@ -17,6 +22,15 @@ function option(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
+/** A flag given in minutes, in milliseconds; absent, undefined (the default); anything but a positive number stops. */
+function minutes(name: string): number | undefined {
+  const value = option(name);
+  if (value === undefined) return undefined;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`--${name} takes a number of minutes above 0.`);
+  return n * 60_000;
+}
+
 async function main(): Promise<void> {
   const port = Number(option('port') ?? process.env.PORT ?? 8080);
   const host = option('host') ?? process.env.HOST ?? '127.0.0.1';
@@ -24,6 +38,7 @@ async function main(): Promise<void> {
   const seed = option('seed') === 'test' ? 'test' : 'sample';
   const chartPort = option('chart-port');
   const cors = option('cors-origins') ?? process.env.CORS_ORIGINS;
+  const documents = option('document-origins') ?? process.env.EXPO_PUBLIC_DOCUMENT_ORIGINS ?? '';
   if (staticDir && !existsSync(staticDir))
     console.warn(`The folder ${staticDir} does not exist; the web app is not served.`);
 
@@ -33,6 +48,12 @@ async function main(): Promise<void> {
     staticDir,
     control: process.argv.includes('--control'),
     seed,
+    sessions: { idleMs: minutes('session-idle'), maxAgeMs: minutes('session-max-age') },
+    fileLinkMs: minutes('file-links'),
+    documentOrigins: documents
+      .split(',')
+      .map((o: string) => o.trim().replace(/\/+$/, ''))
+      .filter(Boolean),
     chartPort: chartPort === undefined ? undefined : Number(chartPort),
     corsOrigins:
       cors === undefined

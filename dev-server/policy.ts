@@ -42,11 +42,16 @@ export function hasBody(request: Asking): boolean {
 
 /**
  * The app page's policy: its scripts only from here, server pictures and sounds from here or over https,
- * calls and the live channel only to here (the API's origin), frames from the chart page's origin and, for
- * the tutorial documents the browser's PDF viewer shows, from here or over https. react-native-web draws
+ * calls and the live channel only to here (the API's origin) and to the other origins tutorial documents
+ * are fetched from, frames only from the chart page's origin and, for a document the app fetched and found
+ * to be a PDF, from the app's own blob: addresses (never a page of any https site). react-native-web draws
  * with inline styles, so styles may be inline.
  */
-export function appPagePolicy(request: Asking, chartPort: number): string {
+export function appPagePolicy(
+  request: Asking,
+  chartPort: number,
+  documentOrigins: readonly string[] = [],
+): string {
   const host = loopbackHostOf(request) ?? '127.0.0.1';
   const own = ownOrigin(request);
   const live = own ? ` ${own.replace(/^http:/, 'ws:')}` : '';
@@ -57,8 +62,8 @@ export function appPagePolicy(request: Asking, chartPort: number): string {
     "img-src 'self' https: data: blob:",
     "media-src 'self' https: blob:",
     "font-src 'self' data:",
-    `connect-src 'self'${live} blob:`,
-    `frame-src http://${host}:${chartPort} 'self' https:`,
+    `connect-src 'self'${live}${documentOrigins.map((o) => ` ${o}`).join('')} blob:`,
+    `frame-src http://${host}:${chartPort} blob:`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { SAMPLE_DOCTOR_ID } from './data/core';
-import { avatarPng, toneWav } from './data/media';
+import { avatarPng, seedFile, toneWav } from './data/media';
 import { startServer, type RunningServer } from './server';
 import { SIGN_IN_LIMITS } from './signInLimits';
 
@@ -31,6 +31,12 @@ test.afterEach(async () => {
 });
 
 type Json = Record<string, any>;
+
+/** A seed file's signed address as the service hands it out, without the origin. */
+function seedAddress(name: string): string {
+  const url = new URL(server.ctx.absoluteUrl(seedFile(name)));
+  return `${url.pathname}${url.search}`;
+}
 
 async function postJson(
   path: string,
@@ -65,7 +71,13 @@ test.describe('the chart page has an origin of its own', () => {
     const query = `childId=21&token=${token}&type=w&isDoctor=1`;
     expect((await fetch(`${server.chartUrl}/growth-chart?${query}`)).status).toBe(200);
     expect((await fetch(`${server.url}/growth-chart?${query}`)).status).toBe(404);
-    for (const path of ['/', '/index.html', '/files/photo-1.png', '/doctor/Validation', '/__control/info']) {
+    for (const path of [
+      '/',
+      '/index.html',
+      seedAddress('photo-1.png'),
+      '/doctor/Validation',
+      '/__control/info',
+    ]) {
       expect(
         (await fetch(`${server.chartUrl}${path}`, { headers: { accept: 'text/html' } })).status,
         path,
@@ -76,7 +88,7 @@ test.describe('the chart page has an origin of its own', () => {
 
 test.describe('what the service serves', () => {
   test('every reply says nosniff, and the app page carries a policy that fits the app', async () => {
-    for (const path of ['/', '/some/page', '/assets/a.js', '/files/photo-1.png', '/no/such']) {
+    for (const path of ['/', '/some/page', '/assets/a.js', seedAddress('photo-1.png'), '/no/such']) {
       const reply = await fetch(`${server.url}${path}`, { headers: { accept: 'text/html' } });
       expect(reply.headers.get('x-content-type-options'), path).toBe('nosniff');
     }
@@ -92,13 +104,30 @@ test.describe('what the service serves', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
-    // the chart page, and the tutorial documents' PDF viewer
-    expect(policy['frame-src']).toEqual([server.chartUrl, "'self'", 'https:']);
+    // the chart page, and the PDF bytes the app fetched and checked; no https site at large
+    expect(policy['frame-src']).toEqual([server.chartUrl, 'blob:']);
     expect(policy['connect-src']).toEqual(["'self'", server.url.replace('http:', 'ws:'), 'blob:']);
     // react-native-web's inline styles; pictures and sounds from here or over https only
     expect(policy['style-src']).toContain("'unsafe-inline'");
     expect(policy['img-src']).not.toContain('http:');
     expect(policy['media-src']).not.toContain('http:');
+  });
+
+  test('the origins documents are fetched from are named for calls, never for frames', async () => {
+    await server.close();
+    server = await startServer({
+      seed: 'test',
+      quiet: true,
+      staticDir: webBuild,
+      documentOrigins: ['https://docs.example.org', "https://x.example.org 'unsafe-inline'", '*'],
+    });
+    const policy = (await fetch(`${server.url}/`)).headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(
+      `connect-src 'self' ${server.url.replace('http:', 'ws:')} https://docs.example.org blob:;`,
+    );
+    expect(policy).toContain(`frame-src ${server.chartUrl} blob:;`);
+    expect(policy.match(/'unsafe-inline'/g)).toHaveLength(1);
+    expect(policy).not.toMatch(/ \*( |;)/);
   });
 
   test('ways out of the folder answer 404, and an oversized body 413', async () => {
@@ -192,7 +221,7 @@ test.describe('uploads', () => {
     for (let i = 0; i < 4; i++) addresses.push((await sendFile('audio', wav, 'audio/wav')).data.value);
     const statuses = await Promise.all(addresses.map(async (a) => (await fetch(a)).status));
     expect(statuses).toEqual([404, 200, 200, 200]);
-    expect((await fetch(`${server.url}/files/photo-1.png`)).status).toBe(200);
+    expect((await fetch(`${server.url}${seedAddress('photo-1.png')}`)).status).toBe(200);
     expect((await sendFile('audio', Buffer.concat([wav, wav, wav, wav]), 'audio/wav')).status).toBe(400);
   });
 });

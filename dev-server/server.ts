@@ -11,7 +11,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { createApi, logRequest, type Api } from './api';
-import { createContext, refusals, type ServiceContext } from './context';
+import { createContext, refusals, type ServiceContext, type SessionLimits } from './context';
 import { CONTROL_PREFIX, controlRefusal, registerControl } from './control';
 import type { SeedKind } from './data/core';
 import { attachLive } from './live';
@@ -20,6 +20,54 @@ import { registerAreas } from './routes';
 
 /** The chart page's path, served only on the chart origin. */
 export const CHART_PATH = '/growth-chart';
+
+/** A JSON (or other non-form) body's bytes at most: the app's calls send a few kilobytes. */
+export const JSON_BODY_LIMIT = 256 * 1024;
+/** How deep a JSON body may nest: the app's deepest call (answers of a questionnaire) nests three deep. */
+export const JSON_DEPTH_LIMIT = 32;
+
+/** How long a client may take, so that slow or silent ones let go of their connection. */
+export type Timeouts = {
+  /** to send the whole request head */
+  headersMs: number;
+  /** to send the whole request, body and all */
+  requestMs: number;
+  /** silence on a connection before it is closed */
+  idleMs: number;
+  /** a kept-alive connection waiting for its next request */
+  keepAliveMs: number;
+};
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 120_000,
+  idleMs: 60_000,
+  keepAliveMs: 5_000,
+};
+
+/**
+ * True when a JSON text nests deeper than `limit`. It is read by a plain scan before any parsing, so a body
+ * nested millions deep costs one pass over its bytes and never a parse.
+ */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return false;
+}
+
+function badRequest(message: string): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode: 400 });
+}
 
 export type StartOptions = {
   /** 0 (or absent) picks a free port. */
@@ -40,6 +88,16 @@ export type StartOptions = {
   quiet?: boolean;
   /** More areas, registered after the built-in ones (tests of the frame itself). */
   extraAreas?: ((api: Api) => void)[];
+  /** How long a session lasts unused and at most (defaults in `DEFAULT_SESSION_LIMITS`). */
+  sessions?: Partial<SessionLimits>;
+  /** How long a file address handed out with a record can be fetched, at the least. */
+  fileLinkMs?: number;
+  /** How long clients may take (defaults in `DEFAULT_TIMEOUTS`). */
+  timeouts?: Partial<Timeouts>;
+  /** Origins besides this one that tutorial documents come from (the app build's document origins). */
+  documentOrigins?: string[];
+  /** The clock sessions and file addresses are timed by (tests move it on). */
+  now?: () => number;
 };
 
 export type RunningServer = {
@@ -117,14 +175,38 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     seed: opts.seed ?? 'sample',
     quiet: opts.quiet ?? false,
     uploadLimit: opts.uploadLimit,
+    sessions: opts.sessions,
+    fileLinkMs: opts.fileLinkMs,
+    now: opts.now,
   });
-  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+  const timeouts: Timeouts = { ...DEFAULT_TIMEOUTS };
+  for (const [key, value] of Object.entries(opts.timeouts ?? {}))
+    if (value !== undefined) timeouts[key as keyof Timeouts] = value;
+  const http = {
+    headersTimeout: timeouts.headersMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // how often the time limits above are looked at (node's own default is half a minute)
+    connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
+  };
+  // The body limit here is the forms' (uploads); JSON and other bodies have their own, far smaller one.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 30 * 1024 * 1024,
+    http,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+  });
   // The chart origin's server hands its requests to the same routes; each request is told apart by the
   // port it arrived on.
-  const chartServer = createServer((req, res) => app.routing(req, res));
+  const chartServer = createServer(http, (req, res) => app.routing(req, res));
+  chartServer.setTimeout(timeouts.idleMs);
   let chartPort = -1;
   const onChartOrigin = (request: FastifyRequest) => request.raw.socket?.localPort === chartPort;
   const corsOrigins = new Set(opts.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  // only origins, written as a browser writes them: anything else in the list would widen the policy
+  const documentOrigins = (opts.documentOrigins ?? []).filter((o) => /^https?:\/\/[a-z0-9.\-[\]:]+$/.test(o));
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
@@ -156,21 +238,26 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     reply.header('X-Content-Type-Options', 'nosniff');
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('Content-Security-Policy')) {
-      reply.header('Content-Security-Policy', appPagePolicy(request, chartPort));
+      reply.header('Content-Security-Policy', appPagePolicy(request, chartPort, documentOrigins));
     }
     return payload;
   });
 
-  // Bodies are read leniently so that a malformed one reaches the handler, the log and a proper refusal.
+  // Bodies are read leniently so that a malformed one reaches the handler, the log and a proper refusal;
+  // but one larger than the limit is refused while it arrives (413), and one nested deeper than any call
+  // of the app before it is parsed (400).
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_req, text, done) => {
+  const small = { parseAs: 'string' as const, bodyLimit: JSON_BODY_LIMIT };
+  app.addContentTypeParser(['application/json', 'text/plain'], small, (_req, text, done) => {
+    const body = String(text);
+    if (nestsDeeperThan(body, JSON_DEPTH_LIMIT)) return done(badRequest('nested too deep'), undefined);
     try {
-      done(null, text === '' ? {} : JSON.parse(String(text)));
+      done(null, body === '' ? {} : JSON.parse(body));
     } catch {
-      done(null, String(text));
+      done(null, body);
     }
   });
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) => done(null, String(text)));
+  app.addContentTypeParser('*', small, (_req, text, done) => done(null, String(text)));
   await app.register(fastifyMultipart, { limits: { fileSize: 25 * 1024 * 1024, files: 10, fields: 50 } });
 
   // Served with the type their bytes were found to be, and as a sandbox: opened as a page, nothing in
@@ -179,6 +266,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     const name = (request.params as { name: string }).name;
     const file = ctx.files.get(name);
     if (!file) return reply.code(404).type('text/plain').send('not found');
+    const refusal = ctx.fileLinkRefusal(`files/${name}`, request.query);
+    if (refusal) return reply.code(403).type('text/plain').send(refusal);
     return reply
       .type(file.type)
       .header('Cache-Control', 'no-cache')

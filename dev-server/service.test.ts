@@ -134,6 +134,13 @@ test.describe('sign-in', () => {
   });
 });
 
+test('a revoked session is refused from then on; an unknown token cannot be revoked', async () => {
+  const token = await signIn();
+  expect(await control('session/revoke', { token })).toEqual({ ok: true });
+  expect((await post('doctor/Validation', { token })).status).toBe(401);
+  expect(await control('session/revoke', { token })).toMatchObject({ ok: false });
+});
+
 test('the request log keeps requests, JSON fields and form parts in the order sent', async () => {
   await post('doctor/Validation', { token: 'a', extra: null, last: 3 });
   const form = new FormData();

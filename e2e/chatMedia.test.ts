@@ -106,7 +106,7 @@ test('a double press zooms the picture in, and a drag then moves it instead of c
   const viewer = page.getByTestId('image-viewer');
   const picture = page.getByTestId('image-viewer-picture');
   await expect(viewer).toBeVisible();
-  await expect(page.getByLabel('بستن')).toBeVisible();
+  await expect(page.getByLabel('بستن', { exact: true })).toBeVisible();
   const width = async () => (await picture.boundingBox())!.width;
   const before = await width();
   await picture.dblclick({ position: { x: 200, y: 400 } });

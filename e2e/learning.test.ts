@@ -39,8 +39,12 @@ test('buys a paid tutorial on its page, then opens its PDF and video documents',
   ).toBeUndefined();
 
   await page.getByText('فایل ۲').click();
+  // The document is fetched from the service's files, checked to be a PDF, and drawn from its bytes by the
+  // browser's own viewer.
   const viewer = page.getByTestId('pdf-viewer');
-  await expect(viewer).toHaveAttribute('src', /\/learning-files\/guide-2\.pdf$/);
+  await expect(viewer).toHaveAttribute('src', /^blob:/);
+  await waitForRequests('learning-files/guide-2.pdf');
+  await expect.poll(() => page.frames().some((f) => f.url().startsWith('chrome-extension://'))).toBe(true);
   await page.getByTestId('pdf-close').click();
   await expect(viewer).toHaveCount(0);
 

@@ -40,7 +40,7 @@ test("from the tests tab a patient's questionnaires open, and the weight chart p
   // The browser stands in for the gallery: the chart picture comes down under its own file name.
   const download = page.waitForEvent('download');
   await page.getByTestId('chart-download').click();
-  expect((await download).suggestedFilename()).toBe('growth-w-21.png');
+  expect((await download).suggestedFilename()).toMatch(/^growth-w-21-[0-9a-f]{32}\.png$/);
   await expect(page.getByText('با موفقیت در گالری ذخیره شد')).toBeVisible();
 });
 

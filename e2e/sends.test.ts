@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import {
   clearFaults,
+  clearRequestLog,
   expect,
   injectFault,
   requestLog,
@@ -73,11 +74,22 @@ test.describe('a send that does not count', () => {
     await expect(page.getByTestId('composer-text')).toHaveValue('در حال نوشتن');
   });
 
-  test('a refused session signs the doctor out', async ({ page }) => {
+  test('one stray 401 while the session is good keeps the session and the text, after one session check', async ({
+    page,
+  }) => {
     await openedChat(page);
     await injectFault(SEND, { replyStatus: 401, times: 1 });
-    await write(page, 'پیام بدون جلسه');
-    await expect(page.getByText('ورود به حساب', { exact: true })).toBeVisible();
+    await clearRequestLog();
+    await write(page, 'پیام با پاسخ ۴۰۱');
+    await expect(page.getByTestId('composer-text')).toHaveValue('پیام با پاسخ ۴۰۱');
+    await expect(page.getByText('خطای ارتباط با سرور')).toBeVisible();
+    expect(await requestLog({ path: 'doctor/Validation' })).toHaveLength(1);
+    await expect(page.getByTestId('chat-messages').getByText(FIRST_MESSAGE)).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('token'))).not.toBeNull();
+
+    await page.getByTestId('composer-send').click();
+    await expect(page.getByTestId('composer-text')).toHaveValue('');
+    await expect(page.getByTestId('chat-messages').getByText('پیام با پاسخ ۴۰۱')).toHaveCount(1);
   });
 });
 

@@ -1,7 +1,8 @@
 // What can be proved of the phone build without an Android SDK: the native project is generated
 // (prebuild) into a scratch copy of the repository, never the repository itself, and its manifest and
 // resources are read: exactly the permissions the app uses, no resource that names a missing one, the
-// package id of the build settings, right-to-left support, and the app's own icons.
+// package id of the build settings, right-to-left support, the light theme, release signing from the
+// environment (with no part of the key written into the project), and the app's own icons.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -21,7 +22,8 @@ import { root } from './lib.mjs';
 
 // What the app does on a phone: reach the service and watch the network, record voice notes (and switch
 // the audio mode for them), show notifications (with the channel's vibration), and add one picture to
-// the gallery, which only Android 9 and older guard with a permission.
+// the gallery, which the media library writes as a file itself up to Android 10 (API 29), with the storage
+// permission, and through MediaStore with none from Android 11.
 export const EXPECTED_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
@@ -29,8 +31,16 @@ export const EXPECTED_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECORD_AUDIO',
   'android.permission.VIBRATE',
-  'android.permission.WRITE_EXTERNAL_STORAGE@28',
+  'android.permission.WRITE_EXTERNAL_STORAGE@29',
 ];
+
+// Stand-ins for a store build's key settings, set while the project is generated: none may land in it.
+const SIGNING_SENTINELS = {
+  ANDROID_KEYSTORE_FILE: 'release-check-keystore-path.jks',
+  ANDROID_KEY_ALIAS: 'release-check-key-alias',
+  ANDROID_KEYSTORE_PASSWORD: 'release-check-store-password',
+  ANDROID_KEY_PASSWORD: 'release-check-key-password',
+};
 
 const failures = [];
 const fail = (message) => failures.push(message);
@@ -119,6 +129,179 @@ function checkResources(main) {
   }
 }
 
+/**
+ * The app draws for a light system look: expo-system-ui holds the phone to it whatever the phone's own, and
+ * the status bar's icons are dark.
+ */
+function checkLightTheme(main) {
+  const strings = readFileSync(join(main, 'res/values/strings.xml'), 'utf8');
+  if (!/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings))
+    fail('the build does not hold the phone to the light look (userInterfaceStyle with expo-system-ui)');
+  if (!existsSync(join(root, 'node_modules/expo-system-ui/android')))
+    fail('expo-system-ui, which applies the light look, is not installed');
+  const styles = readFileSync(join(main, 'res/values/styles.xml'), 'utf8');
+  const parent = /<style name="AppTheme" parent="([^"]+)"/.exec(styles)?.[1] ?? '';
+  if (!/^Theme\.AppCompat\.(DayNight|Light)\./.test(parent))
+    fail(`the app's theme is ${parent}, not a light one`);
+  // Every header is light: the status bar's icons are drawn dark over them from the first frame.
+  const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+  if (!/<item name="android:windowLightStatusBar">true<\/item>/.test(appTheme))
+    fail('the status bar draws light icons over the light headers');
+}
+
+/** The release build type signs with a key read from the environment, and a release task checks it first. */
+function checkReleaseSigning(gradle) {
+  const release = /buildTypes \{[\s\S]*?\n\s*release \{([\s\S]*?)\n\s*\}/.exec(gradle)?.[1] ?? '';
+  if (!/signingConfig signingConfigs\.release\b/.test(release))
+    fail('the release build is not signed with the release key');
+  const signing = /signingConfigs \{[\s\S]*?\n\s*release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+  for (const name of Object.keys(SIGNING_SENTINELS))
+    if (!signing.includes(`System.getenv('${name}')`)) fail(`the release key does not take ${name}`);
+  if (/(storePassword|keyPassword|keyAlias) ['"]/.test(signing))
+    fail('the release key has a written-in value');
+  if (!/taskGraph\.whenReady[\s\S]*plugins\/releaseSettings\.js[\s\S]*GradleException/.test(gradle))
+    fail('a release task does not check its settings first');
+}
+
+// What react-native-pdf-renderer's Java calls in React Native, as it reads in React Native's public API
+// dump (ReactAndroid/api/ReactAndroid.api): class, then the member's line there.
+const PDF_RENDERER_USES = [
+  [
+    'BaseReactPackage',
+    'public abstract fun getModule (Ljava/lang/String;Lcom/facebook/react/bridge/ReactApplicationContext;)Lcom/facebook/react/bridge/NativeModule;',
+  ],
+  [
+    'BaseReactPackage',
+    'public abstract fun getReactModuleInfoProvider ()Lcom/facebook/react/module/model/ReactModuleInfoProvider;',
+  ],
+  [
+    'BaseReactPackage',
+    'public fun createViewManagers (Lcom/facebook/react/bridge/ReactApplicationContext;)Ljava/util/List;',
+  ],
+  ['module/model/ReactModuleInfo', 'public fun <init> (Ljava/lang/String;Ljava/lang/String;ZZZZ)V'],
+  ['module/model/ReactModuleInfoProvider', 'public abstract fun getReactModuleInfos ()Ljava/util/Map;'],
+  [
+    'uimanager/ViewManager',
+    'protected abstract fun createViewInstance (Lcom/facebook/react/uimanager/ThemedReactContext;)Landroid/view/View;',
+  ],
+  ['uimanager/ViewManager', 'public fun getExportedCustomBubblingEventTypeConstants ()Ljava/util/Map;'],
+  [
+    'uimanager/UIManagerHelper',
+    'public static final fun getEventDispatcherForReactTag (Lcom/facebook/react/bridge/ReactContext;I)Lcom/facebook/react/uimanager/events/EventDispatcher;',
+  ],
+  ['uimanager/UIManagerHelper', 'public static final fun getSurfaceId (Landroid/content/Context;)I'],
+  [
+    'uimanager/events/EventDispatcher',
+    'public abstract fun dispatchEvent (Lcom/facebook/react/uimanager/events/Event;)V',
+  ],
+  ['uimanager/events/Event', 'protected fun <init> (II)V'],
+  ['uimanager/events/Event', 'public abstract fun getEventName ()Ljava/lang/String;'],
+  ['uimanager/events/Event', 'protected fun getEventData ()Lcom/facebook/react/bridge/WritableMap;'],
+  ['bridge/Arguments', 'public static final fun createMap ()Lcom/facebook/react/bridge/WritableMap;'],
+  ['bridge/WritableMap', 'public abstract fun putInt (Ljava/lang/String;I)V'],
+  ['bridge/ReadableMap', 'public abstract fun getString (Ljava/lang/String;)Ljava/lang/String;'],
+  ['bridge/ReadableMap', 'public abstract fun getBoolean (Ljava/lang/String;)Z'],
+  ['bridge/ReadableMap', 'public abstract fun getDouble (Ljava/lang/String;)D'],
+  ['bridge/ReadableMap', 'public abstract fun hasKey (Ljava/lang/String;)Z'],
+];
+
+/**
+ * react-native-pdf-renderer on React Native's new architecture, as far as it can be read without an SDK:
+ * its build applies React Native's Gradle plugin (codegen) when the project has the new architecture on;
+ * the view-manager interface codegen makes from its spec, by the same two commands the plugin runs, is the
+ * one its new-architecture view manager implements, setter for setter; and every React Native class it
+ * imports, and every member it calls, is in this React Native's public API.
+ */
+function checkPdfRenderer(generatedProperties) {
+  const lib = join(root, 'node_modules/react-native-pdf-renderer');
+  const rn = join(root, 'node_modules/react-native');
+  if (!/^newArchEnabled=true$/m.test(generatedProperties))
+    fail('the generated project has the new architecture off');
+  const gradle = readFileSync(join(lib, 'android/build.gradle'), 'utf8');
+  if (!/if \(isNewArchitectureEnabled\(\)\) \{\s*apply plugin: 'com\.facebook\.react'/.test(gradle))
+    fail('react-native-pdf-renderer no longer applies the React Native plugin on the new architecture');
+
+  const out = mkdtempSync(join(tmpdir(), 'pdf-codegen-'));
+  try {
+    const codegen = join(root, 'node_modules/@react-native/codegen');
+    const config = JSON.parse(readFileSync(join(lib, 'package.json'), 'utf8')).codegenConfig;
+    execFileSync(process.execPath, [
+      join(codegen, 'lib/cli/combine/combine-js-to-schema-cli.js'),
+      '--platform',
+      'android',
+      join(out, 'schema.json'),
+      join(lib, config.jsSrcsDir),
+    ]);
+    execFileSync(process.execPath, [
+      join(rn, 'scripts/generate-specs-cli.js'),
+      '--platform',
+      'android',
+      '--schemaPath',
+      join(out, 'schema.json'),
+      '--outputDir',
+      join(out, 'gen'),
+      '--libraryName',
+      config.name,
+      '--javaPackageName',
+      config.android.javaPackageName,
+    ]);
+    const generated = files(join(out, 'gen/java')).map((f) =>
+      f
+        .split('/')
+        .pop()
+        .replace(/\.java$/, ''),
+    );
+    const iface = readFileSync(
+      join(out, 'gen/java/com/facebook/react/viewmanagers/RNPdfRendererViewManagerInterface.java'),
+      'utf8',
+    );
+    const manager = readFileSync(
+      join(
+        lib,
+        'android/src/newarch/com/github/douglasjunior/reactNativePdfRenderer/modules/PdfRendererViewManager.java',
+      ),
+      'utf8',
+    );
+    if (!/implements RNPdfRendererViewManagerInterface<PdfRendererRecyclerView>/.test(manager))
+      fail('the PDF view manager does not implement its generated interface');
+    const setters = [...iface.matchAll(/void (\w+)\(T view, ((?:@Nullable )?\w+) value\);/g)];
+    if (setters.length === 0) fail('codegen made no setters for the PDF view');
+    for (const [, name, type] of setters) {
+      const plain = type.replace('@Nullable ', '');
+      if (
+        !new RegExp(`public void ${name}\\(PdfRendererRecyclerView view, (@Nullable )?${plain} \\w+\\)`).test(
+          manager,
+        )
+      )
+        fail(`the PDF view manager lacks ${name}(${plain}) of its generated interface`);
+    }
+
+    const api = readFileSync(join(rn, 'ReactAndroid/api/ReactAndroid.api'), 'utf8');
+    const classBody = (name) =>
+      new RegExp(`^public [^\\n]*class com/facebook/react/${name} [^\\n]*\\{\\n([\\s\\S]*?)^\\}`, 'm').exec(
+        api,
+      )?.[1];
+    for (const [cls, member] of PDF_RENDERER_USES)
+      if (!classBody(cls)?.includes(member)) fail(`React Native's API has no ${cls} ${member}`);
+    const sources = [
+      ...files(join(lib, 'android/src/main/java')),
+      ...files(join(lib, 'android/src/newarch')),
+    ].filter((f) => f.endsWith('.java'));
+    for (const file of sources)
+      for (const [, path] of readFileSync(file, 'utf8').matchAll(
+        /^import com\.facebook\.react\.([\w.]+);/gm,
+      )) {
+        const name = path.replace(/\./g, '/');
+        if (classBody(name) === undefined && !generated.includes(name.split('/').pop()))
+          fail(
+            `${relative(lib, file)} imports com.facebook.react.${path}, which this React Native does not have`,
+          );
+      }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 function templateIconHashes() {
   const dir = mkdtempSync(join(tmpdir(), 'android-template-'));
   try {
@@ -146,7 +329,7 @@ export function checkAndroid() {
   try {
     const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: dir,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...SIGNING_SENTINELS, CI: '1', EXPO_NO_TELEMETRY: '1' },
       encoding: 'utf8',
     });
     if (prebuild.status !== 0) {
@@ -160,15 +343,24 @@ export function checkAndroid() {
     const declared = mergedPermissions(manifest, libraryManifests());
     if (JSON.stringify(declared) !== JSON.stringify([...EXPECTED_PERMISSIONS].sort()))
       fail(`permissions are ${declared.join(', ')}; expected ${EXPECTED_PERMISSIONS.join(', ')}`);
-    if (/requestLegacyExternalStorage="true"/.test(manifest))
-      fail('the manifest asks for legacy external storage');
+    // Android 10 lets the media library copy into the public Pictures folder only in the legacy mode.
+    if (!/requestLegacyExternalStorage="true"/.test(manifest))
+      fail('the manifest lacks the legacy storage mode, so a chart picture cannot be saved on Android 10');
     if (/foregroundServiceType="mediaPlayback"/.test(manifest))
       fail('the manifest declares a background playback service');
     if (!/android:supportsRtl="true"/.test(manifest)) fail('the manifest does not support right to left');
 
     checkResources(main);
+    checkLightTheme(main);
 
     const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+    checkReleaseSigning(gradle);
+    checkPdfRenderer(readFileSync(join(dir, 'android/gradle.properties'), 'utf8'));
+    for (const file of files(join(dir, 'android')).filter((f) => !/\.(png|webp|jar|ttf|otf)$/.test(f))) {
+      const text = readFileSync(file, 'utf8');
+      for (const [name, value] of Object.entries(SIGNING_SENTINELS))
+        if (text.includes(value)) fail(`${relative(dir, file)} holds the value of ${name}`);
+    }
     const want = process.env.ANDROID_PACKAGE?.trim() || 'app.childdevelopment.doctors';
     const got = /applicationId ['"]([^'"]+)['"]/.exec(gradle)?.[1];
     if (got !== want) fail(`the package id is ${got}; the build setting says ${want}`);
@@ -191,6 +383,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   console.log(
-    `✓ Android project: ${EXPECTED_PERMISSIONS.length} permissions, resources complete, icons the app's own`,
+    `✓ Android project: ${EXPECTED_PERMISSIONS.length} permissions, resources complete, light theme, release signing from the environment, the PDF view on the new architecture, icons the app's own`,
   );
 }

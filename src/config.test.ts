@@ -1,4 +1,4 @@
-import { readSettings } from '@/config';
+import { documentOrigins, readSettings } from '@/config';
 
 describe('readSettings', () => {
   it.each([
@@ -18,6 +18,7 @@ describe('readSettings', () => {
       apiBaseUrl: 'https://api.example.test',
       managementOrigin: 'https://api.example.test',
       chartPageUrl: 'https://api.example.test/growth-chart',
+      documentOrigins: [],
     });
     expect(
       readSettings({
@@ -29,7 +30,24 @@ describe('readSettings', () => {
       apiBaseUrl: 'https://api.example.test',
       managementOrigin: '',
       chartPageUrl: 'https://charts.example.test/page',
+      documentOrigins: [],
     });
+  });
+
+  it('keeps of the document origins only https (or loopback) origins, and adds the API its own', () => {
+    const read = readSettings({
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test',
+      EXPO_PUBLIC_DOCUMENT_ORIGINS:
+        ' https://docs.example.test/ ,http://docs.example.test,https://cdn.example.test/a/b,javascript:alert(1),' +
+        'https://Docs.Example.Test,http://127.0.0.1:9000,*,',
+    });
+    expect(read.documentOrigins).toEqual(['https://docs.example.test', 'http://127.0.0.1:9000']);
+    expect(documentOrigins(read)).toEqual([
+      'https://api.example.test',
+      'https://docs.example.test',
+      'http://127.0.0.1:9000',
+    ]);
+    expect(documentOrigins({ ...read, apiBaseUrl: '' })).toEqual(read.documentOrigins);
   });
 
   it.each([
@@ -42,6 +60,11 @@ describe('readSettings', () => {
   });
 
   it('leaves everything empty on the phone when nothing is set', () => {
-    expect(readSettings({})).toEqual({ apiBaseUrl: '', managementOrigin: '', chartPageUrl: '' });
+    expect(readSettings({})).toEqual({
+      apiBaseUrl: '',
+      managementOrigin: '',
+      chartPageUrl: '',
+      documentOrigins: [],
+    });
   });
 });

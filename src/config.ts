@@ -9,6 +9,8 @@ export type Settings = {
   managementOrigin: string;
   /** Address of the growth-chart page. */
   chartPageUrl: string;
+  /** Origins besides the API's whose tutorial documents the web build shows (the API's files are always). */
+  documentOrigins: string[];
 };
 
 function pageOrigin(): string {
@@ -35,6 +37,19 @@ function chartPageBeside(api: string): string {
   return `${api}/growth-chart`;
 }
 
+/** The origins of a comma-separated list that are https (or http on loopback), each once; the rest dropped. */
+function secureOrigins(list: string | undefined): string[] {
+  const origins = new Set<string>();
+  for (const entry of (list ?? '').split(',')) {
+    const value = trimSlash(entry.trim());
+    if (value === '' || !isSecureOrigin(value)) continue;
+    const origin = new URL(value).origin;
+    // an entry with a path names a page, not an origin
+    if (origin === value.toLowerCase()) origins.add(origin);
+  }
+  return [...origins];
+}
+
 /**
  * Reads the three addresses from the build-time environment. On the web with nothing set, the page's own
  * origin serves the API (the local service serves app and API together), and the chart page is beside it.
@@ -49,6 +64,7 @@ export function readSettings(env: Record<string, string | undefined> = buildEnv(
     apiBaseUrl: isSecureOrigin(api) ? api : '',
     managementOrigin: isSecureOrigin(management) ? management : '',
     chartPageUrl: isSecureOrigin(chart) ? chart : '',
+    documentOrigins: secureOrigins(env.EXPO_PUBLIC_DOCUMENT_ORIGINS),
   };
 }
 
@@ -58,7 +74,14 @@ function buildEnv(): Record<string, string | undefined> {
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
     EXPO_PUBLIC_MANAGEMENT_ORIGIN: process.env.EXPO_PUBLIC_MANAGEMENT_ORIGIN,
     EXPO_PUBLIC_CHART_PAGE_URL: process.env.EXPO_PUBLIC_CHART_PAGE_URL,
+    EXPO_PUBLIC_DOCUMENT_ORIGINS: process.env.EXPO_PUBLIC_DOCUMENT_ORIGINS,
   };
 }
 
 export const settings: Settings = readSettings();
+
+/** Where tutorial documents may come from: the service's own files (the API's origin) and the list set. */
+export function documentOrigins(from: Settings = settings): string[] {
+  const own = secureOrigins(from.apiBaseUrl);
+  return [...new Set([...own, ...from.documentOrigins])];
+}

@@ -1,7 +1,7 @@
 // The shared entities of the sample data: doctors, parents, children, consultations with their messages,
 // and support tickets. Areas read and change them through `ctx.state`; a reset builds them again.
 import type { StoredFile } from '../context';
-import { avatarPng, scenePng, toneWav } from './media';
+import { avatarPng, scenePng, seedFile, storedName, toneWav } from './media';
 
 export type SeedKind = 'sample' | 'test';
 
@@ -81,6 +81,9 @@ export type TicketMessage = {
   createdAt: string;
 };
 
+/** A doctor's session: ended by its idle time or its age, whichever comes first (times in ms since the epoch). */
+export type Session = { doctorId: number; issuedAt: number; lastUsedAt: number };
+
 export type PendingCode = { mobile: string; code: string; expiresAt: number; attempts: number };
 
 export type CoreState = {
@@ -89,8 +92,8 @@ export type CoreState = {
   children: Child[];
   consultations: Consultation[];
   tickets: TicketMessage[];
-  /** session token → doctor id */
-  sessions: Map<string, number>;
+  /** session token → its session */
+  sessions: Map<string, Session>;
   /** temporaryToken → the code waiting for it */
   pendingCodes: Map<string, PendingCode>;
   nextId: () => number;
@@ -108,10 +111,15 @@ export const sampleTutorialCards: TutorialCard[] = [
     id: 1,
     titleFa: 'بازی‌های تقویت گفتار کودک',
     titleEn: 'Games that build speech',
-    picURl: 'files/tutorial-1.png',
+    picURl: seedFile('tutorial-1.png'),
   },
-  { id: 2, titleFa: 'خواب آرام نوزاد', titleEn: 'A calm sleep for babies', picURl: 'files/tutorial-2.png' },
-  { id: 3, titleFa: 'تغذیه کودک نوپا', titleEn: 'Feeding a toddler', picURl: 'files/tutorial-3.png' },
+  {
+    id: 2,
+    titleFa: 'خواب آرام نوزاد',
+    titleEn: 'A calm sleep for babies',
+    picURl: seedFile('tutorial-2.png'),
+  },
+  { id: 3, titleFa: 'تغذیه کودک نوپا', titleEn: 'Feeding a toddler', picURl: seedFile('tutorial-3.png') },
 ];
 
 const parentTexts = [
@@ -143,10 +151,10 @@ function longConversation(startId: number): Message[] {
     let value: Message['value'];
     if (slot === 7) {
       type = 'audio';
-      value = `files/voice-${(i % 3) + 1}.wav`;
+      value = seedFile(`voice-${(i % 3) + 1}.wav`);
     } else if (slot === 8) {
       type = 'image';
-      value = `files/photo-${(i % 2) + 1}.png`;
+      value = seedFile(`photo-${(i % 2) + 1}.png`);
     } else if (slot === 9 && sender === 'doctor') {
       type = 'blog';
       value = sampleTutorialCards[i % sampleTutorialCards.length]!;
@@ -176,7 +184,7 @@ function longConversation(startId: number): Message[] {
     ...messages[last - 2]!,
     sender: 'parent',
     type: 'image',
-    value: 'files/photo-1.png',
+    value: seedFile('photo-1.png'),
     isRead: false,
   };
   return messages;
@@ -213,7 +221,7 @@ function shortConversation(startId: number, unread: number, doctorAnswered: bool
     messages.push({
       id: startId + 3,
       type: 'audio',
-      value: 'files/voice-1.wav',
+      value: seedFile('voice-1.wav'),
       sender: 'doctor',
       isRead: false,
       createdAt: isoAt(190),
@@ -234,7 +242,7 @@ function shortConversation(startId: number, unread: number, doctorAnswered: bool
 
 export function seedCore(): { state: CoreState; files: Map<string, StoredFile> } {
   const files = new Map<string, StoredFile>();
-  const pngFile = (name: string, data: Buffer) => files.set(name, { type: 'image/png', data });
+  const pngFile = (name: string, data: Buffer) => files.set(storedName(name), { type: 'image/png', data });
   pngFile('doctor-1.png', avatarPng([72, 169, 194]));
   pngFile('doctor-2.png', avatarPng([120, 140, 200]));
   const childColours: [number, number, number][] = [
@@ -252,7 +260,7 @@ export function seedCore(): { state: CoreState; files: Map<string, StoredFile> }
     pngFile(`tutorial-${t.id}.png`, scenePng([226, 243, 255], childColours[i]!)),
   );
   [440, 523, 659].forEach((hz, i) =>
-    files.set(`voice-${i + 1}.wav`, { type: 'audio/wav', data: toneWav(hz, 1.5 + i) }),
+    files.set(storedName(`voice-${i + 1}.wav`), { type: 'audio/wav', data: toneWav(hz, 1.5 + i) }),
   );
 
   const doctors: Doctor[] = [
@@ -264,7 +272,7 @@ export function seedCore(): { state: CoreState; files: Map<string, StoredFile> }
       active: true,
       TOFM: 'mother',
       decExpertise: 'متخصص کودکان و نوزادان',
-      picUrl: 'files/doctor-1.png',
+      picUrl: seedFile('doctor-1.png'),
     },
     {
       id: OTHER_DOCTOR_ID,
@@ -274,7 +282,7 @@ export function seedCore(): { state: CoreState; files: Map<string, StoredFile> }
       active: true,
       TOFM: 'father',
       decExpertise: 'روانشناس کودک',
-      picUrl: 'files/doctor-2.png',
+      picUrl: seedFile('doctor-2.png'),
     },
   ];
   const parents: Parent[] = [
@@ -290,7 +298,7 @@ export function seedCore(): { state: CoreState; files: Map<string, StoredFile> }
       name: 'آرش',
       lastName: 'احمدی',
       gender: 'boy',
-      picURL: 'files/child-1.png',
+      picURL: seedFile('child-1.png'),
       dateBirthHejri: '1403-03-03',
       fWeight: 3250,
       fHeight: 50,
@@ -303,7 +311,7 @@ export function seedCore(): { state: CoreState; files: Map<string, StoredFile> }
       name: 'نازنین',
       lastName: 'احمدی',
       gender: 'girl',
-      picURL: 'files/child-2.png',
+      picURL: seedFile('child-2.png'),
       dateBirthHejri: '1401-12-30',
       fWeight: 3005,
       fHeight: 49.5,
@@ -316,7 +324,7 @@ export function seedCore(): { state: CoreState; files: Map<string, StoredFile> }
       name: 'کیان',
       lastName: 'کریمی',
       gender: 'boy',
-      picURL: 'files/child-3.png',
+      picURL: seedFile('child-3.png'),
       dateBirthHejri: '1402-07-15',
       fWeight: 2900,
       fHeight: 48,
@@ -329,7 +337,7 @@ export function seedCore(): { state: CoreState; files: Map<string, StoredFile> }
       name: 'هستی',
       lastName: 'حسینی',
       gender: 'girl',
-      picURL: 'files/child-4.png',
+      picURL: seedFile('child-4.png'),
       dateBirthHejri: '1403-01-20',
       fWeight: 3400,
       fHeight: 51,
@@ -355,7 +363,7 @@ export function seedCore(): { state: CoreState; files: Map<string, StoredFile> }
       name: 'یاسمن',
       lastName: 'نوری',
       gender: 'girl',
-      picURL: 'files/child-6.png',
+      picURL: seedFile('child-6.png'),
       dateBirthHejri: '1402-10-01',
       fWeight: 3100,
       fHeight: 50,
@@ -470,6 +478,16 @@ export function seedCore(): { state: CoreState; files: Map<string, StoredFile> }
   };
 }
 
+/**
+ * An id as the app sends it: a whole number, or the same written in digits. Anything else (an object, a
+ * list, a fraction, a flag) is no id: `Number([102])` would otherwise read as 102.
+ */
+export function idOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return null;
+}
+
 // Views of the entities as the app's replies carry them. `url` makes a served path absolute.
 type Url = (path: string) => string;
 
@@ -542,7 +560,7 @@ export function consultationOf(
   doctorId: number,
   counselingId: unknown,
 ): Consultation | undefined {
-  const id = Number(counselingId);
-  if (counselingId === null || counselingId === '' || !Number.isInteger(id)) return undefined;
+  const id = idOf(counselingId);
+  if (id === null) return undefined;
   return state.consultations.find((c) => c.counselingId === id && c.doctorId === doctorId);
 }

@@ -1,5 +1,31 @@
 // Pictures and sounds of the sample data, drawn in code so the repository carries no binary files.
+import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+
+/** A file's name under /files/: 128 random bits and the extension, so no address can be guessed from another. */
+export function unguessableName(extension = ''): string {
+  return `${randomBytes(16).toString('hex')}${extension}`;
+}
+
+const seedNames = new Map<string, string>();
+
+/**
+ * The served path ("files/…") of a sample file, by the name the seed knows it by. The name is drawn once
+ * per run, so a reset keeps the addresses a page already holds.
+ */
+export function seedFile(name: string): string {
+  let path = seedNames.get(name);
+  if (!path) {
+    path = `files/${unguessableName(/\.[a-z0-9]{1,5}$/.exec(name)?.[0] ?? '')}`;
+    seedNames.set(name, path);
+  }
+  return path;
+}
+
+/** The key of a sample file in the served files (its path without "files/"). */
+export function storedName(name: string): string {
+  return seedFile(name).slice('files/'.length);
+}
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;

@@ -1,7 +1,7 @@
 // Child records: list, add, edit.
 import type { Api } from '../api';
 import { ok, refusals, type ApiRequest, type FormPart } from '../context';
-import { childRecord, consultationsOf, type Child, type CoreState } from '../data/core';
+import { childRecord, consultationsOf, idOf, type Child, type CoreState } from '../data/core';
 
 /** Which children each doctor's account holds: the sample doctor's patients; none for the other doctor. */
 type Accounts = Map<number, number[]>;
@@ -13,12 +13,6 @@ function seedAccounts(state: CoreState): Accounts {
   if (sample)
     for (const c of consultationsOf(state, 1)) if (!sample.includes(c.childId)) sample.push(c.childId);
   return accounts;
-}
-
-function intOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isInteger(n) ? n : null;
 }
 
 /** An optional number part: empty (the app's null) is null; anything else must be a number. */
@@ -70,7 +64,7 @@ function picturePart(parts: FormPart[]) {
 export function register(api: Api): void {
   const accounts = api.ctx.areaState<Accounts>('children', () => seedAccounts(api.ctx.state));
   const own = (req: ApiRequest, id: unknown): Child | undefined => {
-    const n = intOf(id);
+    const n = idOf(id);
     if (n === null || !(accounts().get(req.doctor.id) ?? []).includes(n)) return undefined;
     return req.ctx.state.children.find((c) => c.id === n);
   };

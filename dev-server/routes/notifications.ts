@@ -1,6 +1,7 @@
 // In-app notifications, the push token and the account check.
 import type { Api } from '../api';
 import { ok, refuse, refusals } from '../context';
+import { idOf } from '../data/core';
 import { seedNotifications } from '../data/notifications';
 
 export function register(api: Api): void {
@@ -28,7 +29,7 @@ export function register(api: Api): void {
   api.post(
     'doctor/readNotification',
     (req) => {
-      const id = Number(req.body.id);
+      const id = idOf(req.body.id);
       const found = store().list.find((n) => n.id === id && n.doctorId === req.doctor.id);
       if (!found) return refusals.notFound('اعلان');
       found.read = true;

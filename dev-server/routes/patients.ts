@@ -11,8 +11,8 @@ import {
   type Handler,
   type ServiceContext,
 } from '../context';
-import { consultationsOf, patientConsultation, type Child } from '../data/core';
-import { toneWav } from '../data/media';
+import { consultationsOf, idOf, patientConsultation, type Child } from '../data/core';
+import { toneWav, unguessableName } from '../data/media';
 import {
   ASQ3_AREAS,
   chartKeyOfPageKind,
@@ -34,15 +34,9 @@ import {
 /** Areas whose result comes with an explanation video (the others show none). */
 const AREAS_WITH_VIDEO = new Set<string>(['communication', 'problemSolving', 'PersonalSocial']);
 
-function intOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null;
-  const n = Number(value);
-  return Number.isInteger(n) ? n : null;
-}
-
 /** A child this doctor holds a consultation about, or undefined. */
 function patientOf(ctx: ServiceContext, doctorId: number, childId: unknown): Child | undefined {
-  const id = intOf(childId);
+  const id = idOf(childId);
   if (id === null) return undefined;
   if (!consultationsOf(ctx.state, doctorId).some((c) => c.childId === id)) return undefined;
   return ctx.state.children.find((c) => c.id === id);
@@ -212,8 +206,9 @@ function growthChartPage(req: ApiRequest, state: PatientsState) {
 
 export function register(api: Api): void {
   const state = api.ctx.areaState<PatientsState>('patients', seedPatients);
+  const chartNames = new Map<string, string>();
   const instanceOf = (childId: number, id: unknown, kind: string) => {
-    const n = intOf(id);
+    const n = idOf(id);
     return state().instances.find((i) => i.id === n && i.childId === childId && i.kind === kind);
   };
   /** A signed-in call about one of the doctor's patients; an unknown or foreign child answers 404 first. */
@@ -330,7 +325,13 @@ export function register(api: Api): void {
   ] as const) {
     childPost(path, (req, child) => {
       const points = state().measurements.get(child.id) ?? [];
-      const name = `growth-${chartTexts[key]!.pageKind}-${child.id}.png`;
+      // one name per child and chart, unguessable past the part that tells the doctor's gallery what it is
+      const chart = `${chartTexts[key]!.pageKind}-${child.id}`;
+      let name = chartNames.get(chart);
+      if (!name) {
+        name = `growth-${chart}-${unguessableName('.png')}`;
+        chartNames.set(chart, name);
+      }
       // Drawn afresh on every call so that a saved measurement shows in the picture.
       req.ctx.files.set(name, { type: 'image/png', data: chartPicture(key, points) });
       const { chartNameFa, chartNameEn } = chartTexts[key]!;

@@ -1,6 +1,7 @@
 // The doctor's availability, chat settings and notification time.
 import type { Api } from '../api';
 import { ok, refuse, refusals } from '../context';
+import { idOf } from '../data/core';
 import { seedSettings, settingsOf, WEEKDAYS } from '../data/settings';
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -105,7 +106,7 @@ export function register(api: Api): void {
     'doctor/updateFaqDoctor',
     (req) => {
       const { id, textFa, shortCut } = req.body;
-      const found = mine(req.doctor.id).shortcuts.find((s) => s.id === Number(id));
+      const found = mine(req.doctor.id).shortcuts.find((s) => s.id === idOf(id));
       if (!found) return refusals.notFound('میانبر');
       if (!isText(textFa)) return refusals.missing('textFa');
       if (shortCut !== null && !isText(shortCut)) return refusals.missing('shortCut');
@@ -121,7 +122,7 @@ export function register(api: Api): void {
     'doctor/deleteFaqDoctor',
     (req) => {
       const list = mine(req.doctor.id).shortcuts;
-      const index = list.findIndex((s) => s.id === Number(req.body.id));
+      const index = list.findIndex((s) => s.id === idOf(req.body.id));
       if (index < 0) return refusals.notFound('میانبر');
       list.splice(index, 1);
       return ok(true, {}, saved);

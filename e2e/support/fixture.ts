@@ -186,6 +186,11 @@ export async function signInWithStoredToken(page: Page, doctorId?: number): Prom
   return token;
 }
 
+/** Ends a session at the service, as a revocation would: its token is refused from then on. */
+export async function revokeSession(token: string): Promise<void> {
+  await service().control('POST', 'session/revoke', { token });
+}
+
 /** The requests the service received, oldest first (optionally of one path or method). */
 export async function requestLog(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
   const query = new URLSearchParams(Object.entries(filter).filter((e): e is [string, string] => !!e[1]));
@@ -213,8 +218,8 @@ export async function waitForRequests(path: string, count = 1, timeout = 10_000)
 }
 
 /**
- * A fault for one path ("*" for all): delayMs, httpStatus (e.g. 500), nonJson, replyStatus (HTTP 200 with
- * that body status), drop; `times` limits it.
+ * A fault for one path ("*" for all): delayMs, replyDelayMs (done at once, answered late), httpStatus
+ * (e.g. 500), nonJson, replyStatus (HTTP 200 with that body status), drop; `times` limits it.
  */
 export async function injectFault(path: string, fault: Fault): Promise<void> {
   await service().control('POST', 'faults', { path, ...fault });

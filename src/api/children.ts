@@ -1,6 +1,7 @@
 import { asArray, asNumber, asText, isRecord, readId, type Id } from '@/lib/guards';
 
-import { getToken, isOk, Post, type ServerReply, upload, type FilePart, type FormPart } from './http';
+import { type FilePart } from './fileParts';
+import { getToken, isOk, Post, type ServerReply, upload, type FormPart } from './http';
 
 // ---- Children (user/listOfChildren, user/childrenDetaile, user/addChild, user/updateChild*) -----
 

@@ -1,6 +1,7 @@
 import { asArray, asNumber, asText, isRecord, readId, type Id } from '@/lib/guards';
 
-import { getToken, isOk, Post, type ServerReply, Get, upload, type FilePart } from './http';
+import { type FilePart } from './fileParts';
+import { getToken, isOk, Post, type ServerReply, Get, upload } from './http';
 
 // ---- The inbox (counseling/v2/listCounselingDoctor) ---------------------------------------------
 

@@ -1,4 +1,4 @@
-import type { FilePart } from './http';
+import type { FilePart } from './fileParts';
 
 // In the browser a picked file is a blob: or data: address; send its bytes under the fixed name and type.
 // Resolves with the size in bytes.

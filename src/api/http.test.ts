@@ -1,16 +1,15 @@
-import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { settings } from '@/config';
 import { makeStore, mainActions, setActiveStore, type AppStore } from '@/store';
+import { phoneFiles } from '@/testing/phoneFiles';
 
+import { AudioFilePart, ImageFilePart } from './fileParts';
 import {
-  AudioFilePart,
   deleteToken,
   Get,
   getToken,
-  ImageFilePart,
   JSON_TIME_LIMIT_MS,
   Post,
   upload,
@@ -18,6 +17,8 @@ import {
   UNKNOWN_FILE_BYTES,
   UploadError,
 } from './http';
+
+jest.mock('expo-file-system', () => require('@/testing/phoneFiles').fileSystemMock);
 
 const API = 'https://api.example.test';
 const MANAGEMENT = 'https://panel.example.test';
@@ -285,11 +286,8 @@ describe('time limits', () => {
   ])(
     'an upload of %s gets longer, in proportion to its size, then fails as no connection',
     async (_name, size) => {
-      jest
-        .spyOn(FileSystem, 'getInfoAsync')
-        .mockResolvedValue(
-          (size === null ? { exists: false } : { exists: true, size, isDirectory: false }) as never,
-        );
+      phoneFiles.clear();
+      if (size !== null) phoneFiles.set('file:///pic.jpg', new Uint8Array(size));
       hang('no reply');
       const limit = uploadTimeLimit((size ?? UNKNOWN_FILE_BYTES) + 't'.length);
       expect(limit).toBeGreaterThan(JSON_TIME_LIMIT_MS + 60_000);

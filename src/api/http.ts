@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
-import { showToast } from '@/components/toast';
 import { settings } from '@/config';
 import { translate } from '@/i18n/translate';
 import { isRecord } from '@/lib/guards';
-import { activeStore } from '@/store';
 
+import { type FilePart } from './fileParts';
 import { appendFilePart } from './formParts';
 
 /** The envelope of every reply; some endpoints put more fields beside `data`. */
@@ -21,23 +20,6 @@ export const ReplyStatus = {
   CodeSentWithNotice: 117,
 } as const;
 
-export type FilePart = { kind: 'file'; uri: string; name: string; type: string };
-
-/** A picture, sent under this name and type whatever its real format. */
-export const ImageFilePart = (uri: string): FilePart => ({
-  kind: 'file',
-  uri,
-  name: 'avatar.png',
-  type: 'image/png',
-});
-
-export const AudioFilePart = (uri: string): FilePart => ({
-  kind: 'file',
-  uri,
-  name: 'avatar.m4a',
-  type: 'audio/m4a',
-});
-
 export type FormPart = [name: string, value: string | number | null | undefined | FilePart];
 
 export function isOk<R extends { status: number }>(reply: R | undefined | null): reply is R {
@@ -51,24 +33,69 @@ export function replyMessage(reply: unknown): string {
   return typeof fa === 'string' ? fa : '';
 }
 
+/**
+ * What a refused call (a 401) came to: `kept` when the session still holds, so the call only failed;
+ * `ended` when the session is over (or the call belonged to an earlier one), with nothing more to say.
+ */
+export type RefusalOutcome = 'kept' | 'ended';
+
+/** What the HTTP layer is handed at start-up: where the token comes from, and who hears of failures. */
+export type HttpWiring = {
+  /** The signed-in session's token, or null. */
+  token: () => string | null;
+  /** Shows a failure to the doctor (the connection-error text). */
+  reportError: (text: string) => void;
+  /** Hears a 401 on any call but the session check; `sentWith` is the session's token when it was sent. */
+  onRefused: (sentWith: string | null) => Promise<RefusalOutcome>;
+};
+
+let wiring: HttpWiring = {
+  token: () => null,
+  reportError: () => undefined,
+  onRefused: async () => 'kept',
+};
+
+export function configureHttp(next: Partial<HttpWiring>): void {
+  wiring = { ...wiring, ...next };
+}
+
+/** The session check itself: a 401 there is its answer, not a refusal to look into. */
+export const SESSION_CHECK_PATH = 'doctor/Validation';
+
+export const UNAUTHORISED = 401;
+
 function urlOf(path: string): string {
   return `${settings.apiBaseUrl}/${path}`;
 }
 
 function connectionError(): undefined {
-  showToast('error', translate('connection error'));
+  wiring.reportError(translate('connection error'));
   return undefined;
 }
 
-// A 2xx reply counts only when its body is a JSON object with a numeric status; anything else is a failure.
-async function readReply<R>(response: Response): Promise<R | undefined> {
-  if (response.status < 200 || response.status > 299) return undefined;
-  let body: unknown;
-  try {
-    body = JSON.parse(await response.text());
-  } catch {
-    return undefined;
+const NOT_JSON = Symbol('not JSON');
+
+type Received = { status: number; body: unknown; refused: boolean };
+
+/** Reads a reply's body (a 2xx only) and tells a 401, as the HTTP status or as the reply's own `status`. */
+async function receive(response: Response, path: string): Promise<Received> {
+  const { status } = response;
+  let body: unknown = NOT_JSON;
+  if (status >= 200 && status <= 299) {
+    const text = await response.text();
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = NOT_JSON;
+    }
   }
+  const unauthorised = status === UNAUTHORISED || (isRecord(body) && body.status === UNAUTHORISED);
+  return { status, body, refused: unauthorised && path !== SESSION_CHECK_PATH };
+}
+
+// A 2xx reply counts only when its body is a JSON object with a numeric status; anything else is a failure.
+function replyOf<R>({ status, body }: Received): R | undefined {
+  if (status < 200 || status > 299) return undefined;
   if (!isRecord(body) || typeof body.status !== 'number' || !Number.isFinite(body.status)) return undefined;
   return body as R;
 }
@@ -116,31 +143,60 @@ async function withTimeLimit<T>(ms: number, run: (signal: AbortSignal) => Promis
   }
 }
 
-async function request<R>(url: string, init: RequestInit): Promise<R | undefined> {
-  if (!settings.apiBaseUrl) return connectionError();
-  let reply: R | undefined;
+/**
+ * `quiet`: a failure shows no toast. For a call that changes something on the server, whose caller asks
+ * the server what it holds after no reply (a late success may have been stored) before saying anything.
+ */
+export type CallOptions = { quiet?: boolean };
+
+async function request<R>(
+  path: string,
+  init: RequestInit,
+  options: CallOptions = {},
+): Promise<R | undefined> {
+  const failed = () => (options.quiet ? undefined : connectionError());
+  if (!settings.apiBaseUrl) return failed();
+  const sentWith = wiring.token();
+  let received: Received;
   try {
     // The body is read within the limit too: a reply that stalls half-way is no reply.
-    reply = await withTimeLimit(JSON_TIME_LIMIT_MS, async (signal) =>
-      readReply<R>(await fetch(url, { ...init, signal })),
+    received = await withTimeLimit(JSON_TIME_LIMIT_MS, async (signal) =>
+      receive(await fetch(urlOf(path), { ...init, signal }), path),
     );
   } catch {
-    return connectionError();
+    return failed();
   }
-  return reply === undefined ? connectionError() : reply;
+  if (received.refused) {
+    // The session's one rule decides; either way this call has failed. An ended session has said so itself.
+    const outcome = await wiring.onRefused(sentWith);
+    return outcome === 'ended' ? undefined : failed();
+  }
+  const reply = replyOf<R>(received);
+  return reply === undefined ? failed() : reply;
 }
 
-/** POSTs a JSON body; resolves with the reply, or with nothing after the error toast. Never rejects. */
-export function Post<R = ServerReply>(path: string, body: Record<string, unknown>): Promise<R | undefined> {
-  return request<R>(urlOf(path), {
-    method: 'POST',
-    headers: {
-      'Access-Control-Allow-Origin': '*',
-      origin: settings.managementOrigin,
-      'Content-Type': 'application/json',
+/**
+ * POSTs a JSON body; resolves with the reply, or with nothing after the error toast (or, when a 401 ended
+ * the session, after the session's own message). Never rejects.
+ */
+export function Post<R = ServerReply>(
+  path: string,
+  body: Record<string, unknown>,
+  options: CallOptions = {},
+): Promise<R | undefined> {
+  return request<R>(
+    path,
+    {
+      method: 'POST',
+      headers: {
+        'Access-Control-Allow-Origin': '*',
+        origin: settings.managementOrigin,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(body),
     },
-    body: JSON.stringify(body),
-  });
+    options,
+  );
 }
 
 /** GETs a path without a token; extra headers replace built-in ones of the same name. */
@@ -158,7 +214,7 @@ export function Get<R = ServerReply>(
     }
     merged[name] = value;
   }
-  return request<R>(urlOf(path), { method: 'GET', headers: merged });
+  return request<R>(path, { method: 'GET', headers: merged });
 }
 
 export class UploadError extends Error {
@@ -168,8 +224,9 @@ export class UploadError extends Error {
 }
 
 /**
- * Posts a multipart form with the parts in the given order. Rejects on no connection, a non-2xx status or
- * no reply within its time (longer for more bytes), with no toast: the caller decides what a failure shows.
+ * Posts a multipart form with the parts in the given order. Rejects on no connection, a non-2xx status, a
+ * 401 (after the session's rule has run) or no reply within its time (longer for more bytes), with no toast:
+ * the caller decides what a failure shows.
  */
 export async function upload<R = ServerReply>(path: string, parts: FormPart[]): Promise<R | undefined> {
   if (!settings.apiBaseUrl) throw new UploadError(0);
@@ -184,21 +241,25 @@ export async function upload<R = ServerReply>(path: string, parts: FormPart[]): 
       bytes += text.length;
     }
   }
+  const sentWith = wiring.token();
+  let received: Received;
   try {
-    return await withTimeLimit(uploadTimeLimit(bytes), async (signal) => {
-      const response = await fetch(urlOf(path), {
-        method: 'POST',
-        headers: uploadHeaders(),
-        body: form,
-        signal,
-      });
-      if (response.status < 200 || response.status > 299) throw new UploadError(response.status);
-      return readReply<R>(response);
-    });
-  } catch (error) {
+    received = await withTimeLimit(uploadTimeLimit(bytes), async (signal) =>
+      receive(
+        await fetch(urlOf(path), { method: 'POST', headers: uploadHeaders(), body: form, signal }),
+        path,
+      ),
+    );
+  } catch {
     // No connection and a time-out alike.
-    throw error instanceof UploadError ? error : new UploadError(0);
+    throw new UploadError(0);
   }
+  if (received.refused) {
+    await wiring.onRefused(sentWith);
+    throw new UploadError(UNAUTHORISED);
+  }
+  if (received.status < 200 || received.status > 299) throw new UploadError(received.status);
+  return replyOf<R>(received);
 }
 
 function uploadHeaders(): Record<string, string> {
@@ -210,12 +271,12 @@ function uploadHeaders(): Record<string, string> {
   return headers;
 }
 
-// The token cache: filled from the store on first use, emptied at sign-out and whenever the store's token
-// changes value, so a call never carries an earlier session's token.
+// The token cache: filled from the session on first use, emptied at sign-out and whenever the session's
+// token changes value, so a call never carries an earlier session's token.
 let cachedToken: string | null = null;
 
 export function getToken(): string | null {
-  const current = activeStore().getState().main.token;
+  const current = wiring.token();
   if (cachedToken !== null && cachedToken !== current) cachedToken = null;
   if (cachedToken !== null) return cachedToken;
   if (current === null || current === undefined) return null;

@@ -1,6 +1,6 @@
 import { asArray, asNumber, asText, isRecord, readId, type Id } from '@/lib/guards';
 
-import { getToken, isOk, Post, type ServerReply } from './http';
+import { getToken, isOk, Post, type CallOptions, type ServerReply } from './http';
 
 // ---- A child's questionnaires (doctor/testsOfChildern) ------------------------------------------
 
@@ -238,8 +238,9 @@ export function saveTestAnswer(
   typeOfTest: string,
   answer: readonly GivenAnswer[],
   part: string | null = null,
+  options: CallOptions = {},
 ): Promise<ServerReply<unknown> | undefined> {
-  return Post('test/setAnswer', { token: getToken(), childId, id, typeOfTest, part, answer });
+  return Post('test/setAnswer', { token: getToken(), childId, id, typeOfTest, part, answer }, options);
 }
 
 // ---- Questionnaire statistics (test/statisticsTests; no screen calls it) ------------------------

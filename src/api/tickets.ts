@@ -1,15 +1,7 @@
 import { asArray, asText, isRecord, readId, type Id } from '@/lib/guards';
 
-import {
-  getToken,
-  isOk,
-  Post,
-  type ServerReply,
-  upload,
-  AudioFilePart,
-  ImageFilePart,
-  type FormPart,
-} from './http';
+import { AudioFilePart, ImageFilePart } from './fileParts';
+import { getToken, isOk, Post, type ServerReply, upload, type FormPart } from './http';
 
 // ---- The support ticket (ticket/ticketMessages, ticket/sendTicketDoctor) ------------------------
 

@@ -1,6 +1,6 @@
 import { asArray, asNumber, asText, isRecord, readId, type Id } from '@/lib/guards';
 
-import { getToken, isOk, Post, type ServerReply } from './http';
+import { getToken, isOk, Post, type CallOptions, type ServerReply } from './http';
 
 // ---- Tutorials: records and list calls ----------------------------------------------------------
 
@@ -120,8 +120,12 @@ export function getTutorialsOfCategory(
 }
 
 /** Buys by the sale entry's id; 200 bought, 106 too little money, anything else a refusal. */
-export function buyTutorial(id: Id, currency: string = 'IR'): Promise<ServerReply | undefined> {
-  return Post('blog/buyBlog', { token: getToken(), type: 'doctor', id, currency });
+export function buyTutorial(
+  id: Id,
+  currency: string = 'IR',
+  options: CallOptions = {},
+): Promise<ServerReply | undefined> {
+  return Post('blog/buyBlog', { token: getToken(), type: 'doctor', id, currency }, options);
 }
 
 // ---- Tutorial page: detail and likes ------------------------------------------------------------
@@ -230,8 +234,9 @@ export function newBlogRequest(
   title: string,
   descreptions: string,
   url: string[],
+  options: CallOptions = {},
 ): Promise<ServerReply | undefined> {
-  return Post('blog/requestBlog', { token: getToken(), title, descreptions, url });
+  return Post('blog/requestBlog', { token: getToken(), title, descreptions, url }, options);
 }
 
 export function editBlogRequest(
@@ -239,8 +244,9 @@ export function editBlogRequest(
   title: string,
   descreptions: string,
   url: string[],
+  options: CallOptions = {},
 ): Promise<ServerReply | undefined> {
-  return Post('blog/requestBlogUpdate', { token: getToken(), id, title, descreptions, url });
+  return Post('blog/requestBlogUpdate', { token: getToken(), id, title, descreptions, url }, options);
 }
 
 export function deleteBlogRequest(id: Id): Promise<ServerReply | undefined> {

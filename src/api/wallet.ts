@@ -1,6 +1,6 @@
 import { asArray, asNumber, asText, isRecord } from '@/lib/guards';
 
-import { getToken, isOk, Post, type ServerReply } from './http';
+import { getToken, isOk, Post, type CallOptions, type ServerReply } from './http';
 
 // ---- Wallet (doctor/wallet/*) -------------------------------------------------------------------
 
@@ -83,8 +83,11 @@ export async function loadSettlements(currency: string = 'IR'): Promise<Settleme
 }
 
 /** Asks for a settlement of the balance; the request names no amount. */
-export function settlementRequest(currency: string = 'IR'): Promise<ServerReply | undefined> {
-  return Post('doctor/wallet/settlementRequest', { token: getToken(), currency });
+export function settlementRequest(
+  currency: string = 'IR',
+  options: CallOptions = {},
+): Promise<ServerReply | undefined> {
+  return Post('doctor/wallet/settlementRequest', { token: getToken(), currency }, options);
 }
 
 // ---- Sign-up gift -------------------------------------------------------------------------------

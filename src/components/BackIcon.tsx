@@ -1,7 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 /** The back chevron of the right-to-left layout: it points to the right edge and is never mirrored. */
-export function BackIcon({ color = '#888888' }: { color?: string }) {
+export function BackIcon({ color = palette.grey88 }: { color?: string }) {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" fill="none" testID="icon-back">
       <Path

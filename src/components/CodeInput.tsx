@@ -11,6 +11,7 @@ import {
 
 import { toPersianDigits } from '@/i18n/rtl';
 import { translate } from '@/i18n/translate';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 export type CodeInputProps = {
@@ -141,7 +142,7 @@ export function CodeInput({ setCode, codeDone }: CodeInputProps) {
           autoComplete={index === 0 ? AUTOFILL : 'off'}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           accessibilityLabel={`${translate('code digit')} ${toPersianDigits(String(index + 1))}`}
-          style={styles.box}
+          {...inputLook(styles.box)}
         />
       ))}
     </View>

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hiddenProps } from './hidden';
+
 export type FadeProps = {
   /** True opens the box; anything else closes it. */
   isShown?: boolean;
@@ -30,7 +32,8 @@ export function Fade({ isShown, duration = DEFAULT_DURATION, style, children }: 
   }, [height, open, measured, duration]);
 
   return (
-    <Animated.View testID="fade" style={[styles.box, { height }, style]}>
+    // Closed, the content is still laid out (to be measured), so it is taken out of the focus order too.
+    <Animated.View testID="fade" style={[styles.box, { height }, style]} {...hiddenProps(!open)}>
       {/* The content keeps its natural height here, so it can be measured while the box is closed. */}
       <View style={styles.frame}>
         <View

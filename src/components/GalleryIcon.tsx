@@ -1,9 +1,11 @@
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 export type IconProps = SvgProps & { color?: string };
 
 // No viewBox on purpose: a larger width or height enlarges the canvas, not the drawing.
-export function GalleryIcon({ color = '#F8F8F8', ...props }: IconProps) {
+export function GalleryIcon({ color = palette.greyF8, ...props }: IconProps) {
   return (
     <Svg width={29} height={30} fill="none" {...props}>
       <Rect x={6} y={0} width={17} height={2.5} rx={1.25} fill={color} />

@@ -1,9 +1,11 @@
 import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 /** A circular arrow with a clock hand beside three lines: the wallet cards' history button. */
 export function HistoryIcon(props: SvgProps) {
   return (
-    <Svg width={20} height={19} viewBox="0 0 20 19" fill="#FAA170" {...props}>
+    <Svg width={20} height={19} viewBox="0 0 20 19" fill={palette.peach} {...props}>
       <Defs>
         <ClipPath id="history-icon-clip">
           <Rect width={20} height={19} />

@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 
 import { FONT_FAMILIES } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
 
 import { openSafeLink } from './htmlPolicy';
 import type { SafeHtmlProps } from './HtmlView';
@@ -54,14 +55,14 @@ const LOOK = `
 .server-html h6 { margin-block: 0; padding-block: 2.33em; }
 .server-html :is(ul, ol) { padding-inline-start: 30px; }
 .server-html :is(ul, ol) :is(ul, ol) { padding-block: 0; }
-.server-html a { color: #245dc1; text-decoration: underline; }
-.server-html hr { border: 0; height: 1px; background: #ccc; margin: .5em auto; }
+.server-html a { color: ${palette.linkBlue}; text-decoration: underline; }
+.server-html hr { border: 0; height: 1px; background: ${palette.greyCC}; margin: .5em auto; }
 `;
 
 const PAGE: CSSProperties = {
   fontFamily: FONT_FAMILIES[0],
   fontSize: 14,
-  color: 'black',
+  color: palette.black,
   overflowWrap: 'break-word',
   // What the page's own styles place (fixed or absolute) stays inside its box.
   contain: 'content',

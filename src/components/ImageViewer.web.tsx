@@ -1,5 +1,9 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
+
+import { dialogName } from './hidden';
 import type { ImageViewerProps } from './ImageViewerView';
 import { lazyPart } from './LazyPart';
 
@@ -15,7 +19,13 @@ export const ImageViewer = lazyPart<ImageViewerProps>(
   {
     testID: 'image-viewer-code',
     frame: (look, { visible, onClose }) => (
-      <Modal visible={visible} transparent onRequestClose={onClose} animationType="fade">
+      <Modal
+        visible={visible}
+        transparent
+        onRequestClose={onClose}
+        animationType="fade"
+        {...dialogName(translate('a11y picture viewer'))}
+      >
         <View style={styles.backdrop}>{look}</View>
       </Modal>
     ),
@@ -23,5 +33,5 @@ export const ImageViewer = lazyPart<ImageViewerProps>(
 );
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.92)' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.shade92 },
 });

@@ -11,8 +11,11 @@ import {
 } from 'react-native-zoom-toolkit';
 
 import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
+import { dialogName } from './hidden';
 import { Icon } from './icons/Icon';
+import { ModalToastHost } from './toast';
 
 export type ImageViewerProps = {
   /** A web address already checked by the caller. */
@@ -56,6 +59,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
       navigationBarTranslucent
       animationType="fade"
       onRequestClose={onClose}
+      {...dialogName(translate('a11y picture viewer'))}
     >
       {/* A modal is drawn outside the app's root view, so its gestures need a root of their own. */}
       <GestureHandlerRootView style={styles.backdrop} testID="image-viewer">
@@ -76,15 +80,16 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
             accessibilityLabel={translate('close')}
             hitSlop={12}
           >
-            <Icon name="AntDesign.arrow-right" size={24} color="white" />
+            <Icon name="AntDesign.arrow-right" size={24} color={palette.pureWhite} />
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>
+      <ModalToastHost />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.92)' },
+  backdrop: { flex: 1, backgroundColor: palette.shade92 },
   header: { position: 'absolute', start: 15 },
 });

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-const LIGHT = { start: '#ffffff', middle: '#ebebeb', end: '#bbbbbb' };
-const DARK = { start: '#75D7CE', middle: '#457d78', end: '#111111' };
+import { palette } from '@/theme/palette';
+
+const LIGHT = { start: palette.pureWhite, middle: palette.greyEB, end: palette.greyBB };
+const DARK = { start: palette.turquoise, middle: palette.deepTeal, end: palette.grey11 };
 
 type Stop = keyof typeof LIGHT;
 

@@ -13,6 +13,7 @@ import {
 
 import { toAsciiDigits } from '@/i18n/rtl';
 import { useAppSelector } from '@/store/hooks';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { MyText } from './MyText';
@@ -46,6 +47,8 @@ export type MyInputWithLabelProps<F extends object> = {
   setAnswer?: (typed: string) => void;
   /** False refuses a typed text: the entry keeps what it showed and nothing is written. */
   accept?: (typed: string) => boolean;
+  /** The field's name for a screen reader where its caption is drawn apart from it; else `text`. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -71,6 +74,7 @@ export function MyInputWithLabel<F extends object>({
   disabled,
   setAnswer,
   accept,
+  accessibilityLabel,
   testID,
 }: MyInputWithLabelProps<F>) {
   const rtl = useAppSelector((s) => s.main.rtl);
@@ -111,7 +115,9 @@ export function MyInputWithLabel<F extends object>({
         onPress={() => {
           if (disabled !== true) entry.current?.focus();
         }}
+        // Only a frame around the field: no stop of its own for the keyboard or a screen reader.
         accessible={false}
+        tabIndex={-1}
         testID={testID === undefined ? undefined : `${testID}-box`}
       >
         {Icon ? (
@@ -123,19 +129,19 @@ export function MyInputWithLabel<F extends object>({
           <TextInput
             ref={entry}
             testID={testID}
+            accessibilityLabel={accessibilityLabel ?? (text || undefined)}
             value={typed}
             onChangeText={onChangeText}
             placeholder={noPlaceHolder !== undefined ? undefined : toAsciiDigits(text ?? '')}
-            placeholderTextColor={palette.textSecondary}
             keyboardType={keyboardType}
             maxLength={maxLength}
             secureTextEntry={star !== undefined}
             numberOfLines={1}
-            style={[
+            {...inputLook([
               styles.entry,
               { textAlign: ltr ? 'left' : 'right', writingDirection: ltr ? 'ltr' : 'rtl' },
               textInputStyle,
-            ]}
+            ])}
           />
         </View>
       </Pressable>
@@ -145,7 +151,7 @@ export function MyInputWithLabel<F extends object>({
 
 const styles = StyleSheet.create({
   frame: { width: '90%', marginBottom: 15 },
-  label: { fontSize: 16, color: '#999', marginHorizontal: 10, marginVertical: 3 },
+  label: { fontSize: 16, color: palette.grey99, marginHorizontal: 10, marginVertical: 3 },
   box: {
     width: '100%',
     height: 45,
@@ -160,5 +166,5 @@ const styles = StyleSheet.create({
   icon: { width: 24, marginHorizontal: 5 },
   // The entry takes no touches of its own; the box focuses it.
   entryWrap: { flex: 1, pointerEvents: 'none' },
-  entry: { height: 30, padding: 0, fontFamily: 'main', fontSize: 14, color: '#111' },
+  entry: { height: 30, padding: 0, fontFamily: 'main', fontSize: 14, color: palette.grey11 },
 });

@@ -11,9 +11,12 @@ import {
 
 import { modalActions } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
+import { dialogName } from './hidden';
 import { ModalCross } from './ModalCross';
 import { MyText } from './MyText';
+import { ModalToastHost } from './toast';
 
 export type MyModalProps = {
   /** A flag of the `modal` slice: `useAppSelector((s) => s.modal.noMoney)`. */
@@ -29,6 +32,8 @@ export type MyModalProps = {
   global?: boolean;
   /** Given, a press on the dimmed backdrop and the back button close the popup through it. */
   onDismiss?: () => void;
+  /** The window's name for screen readers where it has no `headerText`. */
+  label?: string;
   testID?: string;
   closeTestID?: string;
   backdropTestID?: string;
@@ -49,6 +54,7 @@ export function MyModal({
   onClose,
   global = true,
   onDismiss,
+  label,
   testID,
   closeTestID = 'modal-close',
   backdropTestID,
@@ -77,7 +83,13 @@ export function MyModal({
   return (
     // Unless told otherwise only the cross (or another store action) closes the frame; the hardware back
     // button leaves it open.
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onDismiss ?? ignoreBack}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss ?? ignoreBack}
+      {...dialogName(label ?? headerText)}
+    >
       {onDismiss ? (
         <Pressable style={styles.backdrop} onPress={onDismiss} testID={backdropTestID} accessible={false}>
           {card}
@@ -87,6 +99,7 @@ export function MyModal({
           <View style={styles.backdrop}>{card}</View>
         </TouchableWithoutFeedback>
       )}
+      <ModalToastHost />
     </Modal>
   );
 }
@@ -96,9 +109,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.shade50,
   },
-  card: { backgroundColor: '#fefefe', padding: 10, borderRadius: 10, minHeight: 200 },
+  card: { backgroundColor: palette.white, padding: 10, borderRadius: 10, minHeight: 200 },
   top: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 15, marginHorizontal: 10 },
 });

@@ -1,8 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 import type { IconProps } from './GalleryIcon';
 
-export function PersonIcon({ color = '#FF9356', ...props }: IconProps) {
+export function PersonIcon({ color = palette.orange, ...props }: IconProps) {
   return (
     <Svg width={24} height={24} fill="none" {...props}>
       <Circle cx={12} cy={7.5} r={4} stroke={color} strokeWidth={2} />

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hiddenProps } from './hidden';
+
 export type RevealProps = {
   /** True shows the content; anything else hides it. */
   isShown?: boolean;
@@ -50,7 +52,7 @@ export function Reveal({ isShown, duration = DEFAULT_DURATION, style, children }
           { opacity: progress, transform: [{ translateY }], pointerEvents: open ? 'auto' : 'none' },
         ]}
         onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
-        aria-hidden={!open}
+        {...hiddenProps(!open)}
       >
         {children}
       </Animated.View>

@@ -1,6 +1,6 @@
 // What of the server's HTML is drawn, the same on the phone (its HTML renderer, HtmlView.tsx) and in the
 // browser (the page's own elements through DOMPurify, HtmlPage.web.tsx).
-import { openOutside } from '@/device/openPage';
+import { openServiceLink } from '@/device/links';
 import { isSecureOrigin } from '@/lib/url';
 
 /**
@@ -54,10 +54,7 @@ export function secureAddress(value: unknown): string | null {
   return address !== '' && isSecureOrigin(address) ? address : null;
 }
 
-/** A link opens in the system browser only when it is a secure web address; anything else does nothing. */
+/** A link opens in the system browser only when it is a secure web address; anything else opens nothing. */
 export function openSafeLink(href: unknown): boolean {
-  const url = secureAddress(href);
-  if (!url) return false;
-  openOutside(url);
-  return true;
+  return openServiceLink(href, 'outside');
 }

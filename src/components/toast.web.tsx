@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import type { ToastKind } from './toastView';
 
@@ -57,13 +57,34 @@ export function ToastHost() {
     if (!module) return;
     // The library's host has mounted (a child's effects run first): what waited is shown now.
     host = module;
+    rootHostChanged();
     const pending = waiting;
     waiting = null;
     if (pending) module.showToastNow(...pending);
     return () => {
       host = null;
+      rootHostChanged();
     };
   }, [module]);
   const View: ComponentType | null = module?.ToastView ?? null;
+  return View ? <View /> : null;
+}
+
+// A modal is drawn over the root host, so it carries a host too, mounted after the root one (toast.tsx).
+const rootHostListeners = new Set<() => void>();
+
+function rootHostChanged(): void {
+  rootHostListeners.forEach((listener) => listener());
+}
+
+function onRootHost(listener: () => void): () => void {
+  rootHostListeners.add(listener);
+  return () => rootHostListeners.delete(listener);
+}
+
+/** The toast host inside a modal's window, once the root host and the library are there. */
+export function ModalToastHost() {
+  const shown = useSyncExternalStore(onRootHost, () => host);
+  const View: ComponentType | null = shown?.ToastView ?? null;
   return View ? <View /> : null;
 }

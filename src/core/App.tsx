@@ -13,6 +13,9 @@ import { MainDrawer } from './MainDrawer';
 import { PhoneRoots } from './PhoneRoots';
 import { restartForDirection } from './restart';
 import { useAppFont } from './useAppFont';
+import { wireSession } from './wireSession';
+
+wireSession();
 
 export default function App() {
   // A forced direction takes effect only from the next start, so the first start after installation

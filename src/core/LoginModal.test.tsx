@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import { makeStore, modalActions, setActiveStore, type AppStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/testing/fetch';
 import { secureItems } from '@/testing/secureStore';
+import { LoginFirst } from '@/unopened/LoginFirst';
 
-import { LoginFirst } from './LoginFirst';
 import { LoginModal } from './LoginModal';
 
 let store: AppStore;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { phoneLogin, mailLogin } from '@/api/signIn';
 import { CodeInput } from '@/components/CodeInput';
@@ -59,9 +59,9 @@ export function LoginModal() {
           <MyText>{signIn.form.phoneOrEmail ?? ''}</MyText>
           <MyText>{translate('sent persian only')}</MyText>
         </View>
-        <MyText style={styles.edit} onPress={signIn.edit}>
-          {translate('edit')}
-        </MyText>
+        <Pressable onPress={signIn.edit} role="button" accessibilityLabel={translate('a11y edit number')}>
+          <MyText style={styles.edit}>{translate('edit')}</MyText>
+        </Pressable>
         <CodeInput setCode={signIn.setCode} codeDone={signIn.checkCode} />
         <MyButton
           text={translate('login')}

@@ -270,7 +270,7 @@ describe('network watcher while signed in', () => {
     expect(api.count(VALIDATION)).toBe(before);
   });
 
-  it('a return whose stored token is refused leaves the start screen', async () => {
+  it('a return whose stored token is refused leaves the start screen, saying the session has ended', async () => {
     const { net, api } = await signedInApp();
     net.report(false);
     api.on(VALIDATION, () => ({ status: 401, data: false }));
@@ -278,6 +278,10 @@ describe('network watcher while signed in', () => {
     await settle();
     expect(onStartScreen()).toBe(true);
     expect(secureItems.has('token')).toBe(false);
+    expect(toast).toHaveBeenLastCalledWith({
+      type: 'error',
+      text1: 'نشست شما به پایان رسید، لطفا دوباره وارد شوید.',
+    });
   });
 });
 

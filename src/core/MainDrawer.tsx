@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { translate } from '@/i18n/translate';
+import { ScreenBody } from '@/navigation/ScreenBody';
+import { usePageTitle } from '@/navigation/screenTitles';
 import { useSessionCheck } from '@/session/useSessionCheck';
 import { mainActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { tokenKeptAtStart } from './preloadSignedIn';
+import { preloadSignedIn, tokenKeptAtStart } from './preloadSignedIn';
 import { SignedInTree } from './signedInTree';
 import { Splash } from './Splash';
 
@@ -19,23 +21,23 @@ export function MainDrawer() {
     if (rtl) dispatch(mainActions.setRtl());
   }, [rtl, dispatch]);
 
-  useSessionCheck(token);
+  useSessionCheck(token, preloadSignedIn);
 
   // Started with a kept token, which is most likely still valid: the start screen holds its sign-in back
   // while the token is checked, and home follows. Once signed in, a later start screen is drawn whole.
   const [holdSignIn, setHoldSignIn] = useState(tokenKeptAtStart);
   if (token !== null && holdSignIn) setHoldSignIn(false);
 
-  if (token === null) {
-    return (
-      <View style={styles.plain}>
-        <Splash holdSignIn={holdSignIn} />
-      </View>
-    );
-  }
+  if (token === null) return <StartScreen holdSignIn={holdSignIn} />;
   return <SignedInTree />;
 }
 
-const styles = StyleSheet.create({
-  plain: { flex: 1 },
-});
+function StartScreen({ holdSignIn }: { holdSignIn: boolean }) {
+  const title = translate('screen start');
+  usePageTitle(title);
+  return (
+    <ScreenBody title={title}>
+      <Splash holdSignIn={holdSignIn} />
+    </ScreenBody>
+  );
+}

@@ -1,12 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { translate } from '@/i18n/translate';
+import { pageTitle, screenTitle } from '@/navigation/screenTitles';
+import { palette } from '@/theme/palette';
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.pureWhite } };
 
-// On the web the page keeps the app's name as its title, whatever screen shows (never a route name).
-const documentTitle = { formatter: () => translate('app name') };
+// On the web the page's title names the screen in front in Persian, then the app (never a route name).
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) =>
+    pageTitle(route ? screenTitle(route.name) : ''),
+};
 
 /** The app's one navigation container. */
 export function NavigationRoot({ children }: { children: ReactNode }) {

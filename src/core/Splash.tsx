@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { palette } from '@/theme/palette';
@@ -16,6 +16,7 @@ export const HOLD_SIGN_IN_MS = 1500;
  * in by then: it is not drawn, only to be replaced by home, on every start.
  */
 export function Splash({ holdSignIn = false }: { holdSignIn?: boolean }) {
+  // Drawn edge to edge, the window's height already runs under the status bar.
   const { width, height } = useWindowDimensions();
   const [signInShown, setSignInShown] = useState(!holdSignIn);
   useEffect(() => {
@@ -23,11 +24,10 @@ export function Splash({ holdSignIn = false }: { holdSignIn?: boolean }) {
     const timer = setTimeout(() => setSignInShown(true), HOLD_SIGN_IN_MS);
     return () => clearTimeout(timer);
   }, [signInShown]);
-  const statusBar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
   return (
     <KeyboardAwareScrollView
       bottomOffset={40}
-      style={[styles.screen, { width, height: height + statusBar }]}
+      style={[styles.screen, { width, height }]}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >

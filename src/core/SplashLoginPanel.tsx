@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { replyMessage } from '@/api/http';
 import { phoneLogin } from '@/api/signIn';
 import { CodeInput } from '@/components/CodeInput';
+import { hiddenProps } from '@/components/hidden';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
@@ -27,7 +28,7 @@ export function SplashLoginPanel() {
   return (
     <View style={styles.panel}>
       <StepSlide nextStep={signIn.step === 2}>
-        <View style={page} aria-hidden={signIn.step !== 1}>
+        <View style={page} {...hiddenProps(signIn.step !== 1)}>
           <View style={styles.column}>
             <MyText style={styles.title}>شماره تماس</MyText>
             <MyInputWithLabel<SignInForm>
@@ -35,6 +36,7 @@ export function SplashLoginPanel() {
               setInput={signIn.setForm}
               noPlaceHolder
               keyboardType="number-pad"
+              accessibilityLabel="شماره تماس"
               testID="login-phone"
             />
             <MyButton
@@ -46,7 +48,7 @@ export function SplashLoginPanel() {
             />
           </View>
         </View>
-        <View style={page} aria-hidden={signIn.step !== 2}>
+        <View style={page} {...hiddenProps(signIn.step !== 2)}>
           <View style={styles.column}>
             <View style={styles.sentTo}>
               <MyText style={styles.sentText}>{translate('verify code sent to')}</MyText>
@@ -55,9 +57,14 @@ export function SplashLoginPanel() {
               </MyText>
               <MyText style={styles.sentText}>{translate('sent persian only')}</MyText>
             </View>
-            <MyText style={styles.edit} onPress={signIn.edit} testID="login-edit">
-              {translate('edit')}
-            </MyText>
+            <Pressable
+              onPress={signIn.edit}
+              role="button"
+              accessibilityLabel={translate('a11y edit number')}
+              testID="login-edit"
+            >
+              <MyText style={styles.edit}>{translate('edit')}</MyText>
+            </Pressable>
             <CodeInput setCode={signIn.setCode} codeDone={signIn.checkCode} />
             <MyButton
               text={translate('login')}
@@ -90,13 +97,11 @@ export function ResendLine({
   if (secondsLeft === RESEND_SECONDS) {
     return (
       <View style={styles.resend}>
-        <MyText
-          style={[styles.resendLink, onPrimary ? styles.linkPad : null]}
-          onPress={onResend}
-          testID="login-resend"
-        >
-          {translate('resend code')}
-        </MyText>
+        <Pressable onPress={onResend} role="button" testID="login-resend">
+          <MyText style={[styles.resendLink, onPrimary ? styles.linkPad : null]}>
+            {translate('resend code')}
+          </MyText>
+        </Pressable>
       </View>
     );
   }
@@ -128,7 +133,7 @@ const styles = StyleSheet.create({
   resend: { marginTop: 40, flexDirection: 'row', justifyContent: 'center' },
   resendText: { margin: 2 },
   lightText: { color: palette.white },
-  darkText: { color: '#333' },
+  darkText: { color: palette.grey33 },
   resendLink: { color: palette.primary },
   linkPad: {
     backgroundColor: palette.white,

@@ -147,7 +147,7 @@ export function UserRegister() {
           textStyle={styles.submitText}
           loading={busy}
           onPress={allowed ? () => void register() : undefined}
-          style={[styles.submit, { backgroundColor: allowed ? palette.primary : '#ddd' }]}
+          style={[styles.submit, { backgroundColor: allowed ? palette.primary : palette.greyDD }]}
           testID="register-submit"
         />
       </View>
@@ -202,10 +202,10 @@ const styles = StyleSheet.create({
   parentGap: { width: 20 },
   parent: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10, borderWidth: 1 },
   parentChosen: { backgroundColor: palette.primary, borderColor: palette.primary },
-  parentOther: { backgroundColor: '#eee', borderColor: '#ccc' },
+  parentOther: { backgroundColor: palette.greyEE, borderColor: palette.greyCC },
   column: { width: '90%', alignItems: 'center' },
   field: { width: '100%', marginVertical: 10 },
-  note: { color: '#999', alignSelf: 'flex-start' },
+  note: { color: palette.grey99, alignSelf: 'flex-start' },
   address: { flexDirection: 'row', width: '100%' },
   addressPart: { flex: 1 },
   addressGap: { width: 30 },

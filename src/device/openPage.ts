@@ -10,5 +10,10 @@ export function openInAppBrowser(url: string): void {
 
 /** Hands an address to the system: the browser, or the app that owns it. */
 export function openOutside(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
+  // a system that cannot open it, whether it says so at once or later, leaves the screen as it was
+  try {
+    Promise.resolve(Linking.openURL(url)).catch(() => undefined);
+  } catch {
+    // nothing opens
+  }
 }

@@ -1,5 +1,11 @@
-/** English texts by phrase key; shown only in the first moments of a start, before the direction is set. */
-export const en: Record<string, string> = {
+import { type fa } from './fa';
+
+/**
+ * English texts by phrase key, the same keys as the Persian table; shown only in the first moments of a start,
+ * before the direction is set.
+ */
+export const en: Record<keyof typeof fa, string> = {
+  'login first': '',
   welcome: ', welcome',
   user: 'User',
   ChildrenNotComplete: 'You have not added a child yet.',
@@ -15,6 +21,7 @@ export const en: Record<string, string> = {
   'ASQ3 test': 'ASQ-3 test',
   'ADHD test': 'ADHD test',
   growth: 'Growth',
+  Growth: 'Growth',
   'grow test': 'Growth test',
   from: 'of',
   'test you have done': 'tests you have done',

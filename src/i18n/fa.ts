@@ -1,5 +1,5 @@
 /** Persian texts by phrase key, in table order. Texts are kept letter for letter, double spaces included. */
-export const fa: Record<string, string> = {
+export const fa = {
   welcome: 'عزیز، خوش آمدید',
   user: 'کاربر',
   ChildrenNotComplete: 'شما هنوز  فرزندی را اضافه نکرده اید.',
@@ -194,4 +194,4 @@ export const fa: Record<string, string> = {
   tests: 'آزمون ها',
   score: 'امتیاز',
   'support time': 'محدودیت پشتیبانی',
-};
+} as const satisfies Record<string, string>;

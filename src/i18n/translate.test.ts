@@ -2,7 +2,13 @@ import { makeStore, setActiveStore } from '@/store';
 
 import { en } from './en';
 import { fa } from './fa';
-import { descriptionTranslate, missingTranslationKeys, translate } from './translate';
+import {
+  descriptionTranslate,
+  missingTranslationKeys,
+  translate,
+  translateAny,
+  type PhraseKey,
+} from './translate';
 
 const EMPTY_IN_PERSIAN = ['login first', 'has #only english'];
 
@@ -17,12 +23,11 @@ describe('the tables', () => {
   it('Persian holds 191 keys, every text non-empty but the two', () => {
     const keys = Object.keys(fa);
     expect(keys).toHaveLength(191);
-    expect(keys.filter((key) => fa[key] === '')).toEqual(EMPTY_IN_PERSIAN);
+    expect(keys.filter((key) => (fa as Record<string, string>)[key] === '')).toEqual(EMPTY_IN_PERSIAN);
   });
 
-  it('English holds the same keys but "login first" and "Growth"', () => {
-    const persianOnly = Object.keys(fa).filter((key) => !(key in en));
-    expect(persianOnly).toEqual(['login first', 'Growth']);
+  it('English holds the same keys', () => {
+    expect(Object.keys(fa).filter((key) => !(key in en))).toEqual([]);
     expect(Object.keys(en).filter((key) => !(key in fa))).toEqual([]);
   });
 
@@ -40,7 +45,7 @@ describe('translate', () => {
     ['ChildrenNotComplete', 'شما هنوز  فرزندی را اضافه نکرده اید.'],
     ['login first', ''],
     ['has #only english', ''],
-  ])('"%s" gives "%s" while right to left', (key, text) => {
+  ] as [PhraseKey, string][])('"%s" gives "%s" while right to left', (key, text) => {
     withDirection(true);
     expect(translate(key)).toBe(text);
   });
@@ -54,15 +59,16 @@ describe('translate', () => {
     'nothing',
   ])('"%s" is a missing key and gives no text', (key) => {
     withDirection(true);
-    expect(translate(key)).toBe('');
+    expect(translateAny(key)).toBe('');
   });
 
   it('reads the direction at every call and never falls back to the other table', () => {
     const store = withDirection(false);
     expect(translate('connection error')).toBe(en['connection error']);
-    expect(translate('Growth')).toBe('');
+    expect(translate('Growth')).toBe('Growth');
     store.dispatch({ type: 'SET_RTL', rtl: true, language: 'persian' });
     expect(translate('connection error')).toBe('خطای ارتباط با سرور');
+    expect(translate('Growth')).toBe('رشد');
   });
 });
 
@@ -92,11 +98,11 @@ describe('the report of keys that found no text', () => {
     withDirection(true);
     globals.__DEV__ = false;
     process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
-    translate('key nobody asked about');
+    translateAny('key nobody asked about');
     expect(missingTranslationKeys()).not.toContain('key nobody asked about');
 
     page.__reportMissingTranslations = true;
-    translate('key of the sweep');
+    translateAny('key of the sweep');
     translate('connection error');
     expect(page.__missingTranslations).toContain('key of the sweep');
     expect(page.__missingTranslations).not.toContain('connection error');
@@ -107,7 +113,7 @@ describe('the report of keys that found no text', () => {
     globals.__DEV__ = false;
     delete page.__missingTranslations;
     page.__reportMissingTranslations = true;
-    translate('key of a plain build');
+    translateAny('key of a plain build');
     expect(page.__missingTranslations).toBeUndefined();
     expect(missingTranslationKeys()).not.toContain('key of a plain build');
   });
@@ -118,8 +124,8 @@ describe('the added texts', () => {
     const { addedEn, addedFa } = jest.requireActual<typeof import('./added')>('./added');
     expect(Object.keys(addedEn).sort()).toEqual(Object.keys(addedFa).sort());
     for (const key of Object.keys(addedFa)) {
-      expect(addedFa[key]).not.toBe('');
-      expect(addedEn[key]).not.toBe('');
+      expect((addedFa as Record<string, string>)[key]).not.toBe('');
+      expect((addedEn as Record<string, string>)[key]).not.toBe('');
       expect(Object.prototype.hasOwnProperty.call(fa, key)).toBe(false);
     }
   });

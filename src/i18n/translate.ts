@@ -1,10 +1,18 @@
-import { activeStore } from '@/store';
-
 import { addedEn, addedFa } from './added';
 import { en } from './en';
 import { fa } from './fa';
 
 type Description = { fa?: unknown; en?: unknown } | null | undefined;
+
+/** A key of the phrase tables: a key in no table does not compile. */
+export type PhraseKey = keyof typeof fa | keyof typeof addedFa;
+
+// The interface language; the store tells it here whenever its choice changes, so translating needs no store.
+let interfaceRtl = false;
+
+export function setInterfaceRtl(rtl: boolean): void {
+  interfaceRtl = rtl;
+}
 
 // Keys that found no text, kept so tests can report them: in development builds (and Jest), and in a build
 // made for the browser tests (EXPO_PUBLIC_TEST_HOOKS=1) whose page set `__reportMissingTranslations` before
@@ -27,12 +35,19 @@ export function missingTranslationKeys(): string[] {
   return [...missing];
 }
 
-/** The text of a phrase key in the current interface language; a missing key gives the empty text. */
-export function translate(key: string): string {
-  const rtl = activeStore().getState().main.rtl;
-  const table = rtl ? fa : en;
+/** The text of a phrase key in the current interface language. */
+export function translate(key: PhraseKey): string {
+  return translateAny(key);
+}
+
+/**
+ * The text of a key that comes from data (an area name the server sends, say); a key in no table gives the
+ * empty text, so the caller can fall back on the raw value.
+ */
+export function translateAny(key: string): string {
+  const table: Record<string, string> = interfaceRtl ? fa : en;
   if (Object.prototype.hasOwnProperty.call(table, key)) return table[key] ?? '';
-  const added = rtl ? addedFa : addedEn;
+  const added: Record<string, string> = interfaceRtl ? addedFa : addedEn;
   if (Object.prototype.hasOwnProperty.call(added, key)) return added[key] ?? '';
   if (reportsMissing()) {
     missing.add(key);
@@ -45,6 +60,6 @@ export function translate(key: string): string {
 /** The server message in the interface language. */
 export function descriptionTranslate(description: Description): string {
   if (!description) return '';
-  const value = activeStore().getState().main.rtl ? description.fa : description.en;
+  const value = interfaceRtl ? description.fa : description.en;
   return typeof value === 'string' ? value : '';
 }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import { signOut } from '@/session/session';
 import { mainActions, makeStore, setActiveStore } from '@/store';
 import { startLiveServer, until, type LiveServer } from '@/testing/liveServer';
 
@@ -53,6 +54,19 @@ describe('live channel', () => {
     server.emit('newMassage');
     await pause(100);
     expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-out closes every open connection, before any screen goes away', async () => {
+    const onMessage = jest.fn();
+    channel = openLiveChannel({ newMassage: onMessage }, undefined, origin);
+    const other = openLiveChannel({ newMassage: onMessage }, undefined, origin);
+    await waitFor(() => connected().length === 2);
+    await signOut();
+    await waitFor(() => connected().length === 0);
+    server.emit('newMassage');
+    await pause(100);
+    expect(onMessage).not.toHaveBeenCalled();
+    other.close();
   });
 
   it('greets again after a reconnection with the token held then, and reports the reconnection', async () => {

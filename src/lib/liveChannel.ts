@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { getToken } from '@/api/http';
 import { settings } from '@/config';
+import { onSignOut } from '@/session/session';
 
 /** The server's events; the names are the server's own, "newMassage" included. They carry nothing read. */
 export type LiveEventName = 'newMassage' | 'newTicket';
@@ -62,9 +63,9 @@ export class ServerDropRetry {
 /**
  * Opens one connection of its own to the API's origin. Every connect greets with "connectedDoctor" and the
  * token held at that moment (no greeting without one); every connect after the first also calls
- * `onReconnect`, since events sent while the link was down are lost. The connection ends only when the
- * screen closes it: the client reconnects by itself after a lost link, and this reconnects, with a growing
- * wait, after the server has dropped it (which the client does not retry on its own).
+ * `onReconnect`, since events sent while the link was down are lost. The connection ends when the screen
+ * closes it or the session ends: the client reconnects by itself after a lost link, and this reconnects,
+ * with a growing wait, after the server has dropped it (which the client does not retry on its own).
  */
 export function openLiveChannel(
   events: LiveEvents,
@@ -96,16 +97,18 @@ export function openLiveChannel(
   for (const [name, handler] of Object.entries(events)) {
     if (handler) socket.on(name, () => handler());
   }
-  return {
-    close: () => {
-      if (closed) return;
-      closed = true;
-      if (retry !== null) clearTimeout(retry);
-      retry = null;
-      socket.removeAllListeners();
-      socket.disconnect();
-    },
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    forget();
+    if (retry !== null) clearTimeout(retry);
+    retry = null;
+    socket.removeAllListeners();
+    socket.disconnect();
   };
+  // A signed-out doctor's socket would keep greeting with a dead token until its screen went away.
+  const forget = onSignOut(close);
+  return { close };
 }
 
 /** A burst's last call waits this long after its latest event, and never longer than the cap after its first. */

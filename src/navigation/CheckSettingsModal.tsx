@@ -7,6 +7,7 @@ import { checkSettings } from '@/api/profile';
 import { Icon } from '@/components/icons/Icon';
 import { MyModal } from '@/components/MyModal';
 import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
 import { isRecord } from '@/lib/guards';
 import { palette } from '@/theme/palette';
 
@@ -55,7 +56,7 @@ export function CheckSettingsModal() {
   }, [open, screenKey]);
 
   return (
-    <MyModal isVisible={open} onClose={() => setOpen(false)}>
+    <MyModal isVisible={open} onClose={() => setOpen(false)} label={translate('a11y account problem')}>
       <View style={styles.content} testID="check-settings">
         <Icon name="MaterialIcons.error-outline" size={120} color={palette.danger} />
         <View style={styles.textBox}>

@@ -3,11 +3,13 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '@/i18n/translate';
+import { hiddenProps } from '@/components/hidden';
+import { translate, type PhraseKey } from '@/i18n/translate';
 import { useAfterFirstScreen } from '@/lib/firstScreen';
 import { PushNotification } from '@/notifications/PushNotification';
 import { useAppSelector } from '@/store/hooks';
@@ -24,7 +26,7 @@ import { TabButton, type TabEntry } from './TabButton';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The four tabs in their order; the label key is looked up each time the tabs are drawn. */
-const TABS: readonly (Omit<TabEntry, 'actualName'> & { labelKey: string })[] = [
+const TABS: readonly (Omit<TabEntry, 'actualName'> & { labelKey: PhraseKey })[] = [
   { name: 'HomeNavigator', labelKey: 'home', component: HomeNavigator, Icon: HomeIcon },
   { name: 'TestNavigator', labelKey: 'test', component: TestNavigator, Icon: HistoryBottomIcon },
   {
@@ -39,6 +41,37 @@ const TABS: readonly (Omit<TabEntry, 'actualName'> & { labelKey: string })[] = [
 const BAR_LIFT = 16;
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+const BAR_HEIGHT = 75;
+
+// The browser scrolls a control the Tab key reaches only until it enters the window, which can leave it
+// under the floating bar; it is then brought up to the middle.
+function keepClearOfBar(event: { target: unknown }, barTop: number) {
+  const target = event.target as HTMLElement | null;
+  if (typeof target?.getBoundingClientRect !== 'function') return;
+  // Only the keyboard's focus: a press must not move what lies under the finger before it is let go.
+  if (!target.matches(':focus-visible')) return;
+  if (target.getBoundingClientRect().bottom > barTop) target.scrollIntoView({ block: 'center' });
+}
+
+// The tabs not in front stay drawn beneath it: out of the focus order and of what a screen reader finds.
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const barShown = useAppSelector((s) => s.header.bottomNavigation);
+  const { bottom } = useSafeAreaInsets();
+  const onFocus =
+    Platform.OS === 'web' && barShown
+      ? (event: { target: unknown }) =>
+          keepClearOfBar(event, window.innerHeight - BAR_LIFT - bottom - BAR_HEIGHT)
+      : undefined;
+  return (
+    <View style={styles.fill} {...hiddenProps(!focused)} onFocus={onFocus}>
+      {children}
+    </View>
+  );
+}
+
+const tabScreenLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
 function renderBar(props: BottomTabBarProps) {
   return <BottomTabBar {...props} />;
@@ -71,6 +104,7 @@ export function MainTabs() {
         backBehavior="firstRoute"
         safeAreaInsets={NO_INSETS}
         tabBar={bottomNavigation ? renderBar : () => null}
+        screenLayout={tabScreenLayout}
         screenOptions={{
           headerShown: false,
           tabBarHideOnKeyboard: true,
@@ -96,13 +130,14 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  scene: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
+  scene: { backgroundColor: palette.pureWhite },
+  fill: { flex: 1 },
   bar: {
     position: 'absolute',
     left: 6,
     right: 6,
-    height: 75,
+    height: BAR_HEIGHT,
     borderRadius: 25,
     overflow: 'hidden',
     backgroundColor: palette.primary,

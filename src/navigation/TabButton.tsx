@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenProps } from '@/components/hidden';
 import { MyText } from '@/components/MyText';
 import { palette } from '@/theme/palette';
 
@@ -50,12 +51,17 @@ export function TabButton(props: BottomTabBarButtonProps & { item: TabEntry }) {
       testID={testID ?? `tab-${item.name}`}
       role="tab"
       aria-selected={selected}
-      accessibilityLabel={item.actualName}
       onPress={onPress}
       style={styles.button}
     >
       <Disc item={item} color={palette.white} background={palette.primary} />
-      <Animated.View style={[styles.upper, { opacity }]} testID={`tab-disc-${item.name}`}>
+      {/* The selected look drawn over the plain one: the same label again, so readers skip it and the tab
+          is named by the plain disc's label alone. */}
+      <Animated.View
+        style={[styles.upper, { opacity }]}
+        testID={`tab-disc-${item.name}`}
+        {...hiddenProps(true)}
+      >
         <Disc item={item} color={palette.primary} background={palette.white} />
       </Animated.View>
     </Pressable>

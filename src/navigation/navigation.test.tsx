@@ -3,7 +3,7 @@ import '@/testing/screenMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -50,7 +50,8 @@ describe('tab shell', () => {
     await showShell();
     expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'Home']);
     expect(navigatorWith('HomeNavigator')?.routeNames).toEqual([...TAB_ROUTES]);
-    const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    // Each tab is named by its label; the selected look drawn over it repeats it, hidden from readers.
+    const labels = screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children);
     expect(labels).toEqual(['خانه', 'آزمون', 'مشاوره', 'آموزش']);
   });
 

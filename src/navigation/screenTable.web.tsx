@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { lazyPart, type LazyPart } from '@/components/LazyPart';
 import { Home } from '@/screens/home/Home';
+import { palette } from '@/theme/palette';
 
 import type { CONSULTATION_ROUTES, HOME_ROUTES, LEARN_ROUTES, TEST_ROUTES } from './routes';
 
@@ -14,7 +15,7 @@ export type TabScreenName = (
 // or, one after another while the page is idle, once the signed-in app's first screen is painted
 // (preloadScreens): home's first paint waits for none of them, and the signed-in file holds only the frame
 // and home.
-const style = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } }).page;
+const style = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.pureWhite } }).page;
 const parts: LazyPart<object>[] = [];
 function screen(load: () => Promise<ComponentType<object>>): LazyPart<object> {
   const part = lazyPart(load, { style, testID: 'screen-code' });

@@ -5,7 +5,7 @@ import type { NotificationRecord } from '@/api/notifications';
 import { images } from '@/components/images';
 import { LoadGate, type LoadPhase } from '@/components/LoadStates';
 import { MyModal } from '@/components/MyModal';
-import { MyText } from '@/components/MyText';
+import { WholeText } from '@/components/WholeText';
 import { translate } from '@/i18n/translate';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigate';
 import { useAppSelector } from '@/store/hooks';
@@ -13,7 +13,14 @@ import { palette } from '@/theme/palette';
 
 import { openNotification } from './openNotification';
 
-export const STRIPE_COLORS = ['#48A9C2', '#FF9356', '#E2F0CB', '#A7CA8D', '#9371BE', '#FFe986'] as const;
+export const STRIPE_COLORS = [
+  palette.primary,
+  palette.orange,
+  palette.paleGreen,
+  palette.success,
+  palette.purple,
+  palette.paleYellow,
+] as const;
 
 const NotificationCard = memo(function NotificationCard({
   record,
@@ -32,7 +39,7 @@ const NotificationCard = memo(function NotificationCard({
       style={[styles.card, { borderLeftColor: stripe, borderRightColor: stripe }]}
       onPress={() => openNotification(navigation, record.id, record.respective, target)}
     >
-      <MyText>{record.descreptions}</MyText>
+      <WholeText>{record.descreptions}</WholeText>
     </Pressable>
   );
 });

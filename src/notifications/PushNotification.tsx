@@ -11,6 +11,7 @@ import {
   setForegroundPresentation,
   setUpDefaultChannel,
   showAlert,
+  takeLaunchTap,
 } from './push';
 
 // Set once when the code loads, before any screen is shown.
@@ -52,7 +53,13 @@ export function PushNotification() {
     };
   }, []);
 
-  useEffect(() => addTapListener((data) => openPushNotification(navigation, data)), [navigation]);
+  // Drawn only once the session is known; a tap that started the app is routed as one made while it runs.
+  useEffect(() => {
+    const route = (data: unknown) => openPushNotification(navigation, data);
+    const unsubscribe = addTapListener(route);
+    takeLaunchTap(route);
+    return unsubscribe;
+  }, [navigation]);
 
   return null;
 }

@@ -3,7 +3,7 @@ import '@/testing/screenMocks';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Alert, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -158,7 +158,7 @@ describe('the bell', () => {
     });
     await settle();
     expect(callsTo('doctor/listOfNotification')).toHaveLength(2);
-    expect(screen.getByTestId('notification-card-1')).toHaveTextContent('پیام ۲');
+    expect(within(screen.getByTestId('notification-card-1')).getByText('پیام ۲')).toBeTruthy();
     expect(screen.queryByText('خطای ارتباط با سرور')).toBeNull();
   });
 
@@ -295,7 +295,7 @@ describe('targets and links', () => {
 
   it.each([
     ['https://example.org/a', true],
-    ['http://example.org', true],
+    ['http://example.org', false],
     ['  https://example.org/padded  ', true],
     ['javascript:alert(1)', false],
     ['intent://scan#Intent;end', false],
@@ -382,6 +382,61 @@ describe('push notifications', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
     await act(async () => tapPush({ respective: 'Advertising', respectiveLink: 'https://example.org/x' }));
     expect(Linking.openURL).toHaveBeenCalledWith('https://example.org/x');
+  });
+
+  describe('a tap that started the app', () => {
+    // The tap that launched the app as Android's side of expo-notifications reports it (the push's data as
+    // JSON text, each push with its own identifier), mapped by the library's own code as
+    // getLastNotificationResponse hands it out.
+    const { mapNotificationResponse } = jest.requireActual(
+      'expo-notifications/build/utils/mapNotificationResponse',
+    );
+    let pushes = 0;
+    const launchTap = (data: unknown) =>
+      mapNotificationResponse({
+        actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+        notification: {
+          date: 1767200000000,
+          request: { identifier: `push-${++pushes}`, content: { dataString: JSON.stringify(data) } },
+        },
+      }) as never;
+
+    it.each([
+      [
+        'chat',
+        { respective: 'Chat', respectiveID: { id: 5, childId: 9 } },
+        ['main', 'ConsultationNavigator', 'Chat'],
+      ],
+      ['tutorial', { respective: 'Blog', respectiveID: '{"id":31}' }, ['main', 'HomeNavigator', 'Tutorial']],
+    ])(
+      'opens its %s when the signed-in app is first drawn, as a tap while running would',
+      async (_kind, data, path) => {
+        mocked.getLastNotificationResponse.mockReturnValue(launchTap(data));
+        await showShell();
+        expect(focusedPath()).toEqual(path);
+        expect(mocked.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('opens its link in the browser, once: not again through the listener, nor at the next sign-in', async () => {
+      const tap = launchTap({ respective: 'Advertising', respectiveLink: 'https://example.org/offer' });
+      mocked.getLastNotificationResponse.mockReturnValue(tap);
+      await showShell();
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
+      expect(Linking.openURL).toHaveBeenCalledWith('https://example.org/offer');
+      // The same tap reaching the listener too, then a sign-out and a new sign-in in the same run.
+      const calls = mocked.addNotificationResponseReceivedListener.mock.calls;
+      await act(async () => calls[calls.length - 1]?.[0](tap));
+      screen.unmount();
+      await showShell();
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the app on its first screen when nothing started it', async () => {
+      mocked.getLastNotificationResponse.mockReturnValue(null);
+      await showShell();
+      expect(focusedPath()).toEqual(['main', 'HomeNavigator', 'Home']);
+    });
   });
 
   it('stops listening when the tab shell goes away', async () => {

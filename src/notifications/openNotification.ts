@@ -1,7 +1,6 @@
 import { setNotificationRead } from '@/api/notifications';
-import { openOutside } from '@/device/openPage';
+import { openServiceLink } from '@/device/links';
 import { isRecord } from '@/lib/guards';
-import { safeWebUrl } from '@/lib/url';
 import type { AppNavigation } from '@/navigation/navigate';
 import type { Id } from '@/navigation/routes';
 import { activeStore, modalActions } from '@/store';
@@ -35,10 +34,9 @@ export function parseNotificationTarget(value: unknown): NotificationTarget | nu
   return childId === undefined ? { id } : { id, childId };
 }
 
-/** Opens an advertisement's address in the system browser, only when it is a web address with a host. */
+/** Opens an advertisement's address in the system browser, only when it is https; else says it was not. */
 export function openLink(link: unknown): void {
-  const url = safeWebUrl(link);
-  if (url) openOutside(url);
+  openServiceLink(link, 'outside');
 }
 
 /** Goes where a notification points; `target` is the link for "Advertising", else the raw `respectiveID`. */

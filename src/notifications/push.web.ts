@@ -39,6 +39,9 @@ export async function getPushToken(): Promise<string> {
 
 export async function setUpDefaultChannel(): Promise<void> {}
 
+// A browser tab is never started by a notification.
+export function takeLaunchTap(_onTap: Listener): void {}
+
 export function addTapListener(onTap: Listener): Unsubscribe {
   listeners.add(onTap);
   return () => listeners.delete(onTap);

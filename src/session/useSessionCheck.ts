@@ -2,10 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 
 import { userValidInformation, validationOutcome } from '@/api/signIn';
-import { preloadSignedIn } from '@/core/preloadSignedIn';
-import { mainActions, userActions } from '@/store';
-import { useAppDispatch } from '@/store/hooks';
 
+import { setSessionInformation, setSessionToken } from './session';
 import { getStringData, removeData } from './storage';
 
 /**
@@ -16,13 +14,13 @@ import { getStringData, removeData } from './storage';
  * an earlier session and is dropped, so a late reply can never undo a sign-out or a new sign-in.
  * Only a refusal removes the kept token. When no reply came at all, the token stays on the phone and, while
  * the start screen shows, the check runs again: after a growing wait while the network is up (the service
- * alone may have been down), and at once when a lost network comes back.
+ * alone may have been down), and at once when a lost network comes back. `onStoredToken` hears that a kept
+ * token is being checked (the signed-in app's code can come down meanwhile).
  */
 const FIRST_WAIT_MS = 2_000;
 const LONGEST_WAIT_MS = 60_000;
 
-export function useSessionCheck(token: string | null): void {
-  const dispatch = useAppDispatch();
+export function useSessionCheck(token: string | null, onStoredToken?: () => void): void {
   const generation = useRef(0);
   const [retries, setRetries] = useState(0);
   const [unanswered, setUnanswered] = useState(false);
@@ -35,9 +33,7 @@ export function useSessionCheck(token: string | null): void {
     if (token !== null) {
       void userValidInformation(token).then((reply) => {
         const outcome = validationOutcome(reply);
-        if (isCurrent() && outcome.kind === 'valid') {
-          dispatch(userActions.setUserInformation(outcome.information));
-        }
+        if (isCurrent() && outcome.kind === 'valid') setSessionInformation(outcome.information);
       });
     }
 
@@ -49,20 +45,20 @@ export function useSessionCheck(token: string | null): void {
         return;
       }
       // Most kept tokens are still valid: the signed-in app's code comes down while the server checks it.
-      preloadSignedIn();
+      onStoredToken?.();
       const outcome = validationOutcome(await userValidInformation(stored));
       if (!isCurrent()) return;
       setUnanswered(outcome.kind === 'none' && token === null);
       if (outcome.kind !== 'none') wait.current = FIRST_WAIT_MS;
       if (outcome.kind === 'valid') {
-        dispatch(userActions.setUserInformation(outcome.information));
-        dispatch(mainActions.addToken(stored));
+        setSessionInformation(outcome.information);
+        setSessionToken(stored);
       } else if (outcome.kind === 'refused') {
         void removeData('token');
-        dispatch(userActions.unsetUserInformation());
+        setSessionInformation(null);
       }
     })();
-  }, [token, retries, dispatch]);
+  }, [token, retries, onStoredToken]);
 
   useEffect(() => {
     if (token !== null || !unanswered) return;

@@ -1,3 +1,4 @@
+import { palette } from '@/theme/palette';
 export type BackFunction = () => void;
 
 export type HeaderState = {
@@ -37,7 +38,7 @@ export const initialHeaderState: HeaderState = {
   backScreenProps: null,
   parent: 'mother',
   notifications: 0,
-  background: '#CBE9FF',
+  background: palette.lightBlue,
   backFunction: null,
 };
 

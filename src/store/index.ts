@@ -1,5 +1,7 @@
 import { createStore, type Reducer } from 'redux';
 
+import { setInterfaceRtl } from '@/i18n/translate';
+
 import { headerReducer, type HeaderState } from './header';
 import { mainReducer, type MainState } from './main';
 import { modalReducer, type ModalState } from './modal';
@@ -22,7 +24,12 @@ export const rootReducer: Reducer<RootState, AnyAction, Partial<RootState>> = (s
 });
 
 export function makeStore() {
-  return createStore(rootReducer);
+  const made = createStore(rootReducer);
+  // The active store's language choice is the one translate() follows.
+  made.subscribe(() => {
+    if (made === active) setInterfaceRtl(made.getState().main.rtl);
+  });
+  return made;
 }
 
 export const store = makeStore();
@@ -30,6 +37,7 @@ export const store = makeStore();
 export type AppStore = typeof store;
 
 let active: AppStore = store;
+setInterfaceRtl(store.getState().main.rtl);
 
 /** The store that plain functions (translate, getToken, storage) read and dispatch to. */
 export function activeStore(): AppStore {
@@ -39,6 +47,7 @@ export function activeStore(): AppStore {
 /** Tests hand in a fresh store; the app keeps the one created above. */
 export function setActiveStore(next: AppStore): void {
   active = next;
+  setInterfaceRtl(next.getState().main.rtl);
 }
 export type AppDispatch = AppStore['dispatch'];
 

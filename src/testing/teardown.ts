@@ -31,4 +31,7 @@ afterEach(async () => {
   if (drawsATree() && !onFakeTimers())
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS)));
   await cleanupAsync();
+  // What a session keeps above the screens (the chats' outboxes) is emptied, as a sign-out would. Required
+  // here, not at the top: the test file's own mocks are in place by now.
+  require('@/session/session').emptySessionParts();
 });

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'gray',
+    borderColor: palette.grey80,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(72, 169, 194, 0.9)',
+    backgroundColor: palette.primaryVeil,
   },
   barText: { fontSize: 13, fontWeight: 'bold', color: palette.white },
 });

@@ -2,7 +2,7 @@
 import '@/testing/screenMocks';
 
 import { DrawerActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -18,6 +18,10 @@ import { focusedPath, navigationRef, stackOf } from '@/testing/shell';
 const VALIDATION = 'doctor/Validation';
 const BALANCE = 'doctor/wallet/inventory';
 const DOCTOR = { name: 'دکتر سارا محمدی', active: true };
+
+// Most of these tests press the drawer's contents with the drawer closed, where they are hidden from
+// readers; what a reader finds in the closed and the open drawer is tested in core/a11y.test.tsx.
+configure({ defaultIncludeHiddenElements: true });
 
 let store: AppStore;
 let toast: jest.SpyInstance;

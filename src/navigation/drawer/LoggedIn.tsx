@@ -16,10 +16,10 @@ import { useAppNavigation } from '../navigate';
 import { SectionButton } from './SectionButton';
 import { useCloseDrawer } from './useCloseDrawer';
 
-const TutorialsIcon = () => <Icon name="FontAwesome.universal-access" size={24} color="gray" />;
-const SupportTimeIcon = () => <Icon name="AntDesign.clock-circle" size={24} color="#ae9c8e" />;
-const ChatIcon = () => <Icon name="Entypo.chat" size={20} color="#894378" />;
-const BellIcon = () => <Icon name="FontAwesome.bell-o" size={20} color="#33a075" />;
+const TutorialsIcon = () => <Icon name="FontAwesome.universal-access" size={24} color={palette.grey80} />;
+const SupportTimeIcon = () => <Icon name="AntDesign.clock-circle" size={24} color={palette.sand} />;
+const ChatIcon = () => <Icon name="Entypo.chat" size={20} color={palette.plum} />;
+const BellIcon = () => <Icon name="FontAwesome.bell-o" size={20} color={palette.jade} />;
 
 type SectionRoute = 'NewTutorial' | 'Support' | 'SupportTime' | 'ChatSettings' | 'Notifications' | 'AboutUs';
 

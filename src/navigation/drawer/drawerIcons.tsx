@@ -1,9 +1,11 @@
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 export type DrawerIconProps = SvgProps & { color?: string };
 
 /** A face wearing a headset. */
-export function SupportIcon({ color = '#57ACDC', ...rest }: DrawerIconProps) {
+export function SupportIcon({ color = palette.skyBlue, ...rest }: DrawerIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...rest}>
       <Path d="M4 13v-2a8 8 0 0 1 16 0v2" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
@@ -24,7 +26,7 @@ export function SupportIcon({ color = '#57ACDC', ...rest }: DrawerIconProps) {
 }
 
 /** A small letter i: a dot over a slanted stem with a foot. */
-export function InfoIcon({ color = '#A7CA8D', ...rest }: DrawerIconProps) {
+export function InfoIcon({ color = palette.success, ...rest }: DrawerIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...rest}>
       <Circle cx={14} cy={4.5} r={2.2} fill={color} />
@@ -37,7 +39,7 @@ export function InfoIcon({ color = '#A7CA8D', ...rest }: DrawerIconProps) {
 }
 
 /** A door frame open on its right side, with an arrow leaving it to the right. */
-export function LogoutIcon({ color = '#fff', ...rest }: DrawerIconProps) {
+export function LogoutIcon({ color = palette.pureWhite, ...rest }: DrawerIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...rest}>
       <Defs>
@@ -58,7 +60,7 @@ export function LogoutIcon({ color = '#fff', ...rest }: DrawerIconProps) {
 }
 
 /** The same frame, with an arrow entering it from the right. */
-export function LoginIcon({ color = '#fff', ...rest }: DrawerIconProps) {
+export function LoginIcon({ color = palette.pureWhite, ...rest }: DrawerIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...rest}>
       <Path
@@ -72,7 +74,7 @@ export function LoginIcon({ color = '#fff', ...rest }: DrawerIconProps) {
 }
 
 /** A person outline with a plus sign at its lower right. */
-export function PersonAddIcon({ color = '#fff', ...rest }: DrawerIconProps) {
+export function PersonAddIcon({ color = palette.pureWhite, ...rest }: DrawerIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...rest}>
       <Circle cx={10} cy={7.5} r={4} stroke={color} strokeWidth={2} />

@@ -6,6 +6,7 @@ import { SafeHtml } from '@/components/SafeHtml';
 import { translate } from '@/i18n/translate';
 import { useLoad } from '@/lib/useLoad';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
 
 import { InfoPage } from './InfoPage';
 
@@ -13,7 +14,7 @@ import { InfoPage } from './InfoPage';
 export function AboutUs() {
   const { value, phase, retry } = useLoad(loadAboutText);
   const about: AboutText = value ?? EMPTY_ABOUT;
-  useFocusHeader('#fcfcfc', 'goBack');
+  useFocusHeader(palette.offWhite, 'goBack');
 
   return (
     <InfoPage

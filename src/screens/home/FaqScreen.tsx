@@ -5,6 +5,7 @@ import { LoadGate } from '@/components/LoadStates';
 import { translate } from '@/i18n/translate';
 import { useLoad } from '@/lib/useLoad';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { palette } from '@/theme/palette';
 
 import { InfoPage } from './InfoPage';
 import { MyFaq } from './MyFaq';
@@ -13,7 +14,7 @@ import { MyFaq } from './MyFaq';
 export function FaqScreen() {
   const { value, phase, retry } = useLoad(loadFaqEntries);
   const entries: FaqEntry[] = value ?? [];
-  useFocusHeader('#fcfcfc', 'goBack');
+  useFocusHeader(palette.offWhite, 'goBack');
 
   return (
     <InfoPage testID="common-questions" title={translate('common questions')}>

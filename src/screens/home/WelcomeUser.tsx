@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 25 },
   addButton: { paddingVertical: 5 },
   signup: { borderRadius: 15, padding: 10, backgroundColor: palette.primary },
-  signupText: { color: 'white' },
+  signupText: { color: palette.pureWhite },
 });

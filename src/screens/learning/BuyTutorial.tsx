@@ -5,11 +5,15 @@ import { currencyFormat } from '@/components/currencyFormat';
 import { MyButton } from '@/components/MyButton';
 import { MyModal } from '@/components/MyModal';
 import { MyText } from '@/components/MyText';
+import { translate } from '@/i18n/translate';
+import type { Id } from '@/lib/guards';
 
 import { PurchaseStepsView, usePurchaseSteps } from './purchase';
 
 export type BuyTutorialProps = {
   open: boolean;
+  /** The tutorial of the page, asked about when a purchase has no reply. */
+  tutorialId: Id;
   /** null when the server sent no sale entry: the price reads 0 and nothing can be bought. */
   store: TutorialStore | null;
   onClose: () => void;
@@ -18,11 +22,16 @@ export type BuyTutorialProps = {
 };
 
 /** The tutorial page's purchase modal; it stays mounted while hidden, so its step survives a close. */
-export function BuyTutorial({ open, store, onClose, setRefreshing }: BuyTutorialProps) {
-  const steps = usePurchaseSteps(store, () => {
-    setRefreshing();
-    onClose();
-  });
+export function BuyTutorial({ open, tutorialId, store, onClose, setRefreshing }: BuyTutorialProps) {
+  const steps = usePurchaseSteps(
+    store,
+    () => {
+      setRefreshing();
+      onClose();
+    },
+    // The page hears its own purchase through `setRefreshing`.
+    { tutorialId, announce: false },
+  );
   const amount = currencyFormat(store ? shownPrice(store) : 0);
   return (
     <MyModal
@@ -30,6 +39,7 @@ export function BuyTutorial({ open, store, onClose, setRefreshing }: BuyTutorial
       global={false}
       onClose={onClose}
       onDismiss={onClose}
+      label={translate('a11y buy tutorial')}
       testID="buy-tutorial"
       closeTestID="buy-close"
       backdropTestID="buy-backdrop"

@@ -6,6 +6,7 @@ import { MyText } from '@/components/MyText';
 import type { Id } from '@/lib/guards';
 import { safeWebUrl } from '@/lib/url';
 import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
 
 export type CategoryItemProps = { name: string; image: string; id: Id };
 
@@ -39,11 +40,11 @@ const styles = StyleSheet.create({
     width: TILE,
     height: TILE,
     borderRadius: TILE / 2,
-    backgroundColor: '#fefefe',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   picture: { width: TILE - 5, height: TILE - 5 },
-  name: { color: 'white', fontSize: 18, textAlign: 'center' },
+  name: { color: palette.pureWhite, fontSize: 18, textAlign: 'center' },
 });

@@ -42,6 +42,17 @@ describe('latest tutorials strip', () => {
     expect(await screen.findByTestId('route-Tutorial')).toHaveTextContent('Tutorial {"id":5}');
     expect(server.bodiesOf('blog/latestBlogs')).toHaveLength(2);
   });
+
+  // React Native itself lays a horizontal list out from the right in the right-to-left layout; an inverted
+  // strip would be mirrored back to start at the left.
+  it('runs from the right by the platform’s own layout, not inverted', async () => {
+    fakeFetch({ 'blog/latestBlogs': () => ({ status: 200, data: [{ id: 5, titleFa: 'ب', kind: 'free' }] }) });
+    mountScreen('Home', LearningSlider);
+    await screen.findByTestId('tutorial-card-5');
+    const rows = screen.UNSAFE_getAllByProps({ horizontal: true });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => row.props.inverted)).toEqual([]);
+  });
 });
 
 describe('tutorial categories', () => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Image, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { loadLatestTutorials, type TutorialRecord } from '@/api/tutorials';
 import { GalleryIcon } from '@/components/GalleryIcon';
@@ -8,21 +8,18 @@ import { LoadGate } from '@/components/LoadStates';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
 import { useLoad } from '@/lib/useLoad';
-import { useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { cardFieldsOf, LatestTutorialItem } from './TutorialCard';
 
-const GREEN = '#9FCC3B';
-
-// Rows are drawn inverted in the right-to-left layout; on the web the document's direction already runs
-// the row from the right, and inverting it again would start the strip at the left edge.
-const invertsInRtl = Platform.OS !== 'web';
+const GREEN = palette.limeGreen;
 
 const latestTen = () => loadLatestTutorials(10);
 
+// React Native lays a horizontal list out from the right in the right-to-left layout, and counts its scroll
+// offsets from there; an inverted list would be mirrored back to start at the left.
 /** The home page's strip of the latest tutorials; it reloads only after a purchase from its own cards. */
 export function LearningSlider() {
-  const invert = useAppSelector((s) => s.main.rtl) && invertsInRtl;
   // A purchase from one of its cards reloads it; the cards stay while the new list is out.
   const { value, phase, reload, retry } = useLoad(latestTen);
   const renderItem = useCallback<ListRenderItem<TutorialRecord>>(
@@ -45,7 +42,6 @@ export function LearningSlider() {
       <LoadGate phase={phase} onRetry={retry} style={styles.state} testID="learning-slider-load">
         <FlatList
           horizontal
-          inverted={invert}
           data={value ?? []}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderItem}
@@ -62,7 +58,7 @@ const styles = StyleSheet.create({
   picture: { width: images.width, height: (images.width * 432) / 612 },
   band: { backgroundColor: GREEN, height: 100 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 15, paddingTop: 10 },
-  headingText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  headingText: { color: palette.pureWhite, fontWeight: 'bold', fontSize: 20 },
   row: { height: 310, flexGrow: 0, marginTop: -50 },
   state: { height: 200 },
   disc: {

@@ -78,6 +78,38 @@ describe('tutorial request form', () => {
     expect(screen.queryByTestId('request-link-0')).toBeNull();
   });
 
+  it.each([
+    ['stored after all counts as sent: the form empties', true],
+    ['not stored keeps the form as typed and says the connection failed', false],
+  ])('a new request without a reply, %s', async (_name, storedLate) => {
+    let held = REQUESTS;
+    server.on(NEW, (body) => {
+      if (storedLate)
+        held = [
+          { id: 9, title: body.title, descreptions: body.descreptions, url: [], status: 'pending' } as never,
+          ...held,
+        ];
+      return undefined;
+    });
+    server.on(LIST, () => ({ status: 200, data: held }));
+    mount();
+    await screen.findByText('بازی');
+    fireEvent.changeText(screen.getByTestId('request-title'), 'زبان');
+    fireEvent.changeText(screen.getByTestId('request-description'), 'شرح تازه');
+    send();
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    expect(server.count(LIST)).toBe(storedLate ? 3 : 2);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    if (storedLate) {
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'success', text1: 'درخواست جدید با موفقیت ثبت شد.' });
+      expect(screen.getByTestId('request-title')).toHaveProp('value', '');
+    } else {
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'خطای ارتباط با سرور' });
+      expect(screen.getByTestId('request-title')).toHaveProp('value', 'زبان');
+      expect(screen.getByTestId('request-description')).toHaveProp('value', 'شرح تازه');
+    }
+  });
+
   it('ignores a second send while one is under way; text typed meanwhile goes with the form on 200', async () => {
     const reply = deferred();
     server.on(NEW, () => reply.promise);

@@ -15,15 +15,29 @@ import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
 import { useLoad } from '@/lib/useLoad';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { Request } from './TutorialRequestCard';
 
 type ScrollHandle = { scrollTo: (options: { y: number; animated: boolean }) => void };
+
+type RequestForm = { editing: Id | null; title: string; description: string; links: string[] };
+
+/**
+ * Whether a listed request is the form's, stored after all: the edited request with the typed text, or a
+ * new request with it that the list shown before the send did not have.
+ */
+function holdsForm(request: TutorialRequest, form: RequestForm, before: TutorialRequest[] | null): boolean {
+  if (request.title !== form.title || request.descreptions !== form.description) return false;
+  if (form.editing !== null) return String(request.id) === String(form.editing);
+  return !(before ?? []).some((old) => String(old.id) === String(request.id));
+}
 
 /** The doctor's tutorial proposals: a form for a new one or the edit of a pending one, and their list. */
 export function NewTutorial() {
@@ -34,7 +48,7 @@ export function NewTutorial() {
   // A reply that is not a usable list keeps the list shown.
   const { value: requests, phase, reload: getRequests, retry } = useLoad(loadTutorialRequests);
   const scroll = useRef<ScrollHandle>(null);
-  useFocusHeader('#fcfcfc');
+  useFocusHeader(palette.offWhite);
 
   const emptyForm = () => {
     setTitle('');
@@ -44,24 +58,31 @@ export function NewTutorial() {
   };
 
   // One send at a time; only an accepted send empties the form, so a refusal can be corrected.
-  const send = async (form: { editing: Id | null; title: string; description: string; links: string[] }) => {
+  const send = async (form: RequestForm) => {
     const { editing } = form;
+    const shown = requests;
+    // Quiet: with no reply the list says whether the service stored it, before anything is shown.
     const reply =
       editing === null
-        ? await newBlogRequest(form.title, form.description, form.links)
-        : await editBlogRequest(editing, form.title, form.description, form.links);
-    if (!reply) return;
-    if (isOk(reply)) {
-      getRequests();
-      showToast(
-        'success',
-        editing === null ? 'درخواست جدید با موفقیت ثبت شد.' : 'درخواست ویرایش با موفقیت ثبت شد.',
-      );
-      emptyForm();
-    } else {
+        ? await newBlogRequest(form.title, form.description, form.links, { quiet: true })
+        : await editBlogRequest(editing, form.title, form.description, form.links, { quiet: true });
+    if (!reply) {
+      const held = await loadTutorialRequests();
+      if (!held?.some((request) => holdsForm(request, form, shown))) {
+        showToast('error', translate('connection error'));
+        return;
+      }
+    } else if (!isOk(reply)) {
       const message = replyMessage(reply);
       if (message) showToast('error', message);
+      return;
     }
+    getRequests();
+    showToast(
+      'success',
+      editing === null ? 'درخواست جدید با موفقیت ثبت شد.' : 'درخواست ویرایش با موفقیت ثبت شد.',
+    );
+    emptyForm();
   };
   const sendOnce = useSingleFlight(send);
   const newTutorial = () => sendOnce({ editing: editingId, title, description, links });
@@ -93,30 +114,38 @@ export function NewTutorial() {
       testID="new-tutorial"
     >
       <View style={styles.banner}>
-        <Icon name="FontAwesome.universal-access" size={24} color="gray" />
+        <Icon name="FontAwesome.universal-access" size={24} color={palette.grey80} />
         <MyText style={styles.bannerText}>درخواست آموزش</MyText>
       </View>
       <View style={styles.form}>
         <MyText style={styles.label}>عنوان آموزش</MyText>
-        <TextInput style={styles.input} value={title} onChangeText={setTitle} testID="request-title" />
+        <TextInput
+          {...inputLook(styles.input)}
+          value={title}
+          onChangeText={setTitle}
+          accessibilityLabel="عنوان آموزش"
+          testID="request-title"
+        />
         <MyText style={styles.label}>توضیحات</MyText>
         <TextInput
-          style={[styles.input, styles.multiline]}
+          {...inputLook([styles.input, styles.multiline])}
           value={description}
           onChangeText={setDescription}
           multiline
           textAlignVertical="top"
+          accessibilityLabel="توضیحات"
           testID="request-description"
         />
         {links.map((link, index) => (
           <View key={index} style={styles.linkBlock}>
             <MyText style={styles.label}>{`لینک ${index + 1}`}</MyText>
             <TextInput
-              style={styles.input}
+              {...inputLook(styles.input)}
               value={link}
               onChangeText={(text) =>
                 setLinks((current) => current.map((entry, i) => (i === index ? text : entry)))
               }
+              accessibilityLabel={`لینک ${index + 1}`}
               testID={`request-link-${index}`}
             />
           </View>
@@ -158,7 +187,7 @@ export function NewTutorial() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   content: { paddingBottom: 30 },
   banner: {
     flexDirection: 'row',
@@ -166,7 +195,7 @@ const styles = StyleSheet.create({
     gap: 8,
     width: '95%',
     alignSelf: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.greyEE,
     borderRadius: 10,
     padding: 12,
     marginVertical: 10,
@@ -175,9 +204,9 @@ const styles = StyleSheet.create({
   form: {
     width: '95%',
     alignSelf: 'center',
-    backgroundColor: '#fafafa',
+    backgroundColor: palette.greyFA,
     borderWidth: 1,
-    borderColor: '#eeeeee',
+    borderColor: palette.greyEE,
     borderRadius: 10,
     padding: 10,
     alignItems: 'center',
@@ -191,13 +220,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginTop: 4,
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     textAlign: 'right',
   },
   multiline: { height: 150 },
   linkBlock: { width: '100%', alignItems: 'center' },
   addLink: {
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     borderWidth: 1,
     borderColor: palette.green,
     marginTop: 12,

@@ -19,7 +19,7 @@ export function NoMoneyModal() {
   // an earlier one, so a frame made at start-up would open beneath the tutorial page's purchase modal.
   if (!open) return null;
   return (
-    <MyModal isVisible>
+    <MyModal isVisible label={translate('a11y no money')}>
       <View style={styles.body} testID="no-money-modal">
         <Image source={images.noMoney} style={styles.picture} resizeMode="contain" />
         <MyText style={styles.text}>{translate('no money #full text')}</MyText>

@@ -2,8 +2,12 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dialogName } from '@/components/hidden';
 import { images } from '@/components/images';
 import { ModalCross } from '@/components/ModalCross';
+import { ModalToastHost } from '@/components/toast';
+import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 import { PdfViewer } from './PdfViewer';
 
@@ -21,6 +25,7 @@ export function PdfModal({ open, url, onClose }: PdfModalProps) {
       navigationBarTranslucent
       animationType="fade"
       onRequestClose={onClose}
+      {...dialogName(translate('a11y document viewer'))}
     >
       <ScrollView
         style={styles.layer}
@@ -43,17 +48,18 @@ export function PdfModal({ open, url, onClose }: PdfModalProps) {
           </View>
         </Pressable>
       </ScrollView>
+      <ModalToastHost />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', zIndex: 1000 },
+  layer: { flex: 1, backgroundColor: palette.shade50, zIndex: 1000 },
   grow: { flexGrow: 1 },
   backdrop: { flex: 1, alignItems: 'center', paddingVertical: 20 },
   card: {
     width: '94%',
-    backgroundColor: '#fefefe',
+    backgroundColor: palette.white,
     borderRadius: 10,
     minHeight: 200,
     padding: 10,

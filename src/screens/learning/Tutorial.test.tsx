@@ -158,6 +158,53 @@ describe('tutorial page, paid and not bought', () => {
     expect(screen.queryByTestId('tutorial-buy')).toBeNull();
   });
 
+  it.each([
+    ['stored after all shows it bought, with no second purchase', true],
+    ['not stored shows the connection error, and a new confirmation buys again', false],
+  ])('a purchase without a reply: %s', async (_name, storedLate) => {
+    let bought = false;
+    const check = deferred();
+    server = fakeFetch({
+      [DETAIL]: () =>
+        server.count(DETAIL) === 2 ? check.promise : detailReply(PAID, { isBuy: bought, ...STORE }),
+      [BUY]: () => {
+        if (storedLate) bought = true;
+        // The connection drops before any reply.
+        return server.count(BUY) === 1 ? undefined : { status: 200 };
+      },
+    });
+    mount();
+    const modal = within(await screen.findByTestId('buy-tutorial'));
+    fireEvent.press(modal.getByText('خرید آموزش'));
+    now += CONFIRM_GUARD_MS;
+    fireEvent.press(modal.getByText('تایید'));
+    await waitFor(() => expect(server.count(DETAIL)).toBe(2));
+    // While the check is out, a confirmation sends nothing.
+    now += CONFIRM_GUARD_MS;
+    fireEvent.press(modal.getByText('خرید آموزش'));
+    now += CONFIRM_GUARD_MS;
+    fireEvent.press(modal.getByText('تایید'));
+    expect(server.count(BUY)).toBe(1);
+    expect(Toast.show).not.toHaveBeenCalled();
+    await act(async () => check.resolve(detailReply(PAID, { isBuy: bought, ...STORE })));
+
+    if (storedLate) {
+      expect(await screen.findByTestId('tutorial-documents')).toBeTruthy();
+      expect(screen.queryByTestId('tutorial-buy')).toBeNull();
+      expect(Toast.show).not.toHaveBeenCalled();
+    } else {
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'خطای ارتباط با سرور' });
+      expect(screen.getByTestId('tutorial-buy')).toBeTruthy();
+      const again = within(screen.getByTestId('buy-tutorial'));
+      now += CONFIRM_GUARD_MS;
+      fireEvent.press(again.getByText('خرید آموزش'));
+      now += CONFIRM_GUARD_MS;
+      fireEvent.press(again.getByText('تایید'));
+      await waitFor(() => expect(server.count(BUY)).toBe(2));
+    }
+    expect(server.count(BUY)).toBe(storedLate ? 1 : 2);
+  });
+
   it('keeps its step across a close; 106 opens the no-money modal over the open purchase', async () => {
     server = fakeFetch({ [DETAIL]: () => detailReply(PAID, STORE), [BUY]: () => ({ status: 106 }) });
     const { store } = mount();

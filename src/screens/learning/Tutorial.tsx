@@ -129,6 +129,7 @@ function TutorialPage({ id }: { id: Id }) {
       />
       <BuyTutorial
         open={purchase.open}
+        tutorialId={id}
         store={purchase.store}
         onClose={closePurchase}
         setRefreshing={showBought}

@@ -62,7 +62,7 @@ function TutorialCard({ variant, ...props }: TutorialCardProps & { variant: Vari
     if (variant === 'latest') navigation.navigate('Tutorial', { id });
     else navigation.navigate('Tutorial', { id, category: title, categoryId });
   }, [navigation, variant, setRefreshing, id, title, categoryId]);
-  const steps = usePurchaseSteps(store, onBought, id);
+  const steps = usePurchaseSteps(store, onBought, { tutorialId: id });
 
   const open = () => navigation.navigate('Tutorial', { id, category: title, categoryId });
   const picture = safeWebUrl(image);
@@ -85,19 +85,25 @@ function TutorialCard({ variant, ...props }: TutorialCardProps & { variant: Vari
       />
     );
 
+  // A press holds no other press: with a price to pay, the price stands beside the card's own press.
+  const purchasable = kind === 'monetary' && !bought;
+  const bottomRow = <View style={styles.bottom}>{bottom}</View>;
   return (
-    <Pressable onPress={open} style={styles.card} testID={`tutorial-card-${id}`} accessibilityRole="button">
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
-      <MyText style={styles.title}>{title}</MyText>
-      <View style={styles.gap} />
-      <View style={styles.row}>
-        {type === 'video' ? <VideoTutorialIcon /> : <ArticleIcon />}
+    <View style={styles.card} testID={`tutorial-card-${id}`}>
+      <Pressable onPress={open} style={styles.open} testID={`tutorial-open-${id}`} accessibilityRole="button">
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
+        <MyText style={styles.title}>{title}</MyText>
         <View style={styles.gap} />
-        <HeartIcon />
-        <MyText style={styles.likes}>{String(likes)}</MyText>
-      </View>
-      <View style={styles.bottom}>{bottom}</View>
-    </Pressable>
+        <View style={styles.row}>
+          {type === 'video' ? <VideoTutorialIcon /> : <ArticleIcon />}
+          <View style={styles.gap} />
+          <HeartIcon />
+          <MyText style={styles.likes}>{String(likes)}</MyText>
+        </View>
+        {purchasable ? null : bottomRow}
+      </Pressable>
+      {purchasable ? bottomRow : null}
+    </View>
   );
 }
 
@@ -121,6 +127,7 @@ const styles = StyleSheet.create({
     padding: 6,
     margin: 6,
   },
+  open: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
   picture: { width: images.width / 2.6, height: images.width / 2.6 },
   title: { fontSize: 11, textAlign: 'center' },
   gap: { flex: 1 },

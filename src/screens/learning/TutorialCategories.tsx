@@ -17,11 +17,12 @@ import { useLoad } from '@/lib/useLoad';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { headerActions } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { CATEGORY_ROW_END, CategoryItem } from './CategoryItem';
 
-const TOP_COLOR = '#93E5F0';
-const GREEN = '#9FCC3B';
+const TOP_COLOR = palette.aqua;
+const GREEN = palette.limeGreen;
 
 const allCategories = () => loadTutorialCategories(1000, 1);
 
@@ -30,7 +31,7 @@ export function TutorialCategories() {
   const focused = useIsFocused();
   // The pull's indicator turns only for a pull: the first load has the loading look.
   const { value, phase, refreshing, reload, retry } = useLoad(allCategories);
-  const headerColor = useRef(TOP_COLOR);
+  const headerColor = useRef<string>(TOP_COLOR);
   useFocusHeader(TOP_COLOR, 'keep');
 
   useEffect(() => {

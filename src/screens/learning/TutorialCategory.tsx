@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     minHeight: 200,
     backgroundColor: palette.white,
   },
-  bannerTitle: { flex: 4.5, color: '#504E4E', fontSize: 30, paddingHorizontal: 10 },
+  bannerTitle: { flex: 4.5, color: palette.charcoal, fontSize: 30, paddingHorizontal: 10 },
   bannerPicture: { flex: 4, height: 320 },
   nameBox: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { MyText } from '@/components/MyText';
 import { PersonIcon } from '@/components/PersonIcon';
 import { translate } from '@/i18n/translate';
 import { safeWebUrl } from '@/lib/url';
+import { palette } from '@/theme/palette';
 
 import { BabyIcon } from '../patients/results/resultIcons';
 
@@ -39,12 +40,12 @@ export function TutorialHeader({ image, title, age, publisherName, readTime }: T
         </View>
       </View>
       <View style={styles.footer}>
-        <PersonIcon color="#545454" />
+        <PersonIcon color={palette.grey54} />
         <MyText>{translate('writer')}</MyText>
         <MyText>:</MyText>
         <MyText>{publisherName}</MyText>
         <View style={styles.stretch} />
-        <Icon name="Ionicons.time-outline" size={24} color="black" />
+        <Icon name="Ionicons.time-outline" size={24} color={palette.black} />
         <MyText testID="tutorial-read-time">{`${readTime} ${translate('minutes')}`}</MyText>
       </View>
     </View>
@@ -56,9 +57,9 @@ const PICTURE = images.width / 3;
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     padding: 10,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     width: '96%',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: palette.greyEE,
     borderRadius: 10,
     marginVertical: 10,
   },

@@ -1,8 +1,10 @@
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 export type IconProps = { width?: number; height?: number; color?: string };
 
-export function ArticleIcon({ width = 16, height = 16, color = '#716C6C' }: IconProps) {
+export function ArticleIcon({ width = 16, height = 16, color = palette.taupeGrey }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16" fill="none">
       <Path d="M3 1h7l3 3v11H3z" stroke={color} strokeWidth={1.2} strokeLinejoin="round" />
@@ -11,7 +13,7 @@ export function ArticleIcon({ width = 16, height = 16, color = '#716C6C' }: Icon
   );
 }
 
-export function VideoTutorialIcon({ width = 20, height = 20, color = '#716C6C' }: IconProps) {
+export function VideoTutorialIcon({ width = 20, height = 20, color = palette.taupeGrey }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" fill="none">
       <Defs>
@@ -29,7 +31,7 @@ export function VideoTutorialIcon({ width = 20, height = 20, color = '#716C6C' }
   );
 }
 
-export function HeartIcon({ width = 14, height = 15, color = '#EC3535' }: IconProps) {
+export function HeartIcon({ width = 14, height = 15, color = palette.danger }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 14 15" fill="none">
       <Path
@@ -43,7 +45,7 @@ export function HeartIcon({ width = 14, height = 15, color = '#EC3535' }: IconPr
 }
 
 /** Drawn by no screen yet; kept with the card icons. */
-export function ShareIcon({ width = 14, height = 15, color = '#545454' }: IconProps) {
+export function ShareIcon({ width = 14, height = 15, color = palette.grey54 }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 14 15" fill={color}>
       <Path d="M4 7.5l6-4M4 7.5l6 4" stroke={color} strokeWidth={1.2} />
@@ -53,7 +55,7 @@ export function ShareIcon({ width = 14, height = 15, color = '#545454' }: IconPr
 }
 
 /** The thumbs-up of the tutorial body; nothing draws it yet. */
-export function LikeIcon({ width = 24, height = 24, color = '#716C6C' }: IconProps) {
+export function LikeIcon({ width = 24, height = 24, color = palette.taupeGrey }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path

@@ -1,10 +1,6 @@
-import { openInAppBrowser } from '@/device/openPage';
-import { safeWebUrl } from '@/lib/url';
+import { openServiceLink } from '@/device/links';
 
-/** Opens a server-given address in the system browser, only when it is a plain web address. */
+/** Opens a server-given address in the system browser, only when it is https; else says it was not opened. */
 export function openInBrowser(address: unknown): boolean {
-  const url = safeWebUrl(address);
-  if (!url) return false;
-  openInAppBrowser(url);
-  return true;
+  return openServiceLink(address, 'inApp');
 }

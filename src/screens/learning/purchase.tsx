@@ -2,10 +2,11 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isOk, replyMessage, ReplyStatus } from '@/api/http';
-import { buyTutorial, type TutorialStore } from '@/api/tutorials';
+import { buyTutorial, loadTutorialDetail, type TutorialStore } from '@/api/tutorials';
 import { Fade } from '@/components/Fade';
 import { MyButton } from '@/components/MyButton';
 import { showToast } from '@/components/toast';
+import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { modalActions } from '@/store';
@@ -38,14 +39,24 @@ export function onTutorialBought(listener: (tutorialId: Id) => void): () => void
   };
 }
 
+export type PurchaseOptions = {
+  /** The tutorial bought: its detail says whether a purchase without a reply was stored after all. */
+  tutorialId?: Id;
+  /** Tell the tutorial pages standing open (`onTutorialBought`); true unless the page itself buys. */
+  announce?: boolean;
+};
+
 /**
  * The two-step buy of one place. `onBought` runs for a 200; 106 opens the no-money modal; any other
- * status shows the server's reason; no reply shows only the connection toast.
+ * status shows the server's reason. No reply (the time limit passed, the connection dropped): the
+ * tutorial's detail is read again, and a purchase the service stored after all counts as bought; one it
+ * did not store shows the connection toast, and a new confirmation buys again. Presses while the request
+ * or that check are out do nothing.
  */
 export function usePurchaseSteps(
   store: TutorialStore | null,
   onBought: () => void,
-  tutorialId?: Id,
+  { tutorialId, announce = true }: PurchaseOptions = {},
 ): PurchaseSteps {
   const dispatch = useAppDispatch();
   const [step, setStep] = useState<1 | 2>(1);
@@ -55,15 +66,25 @@ export function usePurchaseSteps(
   // lives with the control, so a request that has not answered holds back only this card or modal.
   const buy = useCallback(
     async (entry: TutorialStore) => {
-      const reply = await buyTutorial(entry.id, 'IR');
-      if (!reply) return;
-      if (reply.status === ReplyStatus.NotEnoughMoney) dispatch(modalActions.setNoMoneyModal());
-      else if (isOk(reply)) {
-        if (tutorialId !== undefined) for (const listener of [...boughtListeners]) listener(tutorialId);
+      const reply = await buyTutorial(entry.id, 'IR', { quiet: true });
+      let bought = isOk(reply);
+      if (!reply) {
+        // The only way to learn whether a purchase without a reply went through.
+        const held = tutorialId !== undefined ? await loadTutorialDetail(tutorialId) : null;
+        if (held?.isBuy) bought = true;
+        else {
+          showToast('error', translate('connection error'));
+          return;
+        }
+      }
+      if (bought) {
+        if (tutorialId !== undefined && announce)
+          for (const listener of [...boughtListeners]) listener(tutorialId);
         onBought();
-      } else showToast('error', replyMessage(reply));
+      } else if (reply?.status === ReplyStatus.NotEnoughMoney) dispatch(modalActions.setNoMoneyModal());
+      else if (reply) showToast('error', replyMessage(reply));
     },
-    [dispatch, onBought, tutorialId],
+    [dispatch, onBought, tutorialId, announce],
   );
   const buyOnce = useSingleFlight(buy);
 

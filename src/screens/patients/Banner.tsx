@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { images } from '@/components/images';
 import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
 
 /** Pulling the page down past its top shows this colour instead of a blank gap. */
 export function OverscrollFill({ color }: { color: string }) {
@@ -26,7 +27,7 @@ export function Banner({
   color,
   title,
   titleSize,
-  titleColor = '#504E4E',
+  titleColor = palette.charcoal,
   picture,
   pictureHeight,
 }: BannerProps) {

@@ -1,45 +1,64 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isOk, replyMessage } from '@/api/http';
 import { addBalance, loadPaymentGateways, paymentLinkOf, type PaymentGateway } from '@/api/wallet';
 import { images } from '@/components/images';
+import { LoadGate } from '@/components/LoadStates';
 import { MyModal } from '@/components/MyModal';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
 import { safeWebUrl } from '@/lib/url';
+import { usePickerList } from '@/lib/usePickerList';
 import { modalActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
 
 import { openPaymentPage } from './openPaymentPage';
 
-const BORDERS = ['#48A9C2', '#FF9356', '#E2F0CB', '#A7CA8D', '#9371BE', '#FFe986'];
+const BORDERS = [
+  palette.primary,
+  palette.orange,
+  palette.paleGreen,
+  palette.success,
+  palette.purple,
+  palette.paleYellow,
+];
+
+// Sent without an argument, so the request always carries "IR".
+const gatewaysIR = () => loadPaymentGateways();
 
 export type PaymentServiceSelectModalProps = {
   amount: number;
   currency: string;
   /** Only the wallet screen that has focus shows its list. */
   active: boolean;
+  /** A pick had no reply (its time passed, the connection dropped): the wallet reads its state again. */
+  onUnanswered?: () => void;
 };
 
-export function PaymentServiceSelectModal({ amount, currency, active }: PaymentServiceSelectModalProps) {
+export function PaymentServiceSelectModal({
+  amount,
+  currency,
+  active,
+  onUnanswered,
+}: PaymentServiceSelectModalProps) {
   const dispatch = useAppDispatch();
   const open = useAppSelector((s) => s.modal.paymentServiceSelectModal);
-  const [gateways, setGateways] = useState<PaymentGateway[]>([]);
+  const shown = open && active;
+  // Kept between openings; a list that failed is asked for again when the list opens.
+  const { value, phase, reload } = usePickerList(gatewaysIR, { open: shown });
+  const gateways = value ?? [];
   const picking = useRef(false);
 
+  // Asked for at mount and again at every change of the amount, whether the list is shown or not.
+  const askedFor = useRef(amount);
   useEffect(() => {
-    let live = true;
-    // Sent without an argument, so the request always carries "IR".
-    loadPaymentGateways().then((list) => {
-      if (live && list !== null) setGateways(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [amount]);
+    if (askedFor.current === amount) return;
+    askedFor.current = amount;
+    reload();
+  }, [amount, reload]);
 
   const pick = (gateway: PaymentGateway) => {
     // One pick at a time: presses before the reply are dropped.
@@ -47,7 +66,10 @@ export function PaymentServiceSelectModal({ amount, currency, active }: PaymentS
     picking.current = true;
     addBalance(amount, gateway.nameEn, currency).then((reply) => {
       picking.current = false;
-      if (!reply) return;
+      if (!reply) {
+        onUnanswered?.();
+        return;
+      }
       dispatch(modalActions.noModal());
       const link = paymentLinkOf(reply);
       if (link !== null) openPaymentPage(link);
@@ -59,24 +81,26 @@ export function PaymentServiceSelectModal({ amount, currency, active }: PaymentS
   };
 
   return (
-    <MyModal isVisible={open && active} headerText={translate('payment service select')}>
+    <MyModal isVisible={shown} headerText={translate('payment service select')}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="gateway-list">
-        {gateways.map((gateway, index) => {
-          const logo = safeWebUrl(gateway.picURL);
-          const colour = BORDERS[index % BORDERS.length];
-          return (
-            <TouchableOpacity
-              key={`${gateway.nameEn}-${index}`}
-              style={[styles.card, { borderLeftColor: colour, borderRightColor: colour }]}
-              onPress={() => pick(gateway)}
-              accessibilityRole="button"
-              testID={`gateway-${index}`}
-            >
-              {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
-              <MyText>{gateway.name}</MyText>
-            </TouchableOpacity>
-          );
-        })}
+        <LoadGate phase={phase} onRetry={reload} testID="gateway-list-state">
+          {gateways.map((gateway, index) => {
+            const logo = safeWebUrl(gateway.picURL);
+            const colour = BORDERS[index % BORDERS.length];
+            return (
+              <TouchableOpacity
+                key={`${gateway.nameEn}-${index}`}
+                style={[styles.card, { borderLeftColor: colour, borderRightColor: colour }]}
+                onPress={() => pick(gateway)}
+                accessibilityRole="button"
+                testID={`gateway-${index}`}
+              >
+                {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : <View style={styles.logo} />}
+                <MyText>{gateway.name}</MyText>
+              </TouchableOpacity>
+            );
+          })}
+        </LoadGate>
       </ScrollView>
     </MyModal>
   );

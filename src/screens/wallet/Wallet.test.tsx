@@ -135,7 +135,11 @@ describe('load states', () => {
     for (const path of [BALANCE, ...LISTS]) server.on(path, () => held.promise);
     mount();
     for (const part of ['balance', 'transactions', 'settlements'])
-      expect(screen.getByTestId(`wallet-${part}-state-loading`).props.accessibilityRole).toBe('progressbar');
+      // The settlements' page is drawn beside the one shown, hidden from readers.
+      expect(
+        screen.getByTestId(`wallet-${part}-state-loading`, { includeHiddenElements: true }).props
+          .accessibilityRole,
+      ).toBe('progressbar');
     expect(screen.queryByTestId('wallet-balance')).toBeNull();
     expect(screen.queryByTestId('transaction-item')).toBeNull();
     await act(async () => held.resolve({ status: 200, data: [], inventory: -2500 }));
@@ -154,7 +158,11 @@ describe('load states', () => {
     expect(screen.getByTestId('wallet-balance-state-failed')).toHaveTextContent(/خطای ارتباط با سرور/);
     expect(screen.getByTestId('wallet-transactions-state-failed')).toBeTruthy();
     // The settlements answered: their page is drawn.
-    expect(within(screen.getByTestId('wallet-settlements')).getByText('تسویه')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('wallet-settlements', { includeHiddenElements: true })).getByText('تسویه', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('wallet-balance')).toBeNull();
 
     server.on(BALANCE, () => ({ status: 200, inventory: 7000 }));
@@ -208,6 +216,10 @@ describe('wallet screen', () => {
     await screen.findByText('تسویه');
     expect(screen.getByTestId('wallet-page-1').props.accessibilityState).toMatchObject({ selected: true });
 
+    // The transactions' page stands beside the settlements shown, hidden from readers until its tab is pressed.
+    expect(screen.queryByTestId('wallet-transactions')).toBeNull();
+    fireEvent.press(screen.getByTestId('wallet-page-0'));
+    expect(screen.queryByTestId('wallet-settlements')).toBeNull();
     const rows = within(screen.getByTestId('wallet-transactions'));
     // Row amounts go ungrouped, dates lose their time, and a row without fields still stands.
     expect(rows.getByText('۱۰۰۰۰')).toBeTruthy();
@@ -253,6 +265,46 @@ describe('wallet screen', () => {
     expect(store.getState().modal.paymentServiceSelectModal).toBe(true);
   });
 
+  it('a gateway list that failed is asked for again when the list opens, with the loading look meanwhile', async () => {
+    server.on(GATEWAYS, () => undefined);
+    const { store } = mount();
+    fireEvent.press(await screen.findByTestId('wallet-top-up'));
+    fireEvent.changeText(screen.getByTestId('wallet-amount'), '500');
+    await waitFor(() => expect(server.count(GATEWAYS)).toBe(2));
+    await settle();
+
+    // Opened: asked again at once.
+    const reply = deferred();
+    server.on(GATEWAYS, () => reply.promise);
+    fireEvent.press(screen.getByText('پرداخت'));
+    expect(await screen.findByTestId('gateway-list-state-loading')).toBeTruthy();
+    expect(server.count(GATEWAYS)).toBe(3);
+    await act(async () => reply.resolve({ status: 200, data: GATEWAY_LIST }));
+    expect(screen.getByText('درگاه ملت')).toBeTruthy();
+
+    // A list that came stays between openings: no request for opening it again.
+    act(() => {
+      store.dispatch(modalActions.noModal());
+    });
+    fireEvent.press(screen.getByText('پرداخت'));
+    expect(await screen.findByText('درگاه سامان')).toBeTruthy();
+    expect(server.count(GATEWAYS)).toBe(3);
+  });
+
+  it('a failed list still open asks again from its retry press', async () => {
+    server.on(GATEWAYS, () => undefined);
+    mount();
+    fireEvent.press(await screen.findByTestId('wallet-top-up'));
+    fireEvent.changeText(screen.getByTestId('wallet-amount'), '500');
+    fireEvent.press(screen.getByText('پرداخت'));
+    await waitFor(() => expect(screen.getByTestId('gateway-list-state-failed')).toBeTruthy());
+    const asked = server.count(GATEWAYS);
+    server.on(GATEWAYS, () => ({ status: 200, data: GATEWAY_LIST }));
+    fireEvent.press(screen.getByTestId('gateway-list-state-failed-retry'));
+    expect(await screen.findByText('درگاه ملت')).toBeTruthy();
+    expect(server.count(GATEWAYS)).toBe(asked + 1);
+  });
+
   it.each([
     [
       'a refused pick shows the server text',
@@ -270,6 +322,62 @@ describe('wallet screen', () => {
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     if (answer.status !== 200)
       expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'مبلغ وارد شده معتبر نیست.' });
+  });
+
+  it('a pick without a reply reads the balance and transactions again and keeps the list open', async () => {
+    server.on(TOP_UP, () => undefined);
+    const { store } = mount();
+    fireEvent.press(await screen.findByTestId('wallet-top-up'));
+    fireEvent.changeText(screen.getByTestId('wallet-amount'), '500');
+    fireEvent.press(screen.getByText('پرداخت'));
+    await settle();
+    const [balances, transactions] = [server.count(BALANCE), server.count('doctor/wallet/transactionsList')];
+    fireEvent.press(await screen.findByText('درگاه ملت'));
+    await waitFor(() => expect(server.count('doctor/wallet/transactionsList')).toBe(transactions + 1));
+    expect(server.count(BALANCE)).toBeGreaterThan(balances);
+    expect(store.getState().modal.paymentServiceSelectModal).toBe(true);
+  });
+
+  it.each([
+    ['stored after all says it was filed and lists it', true],
+    ['not stored says the connection failed', false],
+  ])('a settlement request without a reply: %s', async (_name, storedLate) => {
+    const row = {
+      amount: 5,
+      dateCrate: '1405/08/15',
+      descreptions: 'تسویه',
+      statusFa: 'پرداخت شده',
+      trackingCode: '55',
+    };
+    const filed = {
+      ...row,
+      dateCrate: '1405/10/10',
+      statusFa: 'در حال بررسی',
+      status: 'pending',
+      trackingCode: '56',
+    };
+    let rows = [row];
+    server.on('doctor/wallet/settlementList', () => ({ status: 200, data: rows }));
+    server.on(SETTLE, () => {
+      if (storedLate) rows = [filed, row];
+      return undefined;
+    });
+    mount();
+    // The settlements page is out of the accessibility tree until it is shown.
+    await screen.findByText('تسویه', { includeHiddenElements: true });
+    const button = screen.getByTestId('wallet-second');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    expect(server.count(SETTLE)).toBe(1);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(
+      storedLate
+        ? { type: 'success', text1: 'درخواست تسویه حساب شما ثبت شد.' }
+        : { type: 'error', text1: 'خطای ارتباط با سرور' },
+    );
+    if (storedLate)
+      expect(await screen.findByText('در حال بررسی', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('asks for one settlement at a time and shows the server answer', async () => {

@@ -3,9 +3,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isOk, replyMessage } from '@/api/http';
-import { loadSettlements, loadTransactions, settlementRequest } from '@/api/wallet';
+import { loadSettlements, loadTransactions, settlementRequest, type SettlementRecord } from '@/api/wallet';
 import { currencyFormat } from '@/components/currencyFormat';
 import { Fade } from '@/components/Fade';
+import { hiddenProps } from '@/components/hidden';
 import { images } from '@/components/images';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { LoadGate } from '@/components/LoadStates';
@@ -39,6 +40,18 @@ type AmountNote = 'amount too long' | 'amount not whole' | 'amount empty';
 const transactionsIR = () => loadTransactions('IR');
 const settlementsIR = () => loadSettlements('IR');
 
+const rowKey = (row: SettlementRecord) => `${row.trackingCode}|${row.dateCrate}|${row.amount}`;
+
+/**
+ * Whether the settlements read after a request without a reply hold it: a row the list shown before did
+ * not have or, with no list shown before, a request still under review (the service keeps one at a time).
+ */
+export function settlementStored(before: SettlementRecord[] | null, after: SettlementRecord[]): boolean {
+  if (before === null) return after.some((row) => row.status === 'pending');
+  const known = new Set(before.map(rowKey));
+  return after.some((row) => !known.has(rowKey(row)));
+}
+
 export function Wallet() {
   const { params } = useRoute<RouteProp<ScreenParamList, 'Wallet'>>();
   const mode = params?.mode;
@@ -52,7 +65,7 @@ export function Wallet() {
   const [form, setForm] = useState<AmountForm>({ amount: 0 });
   const [amountNote, setAmountNote] = useState<AmountNote | null>(null);
   const [settling, setSettling] = useState(false);
-  useFocusHeader('#fff');
+  useFocusHeader(palette.pureWhite);
 
   // "transactions" selects the settlements page; any other mode leaves the page as it is.
   const [seenMode, setSeenMode] = useState(mode);
@@ -63,14 +76,35 @@ export function Wallet() {
 
   const amount = parseAmount(form.amount);
 
-  // One request at a time: presses before the reply are dropped.
+  // A top-up without a reply may have been stored after its time: the balance and transactions are read
+  // again, so what is shown is what the service holds.
+  const retryBalance = balance.retry;
+  const reloadTransactions = transactions.reload;
+  const rereadWallet = useCallback(() => {
+    retryBalance();
+    reloadTransactions();
+  }, [retryBalance, reloadTransactions]);
+
+  // One request at a time: presses before the reply, and before the check after no reply, are dropped.
+  const shownSettlements = settlements.value;
+  const reloadSettlements = settlements.reload;
   const settleOnce = useCallback(async () => {
     setSettling(true);
-    const reply = await settlementRequest('IR');
+    const before = shownSettlements;
+    const reply = await settlementRequest('IR', { quiet: true });
+    if (reply) {
+      setSettling(false);
+      showToast(isOk(reply) ? 'success' : 'error', replyMessage(reply));
+      return;
+    }
+    // No reply: the list says whether the service stored the request after all.
+    const after = await loadSettlements('IR');
     setSettling(false);
-    if (!reply) return;
-    showToast(isOk(reply) ? 'success' : 'error', replyMessage(reply));
-  }, []);
+    if (after !== null) reloadSettlements();
+    if (after !== null && settlementStored(before, after))
+      showToast('success', translate('settlement stored'));
+    else showToast('error', translate('connection error'));
+  }, [shownSettlements, reloadSettlements]);
   const requestSettlement = useSingleFlight(settleOnce);
 
   // A text of more than 12 digits is refused whole and said so, rather than cut to a different amount.
@@ -124,6 +158,7 @@ export function Wallet() {
           keyboardType="number-pad"
           accept={acceptAmount}
           noPlaceHolder
+          accessibilityLabel={translate('enter money amount')}
           testID="wallet-amount"
         />
         {amountNote !== null ? (
@@ -149,7 +184,7 @@ export function Wallet() {
         />
       </View>
 
-      <View style={styles.switch}>
+      <View style={styles.switch} role="tablist">
         {[translate('transactions'), translate('settlements')].map((label, index) => {
           const selected = (index === 1) === settlementsPage;
           return (
@@ -159,6 +194,8 @@ export function Wallet() {
               onPress={() => setSettlementsPage(index === 1)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // The browser build reads the selection from this.
+              aria-selected={selected}
               testID={`wallet-page-${index}`}
             >
               <MyText style={selected ? styles.selectedText : styles.unselectedText}>{label}</MyText>
@@ -168,7 +205,7 @@ export function Wallet() {
       </View>
 
       <StepSlide nextStep={settlementsPage}>
-        <View style={styles.slidePage} testID="wallet-transactions">
+        <View style={styles.slidePage} testID="wallet-transactions" {...hiddenProps(settlementsPage)}>
           <LoadGate
             phase={transactions.phase}
             onRetry={transactions.retry}
@@ -186,7 +223,7 @@ export function Wallet() {
             ))}
           </LoadGate>
         </View>
-        <View style={styles.slidePage} testID="wallet-settlements">
+        <View style={styles.slidePage} testID="wallet-settlements" {...hiddenProps(!settlementsPage)}>
           <LoadGate phase={settlements.phase} onRetry={settlements.retry} testID="wallet-settlements-state">
             {(settlements.value ?? []).map((row, index) => (
               <TransactionItem
@@ -202,16 +239,21 @@ export function Wallet() {
         </View>
       </StepSlide>
       <View style={styles.spacer} />
-      <PaymentServiceSelectModal amount={amount ?? 0} currency="IR" active={focused} />
+      <PaymentServiceSelectModal
+        amount={amount ?? 0}
+        currency="IR"
+        active={focused}
+        onUnanswered={rereadWallet}
+      />
     </KeyboardAwareScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   balanceCard: { ...palette.shadowSm, margin: 12, padding: 14, alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { color: '#3B869A', fontSize: 20 },
+  title: { color: palette.petrol, fontSize: 20 },
   gray: { color: palette.gray, marginTop: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   balance: { fontSize: 24, color: palette.primary },
@@ -223,8 +265,8 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', marginHorizontal: 12, borderRadius: 10, overflow: 'hidden' },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   selected: { backgroundColor: palette.primary },
-  unselected: { backgroundColor: '#eaeaea' },
-  selectedText: { color: 'white' },
+  unselected: { backgroundColor: palette.greyEA },
+  selectedText: { color: palette.pureWhite },
   unselectedText: { color: palette.darkGreen },
   slidePage: { width: images.width },
   spacer: { height: 100 },

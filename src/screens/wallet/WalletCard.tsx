@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.greyCC,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   amount: { color: palette.primary, fontSize: 20 },
-  show: { backgroundColor: 'rgba(72, 169, 194, 0.9)', alignItems: 'center', paddingVertical: 10 },
-  showText: { color: 'white', fontWeight: 'bold' },
+  show: { backgroundColor: palette.primaryVeil, alignItems: 'center', paddingVertical: 10 },
+  showText: { color: palette.pureWhite, fontWeight: 'bold' },
 });

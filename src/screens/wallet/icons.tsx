@@ -1,9 +1,11 @@
 import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 /** A plus; nothing draws it yet. */
 export function PlusIcon(props: SvgProps) {
   return (
-    <Svg width={15} height={14} viewBox="0 0 15 14" fill="#fff" {...props}>
+    <Svg width={15} height={14} viewBox="0 0 15 14" fill={palette.pureWhite} {...props}>
       <Defs>
         <ClipPath id="plus-icon-clip">
           <Rect width={15} height={14} />
@@ -23,8 +25,8 @@ export function TextIcon(props: SvgProps) {
       width={24}
       height={20}
       viewBox="0 0 24 20"
-      fill="#545454"
-      stroke="white"
+      fill={palette.grey54}
+      stroke={palette.pureWhite}
       strokeWidth={0.4}
       {...props}
     >
@@ -39,9 +41,9 @@ export function TodayIcon(props: SvgProps) {
       width={28}
       height={23}
       viewBox="0 0 28 23"
-      fill="#545454"
+      fill={palette.grey54}
       fillOpacity={0.74}
-      stroke="white"
+      stroke={palette.pureWhite}
       strokeWidth={0.5}
       {...props}
     >
@@ -52,7 +54,7 @@ export function TodayIcon(props: SvgProps) {
 
 export function TrackIcon(props: SvgProps) {
   return (
-    <Svg width={21} height={18} viewBox="0 0 21 18" fill="#808080" {...props}>
+    <Svg width={21} height={18} viewBox="0 0 21 18" fill={palette.grey80} {...props}>
       <Path d="M1 2h2v14H1zm4 0h1v14H5zm3 0h2v14H8zm4 0h1v14h-1zm3 0h2v14h-2zm4 0h1v14h-1z" />
     </Svg>
   );
@@ -60,7 +62,7 @@ export function TrackIcon(props: SvgProps) {
 
 export function StatusIcon(props: SvgProps) {
   return (
-    <Svg width={24} height={20} viewBox="0 0 24 20" fill="#808080" {...props}>
+    <Svg width={24} height={20} viewBox="0 0 24 20" fill={palette.grey80} {...props}>
       <Path d="M12 1a9 9 0 1 1 0 18 9 9 0 0 1 0-18zm4.3 5.3L10.5 12 7.7 9.3l-1.4 1.4 4.2 4.2 7.2-7.2z" />
     </Svg>
   );

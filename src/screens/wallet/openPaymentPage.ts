@@ -1,14 +1,14 @@
-import { openInAppBrowser } from '@/device/openPage';
-import { isSecureOrigin } from '@/lib/url';
+import { openableAddress, openServiceLink } from '@/device/links';
 
 /** A payment page address the app will open: https with a host, or http on loopback for development. */
 export function isPaymentLink(link: unknown): link is string {
-  return typeof link === 'string' && link.trim() !== '' && isSecureOrigin(link.trim());
+  return openableAddress(link) !== null;
 }
 
-/** Opens the gateway's page in the system browser; the outcome is learnt only from the balance. */
+/**
+ * Opens the gateway's page in the system browser; the outcome is learnt only from the balance. Any other
+ * address opens nothing, and the doctor is told so.
+ */
 export function openPaymentPage(link: unknown): boolean {
-  if (!isPaymentLink(link)) return false;
-  openInAppBrowser(link.trim());
-  return true;
+  return openServiceLink(link, 'inApp');
 }

@@ -136,6 +136,8 @@ const last = (mock: jest.Mock | jest.SpyInstance): string | null =>
 const PLACES: Place[] = [
   {
     name: 'an advertising notification link',
+    httpsOnly: true,
+    loopback: true,
     use: async (address) => (openLink(address), last(linking)),
   },
   {
@@ -146,6 +148,8 @@ const PLACES: Place[] = [
   },
   {
     name: 'a tutorial request or tutorial text link',
+    httpsOnly: true,
+    loopback: true,
     use: async (address) => (openInBrowser(address), last(browser)),
   },
   {

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { navigationRef, renderInApp } from '@/testing/consultationApp';
 import { deferred } from '@/testing/deferred';
-import { fakeFetch, RawBody, type FakeFetch } from '@/testing/fetch';
+import { fakeFetch, HttpStatus, RawBody, type FakeFetch } from '@/testing/fetch';
 import { startLiveServer, until, type LiveServer } from '@/testing/liveServer';
 
 import { Chat } from './Chat';
@@ -259,12 +259,71 @@ describe('sending', () => {
     expect(screen.queryByTestId('outgoing-pending')).toBeNull();
   });
 
-  it('a refused session signs the doctor out', async () => {
-    server.on(SEND, () => ({ status: 401, data: null, description: { fa: 'دوباره وارد شوید', en: '' } }));
-    const { store } = openChat();
+  describe('a 401 on a send asks the session check once', () => {
+    const VALIDATION = 'doctor/Validation';
+    const refusedReply = () => ({ status: 401, data: null, description: { fa: 'دوباره وارد شوید', en: '' } });
+
+    it.each([
+      ['a reply of status 401', refusedReply],
+      ['an HTTP 401', () => new HttpStatus(401)],
+    ])('%s while the token is still good keeps the session and gives the text back', async (_name, reply) => {
+      server.on(SEND, reply);
+      server.on(VALIDATION, (body) => ({ status: 200, data: { name: 'دکتر', token: body.token } }));
+      const { store } = openChat();
+      await opened();
+      write('پاسخ من');
+      await waitFor(() => expect(screen.getByTestId('composer-text')).toHaveProp('value', 'پاسخ من'));
+      expect(server.bodiesOf(VALIDATION)).toEqual([{ token: 'tok-1' }]);
+      expect(store.getState().main.token).toBe('tok-1');
+      expect(Toast.show).toHaveBeenLastCalledWith({ type: 'error', text1: 'خطای ارتباط با سرور' });
+    });
+
+    it('a refused token signs the doctor out with the ended-session message, and nothing else is said', async () => {
+      server.on(SEND, refusedReply);
+      server.on(VALIDATION, () => ({ status: 401, data: false }));
+      const { store } = openChat();
+      await opened();
+      write('پاسخ من');
+      await waitFor(() => expect(store.getState().main.token).toBeNull());
+      await act(async () => undefined);
+      expect(server.count(VALIDATION)).toBe(1);
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+      expect(Toast.show).toHaveBeenCalledWith({
+        type: 'error',
+        text1: 'نشست شما به پایان رسید، لطفا دوباره وارد شوید.',
+      });
+    });
+  });
+
+  it('a chat left while its send fails shows the failed text when opened again; it can be sent or removed', async () => {
+    const held = deferred();
+    server.on(SEND, () => held.promise);
+    renderInApp({ Chat }, 'Consultation');
+    act(() => navigationRef.navigate('Chat', { id: 101, type: 'consulting' }));
     await opened();
-    write('پاسخ من');
-    await waitFor(() => expect(store.getState().main.token).toBeNull());
+    write('متن مانده');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('composer-text')).toBeNull());
+    await act(async () => held.resolve(undefined));
+
+    act(() => navigationRef.navigate('Chat', { id: 101, type: 'consulting' }));
+    await screen.findByText('جواب دکتر');
+    expect(screen.getByTestId('outgoing-failed')).toHaveTextContent(/متن مانده/);
+    expect(screen.getByTestId('composer-text')).toHaveProp('value', '');
+    // The other consultation's chat holds none of it.
+    act(() => navigationRef.navigate('Chat', { id: 202 }));
+    await screen.findByText('گفتگوی دیگر');
+    expect(screen.queryByTestId('outgoing-failed')).toBeNull();
+
+    act(() => navigationRef.navigate('Chat', { id: 101, type: 'consulting' }));
+    server.on(SEND, () => undefined);
+    await screen.findByText('جواب دکتر');
+    fireEvent.press(screen.getByTestId('outgoing-retry'));
+    await waitFor(() => expect(server.to(SEND)).toHaveLength(2));
+    expect(await screen.findByTestId('outgoing-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('outgoing-remove'));
+    expect(screen.queryByTestId('outgoing-failed')).toBeNull();
+    expect(screen.queryByText('متن مانده')).toBeNull();
   });
 
   it('a failed text the doctor has typed past stays failed in the list, and its press sends it again', async () => {

@@ -125,7 +125,7 @@ export function Chat() {
   const route = useRoute<RouteProp<{ Chat: ChatRouteParams }, 'Chat'>>();
   const { id, type } = route.params;
 
-  useFocusHeader('#fcfcfc', 'goBack');
+  useFocusHeader(palette.offWhite, 'goBack');
   useTabBarHidden();
 
   return (
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.pureWhite,
     paddingBottom: 30,
   },
   list: { flex: 1, width: '100%' },

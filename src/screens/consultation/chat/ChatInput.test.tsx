@@ -171,6 +171,21 @@ describe('quick replies', () => {
     expect(screen.getByTestId('composer-text')).toHaveProp('value', 'سلام، وقت بخیر');
   });
 
+  it('quick replies that failed are asked for again when their panel opens', async () => {
+    server.on(FAQ, () => undefined);
+    mount();
+    await settle();
+    expect(server.count(FAQ)).toBe(1);
+    server.on(FAQ, () => ({ status: 200, data: SHORTCUTS }));
+    fireEvent.press(screen.getByTestId('shortcuts-toggle'));
+    expect(server.count(FAQ)).toBe(2);
+    expect(await screen.findByText('آرزوی سلامتی')).toBeTruthy();
+    // Closed and opened again with the list there: nothing asked.
+    fireEvent.press(screen.getByTestId('shortcuts-toggle'));
+    fireEvent.press(screen.getByTestId('shortcuts-toggle'));
+    expect(server.count(FAQ)).toBe(2);
+  });
+
   it('with no shortcuts the section says so', async () => {
     server.on(FAQ, () => ({ status: 200, data: [] }));
     mount();
@@ -317,6 +332,20 @@ describe('pictures', () => {
 });
 
 describe('tutorial cards', () => {
+  it('a tutorial list that failed shows its retry, and is asked for again at the next opening', async () => {
+    server.on(TUTORIALS, () => new HttpStatus(500));
+    mount();
+    await settle();
+    fireEvent.press(screen.getByTestId('composer-tutorial'));
+    await settle();
+    expect(server.count(TUTORIALS)).toBe(2);
+    expect(screen.getByTestId('tutorial-list-state-failed')).toBeTruthy();
+    server.on(TUTORIALS, () => ({ status: 200, data: [{ id: 2, titleFa: 'خواب آرام', titleEn: '' }] }));
+    fireEvent.press(screen.getByTestId('tutorial-list-state-failed-retry'));
+    expect(await screen.findByText('خواب آرام')).toBeTruthy();
+    expect(server.count(TUTORIALS)).toBe(3);
+  });
+
   it('lists the latest tutorials, finds one by its English title, and sends the chosen one', async () => {
     mount();
     await waitFor(() => expect(server.to(TUTORIALS)).toHaveLength(1));

@@ -2,14 +2,16 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { newMessage } from '@/api/consultations';
-import { AudioFilePart, ImageFilePart } from '@/api/http';
+import { AudioFilePart, ImageFilePart } from '@/api/fileParts';
 import { loadShortcuts, type MessageShortcut } from '@/api/profile';
 import { Fade } from '@/components/Fade';
 import { Icon } from '@/components/icons/Icon';
+import { LoadGate } from '@/components/LoadStates';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
+import { usePickerList, type PickerList } from '@/lib/usePickerList';
 import { palette } from '@/theme/palette';
 
 import { ComposerBar } from './ComposerBar';
@@ -31,7 +33,7 @@ export type ChatInputProps = {
   loadExtras?: boolean;
 };
 
-/** A consultation's send queue. */
+/** A consultation's send queue, kept for the session. */
 export function useConsultationOutbox(id: Id) {
   const post = useCallback<Poster>(
     (type, value) =>
@@ -42,15 +44,24 @@ export function useConsultationOutbox(id: Id) {
       ),
     [id],
   );
-  return useOutbox(post);
+  return useOutbox(`consultation-${id}`, post);
 }
+
+const NO_SHORTCUTS: readonly MessageShortcut[] = [];
 
 /** The quick-reply section: a toggle, then the doctor's shortcuts in a panel that opens and closes. */
 const ShortcutSection = memo(function ShortcutSection({
   shortcuts,
+  phase,
+  onOpen,
+  onRetry,
   onPick,
 }: {
   shortcuts: readonly MessageShortcut[];
+  phase: PickerList<unknown>['phase'];
+  /** The panel opens: a list that failed is asked for again. */
+  onOpen: () => void;
+  onRetry: () => void;
   onPick: (text: string) => void;
 }) {
   const [open, setOpen] = useState(false);
@@ -61,7 +72,10 @@ const ShortcutSection = memo(function ShortcutSection({
     return () => animation.stop();
   }, [open, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
-  const showShortcutsSection = useCallback(() => setOpen((o) => !o), []);
+  const showShortcutsSection = useCallback(() => {
+    if (!open) onOpen();
+    setOpen(!open);
+  }, [open, onOpen]);
   return (
     <View style={styles.shortcuts}>
       <TouchableOpacity
@@ -72,26 +86,28 @@ const ShortcutSection = memo(function ShortcutSection({
         accessibilityLabel={translate('a11y quick replies')}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Icon name="Entypo.chevron-down" size={24} color="black" />
+          <Icon name="Entypo.chevron-down" size={24} color={palette.black} />
         </Animated.View>
       </TouchableOpacity>
       <Fade isShown={open}>
         <ScrollView style={styles.shortcutPanel} contentContainerStyle={styles.shortcutList}>
-          {shortcuts.length === 0 ? (
-            <MyText style={styles.noShortcuts}>هیچ متن میانبری ندارید</MyText>
-          ) : (
-            shortcuts.map((shortcut) => (
-              <TouchableOpacity
-                key={String(shortcut.id)}
-                style={styles.pad}
-                onPress={() => onPick(shortcut.textFa)}
-                testID={`shortcut-${shortcut.id}`}
-              >
-                <MyText>{shortcut.textFa}</MyText>
-                <Icon name="Entypo.chevron-left" size={25} color={palette.primary} />
-              </TouchableOpacity>
-            ))
-          )}
+          <LoadGate phase={phase} onRetry={onRetry} testID="shortcuts-state">
+            {shortcuts.length === 0 ? (
+              <MyText style={styles.noShortcuts}>هیچ متن میانبری ندارید</MyText>
+            ) : (
+              shortcuts.map((shortcut) => (
+                <TouchableOpacity
+                  key={String(shortcut.id)}
+                  style={styles.pad}
+                  onPress={() => onPick(shortcut.textFa)}
+                  testID={`shortcut-${shortcut.id}`}
+                >
+                  <MyText>{shortcut.textFa}</MyText>
+                  <Icon name="Entypo.chevron-left" size={25} color={palette.primary} />
+                </TouchableOpacity>
+              ))
+            )}
+          </LoadGate>
           <View style={styles.shortcutEnd} />
         </ScrollView>
       </Fade>
@@ -101,21 +117,16 @@ const ShortcutSection = memo(function ShortcutSection({
 
 /** The strip under a consultation's messages: text, quick replies, voice, pictures and tutorial cards. */
 export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatInputProps) {
-  const [shortcuts, setShortcuts] = useState<readonly MessageShortcut[]>([]);
+  // Asked for once the chat lets the composer load; a list that failed is asked again when its panel opens.
+  const shortcutList = usePickerList(loadShortcuts, { enabled: loadExtras, open: false });
+  const shortcuts = shortcutList.value ?? NO_SHORTCUTS;
+  const { phase: shortcutPhase, reload: reloadShortcuts } = shortcutList;
+  const shortcutsOpened = useCallback(() => {
+    if (shortcutPhase === 'failed') reloadShortcuts();
+  }, [shortcutPhase, reloadShortcuts]);
   const composer = useComposerState(shortcuts);
   const { text, mode, focused, suggestion, setText, setMode, setFocused } = composer;
   const [tutorialsVisible, setTutorialsVisible] = useState(false);
-
-  useEffect(() => {
-    if (!loadExtras) return;
-    let current = true;
-    void loadShortcuts().then((list) => {
-      if (current && list) setShortcuts(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [loadExtras]);
 
   const handleFocus = useCallback(() => {
     onFocus?.();
@@ -130,7 +141,15 @@ export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatIn
 
   return (
     <View style={styles.composer}>
-      {!focused ? <ShortcutSection shortcuts={shortcuts} onPick={setText} /> : null}
+      {!focused ? (
+        <ShortcutSection
+          shortcuts={shortcuts}
+          phase={shortcutPhase}
+          onOpen={shortcutsOpened}
+          onRetry={reloadShortcuts}
+          onPick={setText}
+        />
+      ) : null}
       <Fade isShown={focused && suggestion !== null}>
         <TouchableOpacity
           style={styles.suggestion}
@@ -147,6 +166,7 @@ export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatIn
         setText={setText}
         setMode={setMode}
         outbox={outbox}
+        fieldLabel={translate('a11y message to parent')}
         testIDPrefix="composer"
         picturePrefix="picture"
         onFocus={handleFocus}
@@ -158,7 +178,7 @@ export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatIn
             accessibilityRole="button"
             accessibilityLabel={translate('a11y tutorial')}
           >
-            <Icon name="AntDesign.idcard" size={24} color="#777" />
+            <Icon name="AntDesign.idcard" size={24} color={palette.gray} />
           </TouchableOpacity>
         }
         onStartFailure={startFailureToast}
@@ -186,7 +206,7 @@ const styles = StyleSheet.create({
   shortcutList: { alignItems: 'center' },
   noShortcuts: { marginTop: 20 },
   pad: {
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.greyF0,
     padding: 5,
     borderRadius: 10,
     width: '90%',
@@ -198,7 +218,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#f0f0f0',
+    backgroundColor: palette.greyF0,
     maxHeight: 40,
     width: '90%',
     borderRadius: 5,

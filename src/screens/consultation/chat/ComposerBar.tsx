@@ -6,6 +6,8 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
+import { useMounted } from '@/lib/useMounted';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { AttachIcon, MicrophoneIcon, SendIcon } from './chatIcons';
@@ -21,6 +23,8 @@ export type ComposerBarProps = {
   setMode: (mode: ComposerMode) => void;
   /** The conversation's send queue: texts and voice notes show in its list until stored. */
   outbox: Outbox;
+  /** The text field's spoken name: whom its messages go to. */
+  fieldLabel: string;
   /** Prefix of the test ids: `<prefix>-text`, `<prefix>-send`, ...; the picture panel's are `picturePrefix`. */
   testIDPrefix: string;
   picturePrefix: string;
@@ -45,6 +49,7 @@ export function ComposerBar({
   setText,
   setMode,
   outbox,
+  fieldLabel,
   testIDPrefix,
   picturePrefix,
   onFocus,
@@ -61,6 +66,7 @@ export function ComposerBar({
   useEffect(() => {
     currentText.current = text;
   }, [text]);
+  const mounted = useMounted();
 
   const sendTextMessage = useCallback(() => {
     const sent = text;
@@ -68,13 +74,14 @@ export function ComposerBar({
     if (isBlankText(sent)) return;
     const { key, done } = outbox.send('text', sent);
     void done.then((result) => {
-      // Back into the field unless the doctor has typed anew; otherwise it stays failed in the list.
-      if (result === 'failed' && currentText.current === '') {
+      // Back into the field unless the doctor has typed anew or left the chat (the field is gone with it);
+      // otherwise it stays failed in the list, which the chat shows again when opened.
+      if (result === 'failed' && mounted.current && currentText.current === '') {
         outbox.discard(key);
         setText(sent);
       }
     });
-  }, [outbox, text, setText]);
+  }, [outbox, text, setText, mounted]);
 
   const startRecording = useCallback(async () => {
     if (await voice.start()) setMode(ComposerMode.Recording);
@@ -124,12 +131,13 @@ export function ComposerBar({
       <View style={styles.row}>
         {mode === ComposerMode.Idle || mode === ComposerMode.Typing ? (
           <TextInput
-            style={styles.field}
+            {...inputLook(styles.field)}
             multiline
             value={text}
             onChangeText={setText}
             onFocus={onFocus}
             onBlur={onBlur}
+            accessibilityLabel={fieldLabel}
             testID={`${testIDPrefix}-text`}
           />
         ) : null}
@@ -177,7 +185,7 @@ export function ComposerBar({
               accessibilityRole="button"
               accessibilityLabel={translate('a11y cancel recording')}
             >
-              <Icon name="Feather.x" size={24} color="white" />
+              <Icon name="Feather.x" size={24} color={palette.pureWhite} />
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.voiceSend}

@@ -38,7 +38,12 @@ function ConversationListBase<T extends Keyed>({
   const renderRow = useCallback<ListRenderItem<T | Outgoing>>(
     ({ item }) =>
       'outgoing' in item ? (
-        <OutgoingRow item={item} sender={ownSender} onRetry={(key) => void outbox.retry(key)} />
+        <OutgoingRow
+          item={item}
+          sender={ownSender}
+          onRetry={(key) => void outbox.retry(key)}
+          onRemove={(key) => outbox.discard(key)}
+        />
       ) : (
         renderMessage(item)
       ),

@@ -47,6 +47,6 @@ export const MessageStatus = memo(function MessageStatus({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, margin: 1 },
-  unreadDot: { backgroundColor: '#e4e3e3' },
+  unreadDot: { backgroundColor: palette.cloudGrey },
   readDot: { backgroundColor: palette.primary },
 });

@@ -16,17 +16,19 @@ const keepsFocus = (
 
 /**
  * A message the doctor sent that is not shown stored yet: their own bubble with a pending mark, or, when it
- * could not be sent, a failed mark and a press that sends it again. `sender` is the chat's word for the
- * doctor's side.
+ * could not be sent, a failed mark, a press that sends it again and one that removes it. `sender` is the
+ * chat's word for the doctor's side.
  */
 export const OutgoingRow = memo(function OutgoingRow({
   item,
   sender,
   onRetry,
+  onRemove,
 }: {
   item: Outgoing;
   sender: string;
   onRetry: (key: string) => void;
+  onRemove: (key: string) => void;
 }) {
   const failed = item.state === 'failed';
   return (
@@ -52,6 +54,15 @@ export const OutgoingRow = memo(function OutgoingRow({
               {`${translate('message not sent')}، ${translate('try again')}`}
             </MyText>
           </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.retry}
+            onPress={() => onRemove(item.key)}
+            accessibilityRole="button"
+            accessibilityLabel={translate('remove message')}
+            testID="outgoing-remove"
+          >
+            <MyText style={styles.removeText}>{translate('remove message')}</MyText>
+          </TouchableOpacity>
         </View>
       ) : null}
     </View>
@@ -59,7 +70,8 @@ export const OutgoingRow = memo(function OutgoingRow({
 });
 
 const styles = StyleSheet.create({
-  retryBox: { alignSelf: 'flex-start', marginHorizontal: 10, marginTop: -5 },
+  retryBox: { alignSelf: 'flex-start', flexDirection: 'row', gap: 12, marginHorizontal: 10, marginTop: -5 },
   retry: { paddingVertical: 4 },
   retryText: { color: palette.danger, fontSize: 12 },
+  removeText: { color: palette.gray, fontSize: 12 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,11 +10,14 @@ import {
 
 import { getLatestTutorials, readTutorialList, type TutorialRecord } from '@/api/tutorials';
 import { Icon } from '@/components/icons/Icon';
+import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyModal } from '@/components/MyModal';
 import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
+import { usePickerList } from '@/lib/usePickerList';
 import { useSingleFlight } from '@/lib/useSingleFlight';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import type { Outbox } from './outbox';
@@ -40,24 +43,21 @@ export function matchingTutorials(
 
 const tutorialKey = (tutorial: TutorialRecord) => String(tutorial.id);
 
+// The list is taken whatever the reply's status; anything but a list reads as none. No reply at all
+// is a failure, asked again at the next opening.
+const everyTutorial = () =>
+  getLatestTutorials(99999).then((reply) =>
+    reply ? readTutorialList((reply as { data?: unknown }).data) : null,
+  );
+const NO_TUTORIALS: readonly TutorialRecord[] = [];
+
 /** Picks a tutorial to send as a card; its list, search and choice live as long as the composer. */
 export function SendTutorialModal({ visible, setVisible, outbox, load = true }: SendTutorialModalProps) {
   const { height } = useWindowDimensions();
-  const [tutorials, setTutorials] = useState<readonly TutorialRecord[]>([]);
+  const list = usePickerList(everyTutorial, { enabled: load, open: visible });
+  const tutorials = list.value ?? NO_TUTORIALS;
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<Id | null>(null);
-
-  useEffect(() => {
-    if (!load) return;
-    let current = true;
-    // The list is taken whatever the reply's status; anything but a list reads as none.
-    void getLatestTutorials(99999).then((reply) => {
-      if (current) setTutorials(readTutorialList((reply as { data?: unknown } | undefined)?.data));
-    });
-    return () => {
-      current = false;
-    };
-  }, [load]);
 
   const shown = useMemo(() => matchingTutorials(tutorials, search), [tutorials, search]);
   // A list of every tutorial can be long: only the tiles in view are drawn, and a new choice redraws two.
@@ -80,26 +80,30 @@ export function SendTutorialModal({ visible, setVisible, outbox, load = true }: 
       isVisible={visible}
       global={false}
       onClose={() => setVisible(false)}
+      label={translate('a11y tutorial')}
       testID="tutorial-modal"
       closeTestID="tutorial-modal-close"
     >
       <View style={styles.search}>
         <TextInput
-          style={styles.searchField}
+          {...inputLook(styles.searchField)}
           value={search}
           onChangeText={setSearch}
+          accessibilityLabel={translate('a11y search tutorials')}
           testID="tutorial-search"
         />
-        <Icon name="AntDesign.search" size={24} color="black" />
+        <Icon name="AntDesign.search" size={24} color={palette.black} />
       </View>
-      <FlatList
-        style={{ maxHeight: height / 2 }}
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        data={shown}
-        keyExtractor={tutorialKey}
-        renderItem={renderTile}
-      />
+      <LoadGate phase={list.phase} onRetry={list.reload} testID="tutorial-list-state">
+        <FlatList
+          style={{ maxHeight: height / 2 }}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          data={shown}
+          keyExtractor={tutorialKey}
+          renderItem={renderTile}
+        />
+      </LoadGate>
       <MyButton text={translate('send')} onPress={sendTutorial} testID="tutorial-send" />
     </MyModal>
   );
@@ -111,7 +115,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: palette.pureWhite,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: palette.gray,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MyText } from '@/components/MyText';
+import { WholeText } from '@/components/WholeText';
 import { asText } from '@/lib/guards';
 
 import { Bubble, MessageFrame, type MessageViewProps } from './messageFrame';
@@ -10,7 +10,7 @@ export const TextMessage = memo(function TextMessage({ meSender, value, sender, 
   return (
     <MessageFrame meSender={meSender} sender={sender} status={status}>
       <Bubble meSender={meSender} padded>
-        <MyText style={styles.text}>{asText(value)}</MyText>
+        <WholeText style={styles.text}>{asText(value)}</WholeText>
       </Bubble>
     </MessageFrame>
   );

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chosen: { borderColor: palette.primary },
-  idle: { borderColor: '#eee' },
+  idle: { borderColor: palette.greyEE },
   picture: { width: 100, height: 100, marginBottom: 10 },
   title: { textAlign: 'center', maxHeight: 50 },
 });

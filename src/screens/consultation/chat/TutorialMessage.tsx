@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { readTutorialRecord, type TutorialRecord } from '@/api/tutorials';
-import { MyText } from '@/components/MyText';
+import { WholeText } from '@/components/WholeText';
 import { safeWebUrl } from '@/lib/url';
 import { useAppNavigation } from '@/navigation/navigate';
 import { palette } from '@/theme/palette';
@@ -42,7 +42,7 @@ function TutorialCard({ tutorial }: { tutorial: TutorialRecord }) {
         <View style={{ width: side, height: side }} />
       )}
       <View style={styles.gap} />
-      <MyText style={styles.title}>{tutorial.titleFa}</MyText>
+      <WholeText style={styles.title}>{tutorial.titleFa}</WholeText>
     </TouchableOpacity>
   );
 }

@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from '@/components/GalleryIcon';
+import { palette } from '@/theme/palette';
 
-export function AttachIcon({ color = '#888', ...props }: IconProps) {
+export function AttachIcon({ color = palette.grey88, ...props }: IconProps) {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" fill="none" {...props}>
       <Path
@@ -13,7 +14,7 @@ export function AttachIcon({ color = '#888', ...props }: IconProps) {
   );
 }
 
-export function MicrophoneIcon({ color = '#888', ...props }: IconProps) {
+export function MicrophoneIcon({ color = palette.grey88, ...props }: IconProps) {
   return (
     <Svg width={32} height={32} viewBox="0 0 32 32" fill="none" {...props}>
       <Path
@@ -28,7 +29,7 @@ export function MicrophoneIcon({ color = '#888', ...props }: IconProps) {
 }
 
 /** A paper plane pointing left, the way a message leaves in the right-to-left layout. */
-export function SendIcon({ color = '#f7f7f7', ...props }: IconProps) {
+export function SendIcon({ color = palette.greyF7, ...props }: IconProps) {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" fill="none" {...props}>
       <Path

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   bubble: {
     width: '65%',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.greyDD,
     borderRadius: 10,
     marginVertical: 5,
     marginHorizontal: 10,

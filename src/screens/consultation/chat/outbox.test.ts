@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { makeStore, setActiveStore } from '@/store';
 import { deferred } from '@/testing/deferred';
 
-import { Outbox } from './outbox';
+import { emptyOutboxes, keptOutbox, Outbox } from './outbox';
 
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -49,5 +49,35 @@ describe('outbox', () => {
       ['دوم', 'pending'],
       ['اول', 'pending'],
     ]);
+  });
+
+  it.each([
+    ['CR LF line ends', 'سلام\r\nخوبید؟', 'سلام\nخوبید؟'],
+    ['spaces around the text', '  سلام\nخوبید؟ ', 'سلام\nخوبید؟'],
+    ['a lone CR', 'سلام\rخوبید؟', 'سلام\nخوبید؟'],
+  ])('takes a stored copy with %s for the pending item, so it shows once', async (_case, typed, stored) => {
+    const outbox = new Outbox(async () => ({ status: 200, data: true }));
+    const early = outbox.reloadStarted();
+    outbox.send('text', typed);
+    await flush();
+    outbox.reloadShown(early, [{ type: 'text', value: stored }]);
+    expect(outbox.items()).toHaveLength(0);
+  });
+
+  it('is kept per conversation until sign-out, which settles what still waits as failed, silently', async () => {
+    const post = () => new Promise(() => undefined);
+    const outbox = keptOutbox('consultation-7', post);
+    expect(keptOutbox('consultation-7', post)).toBe(outbox);
+    expect(keptOutbox('consultation-8', post)).not.toBe(outbox);
+    const { done } = outbox.send('text', 'در راه');
+    const queued = outbox.send('text', 'در صف').done;
+
+    emptyOutboxes();
+    await expect(done).resolves.toBe('failed');
+    await expect(queued).resolves.toBe('failed');
+    expect(outbox.items()).toEqual([]);
+    expect(Toast.show).not.toHaveBeenCalled();
+    await expect(outbox.send('text', 'بعد').done).resolves.toBe('failed');
+    expect(keptOutbox('consultation-7', post)).not.toBe(outbox);
   });
 });

@@ -4,7 +4,7 @@ import { isOk, replyMessage } from '@/api/http';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
 import { isRecord } from '@/lib/guards';
-import { logout } from '@/session/logout';
+import { onSignOut } from '@/session/session';
 
 export type OutgoingKind = 'text' | 'audio' | 'image' | 'blog';
 
@@ -34,13 +34,22 @@ type Entry = {
   settle: (result: SendResult) => void;
 };
 
-const UNAUTHORISED = 401;
+/**
+ * A text as the server may give it back: line ends as LF and no spaces around it, so a stored copy matches
+ * the doctor's pending item whatever the server did to its line ends.
+ */
+function sameValue(stored: unknown, sent: string): boolean {
+  if (typeof stored !== 'string') return false;
+  const plain = (text: string) => text.replace(/\r\n?/g, '\n').trim();
+  return stored === sent || plain(stored) === plain(sent);
+}
 
 /**
  * One conversation's sends, one at a time in the order given, so two quick messages are stored in the order
  * typed. A send counts only on a status-200 JSON reply; anything else keeps the message with the doctor as
  * a failed item and says so. A sent item stays (drawn as pending) until a reload started after it was
- * stored is shown, so it never vanishes from the list before its stored copy appears.
+ * stored is shown, so it never vanishes from the list before its stored copy appears. It outlives the chat
+ * screen (`keptOutbox`), and is emptied at sign-out.
  */
 export class Outbox {
   private entries: Entry[] = [];
@@ -50,6 +59,7 @@ export class Outbox {
   private listed: readonly Outgoing[] = [];
   private listeners = new Set<() => void>();
   private sentListeners = new Set<() => void>();
+  private disposed = false;
 
   constructor(private post: Poster = () => Promise.reject(new Error('no poster'))) {}
 
@@ -83,6 +93,10 @@ export class Outbox {
     const done = new Promise<SendResult>((resolve) => {
       settle = resolve;
     });
+    if (this.disposed) {
+      settle('failed');
+      return { key, done };
+    }
     const item: Outgoing = { outgoing: true, key, type, value, state: 'pending' };
     this.entries.push({ item, listed, phase: 'queued', sentAt: 0, settle });
     this.changed();
@@ -99,7 +113,7 @@ export class Outbox {
     return done;
   }
 
-  /** Takes a failed item out of the list (its text went back into the field). */
+  /** Takes a failed item out of the list (its text went back into the field, or the doctor removed it). */
   discard(key: string): void {
     const before = this.entries.length;
     this.entries = this.entries.filter((e) => e.item.key !== key || e.phase !== 'failed');
@@ -122,12 +136,29 @@ export class Outbox {
     this.entries = this.entries.filter((e) => {
       if (e.phase !== 'sent') return true;
       if (e.sentAt < startedAt) return false;
-      const copy = unmatched.findIndex((m) => m.type === e.item.type && m.value === e.item.value);
+      const copy = unmatched.findIndex((m) => m.type === e.item.type && sameValue(m.value, e.item.value));
       if (copy === -1) return true;
       unmatched.splice(copy, 1);
       return false;
     });
     if (this.entries.length !== before) this.changed();
+  }
+
+  /**
+   * The session is over: nothing more is sent or said, and every item still waiting settles as failed. A
+   * request already on its way is let go; its reply changes nothing.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    const waiting = this.entries;
+    this.entries = [];
+    this.listed = [];
+    this.sentListeners.clear();
+    for (const listener of this.listeners) listener();
+    this.listeners.clear();
+    for (const entry of waiting)
+      if (entry.phase === 'queued' || entry.phase === 'sending') entry.settle('failed');
   }
 
   private async pump(): Promise<void> {
@@ -136,9 +167,10 @@ export class Outbox {
     try {
       for (;;) {
         const entry = this.entries.find((e) => e.phase === 'queued');
-        if (!entry) return;
+        if (!entry || this.disposed) return;
         entry.phase = 'sending';
         const result = await this.deliver(entry.item);
+        if (this.disposed) return;
         if (result === 'sent') {
           entry.phase = 'sent';
           entry.sentAt = this.reloads;
@@ -163,19 +195,23 @@ export class Outbox {
     try {
       reply = await this.post(item.type, item.value);
     } catch {
-      // No connection, a time-out or a non-2xx status.
-      showToast('error', translate('connection error'));
+      // No connection, a time-out, a non-2xx status or a refused session.
+      this.say(translate('connection error'));
       return 'failed';
     }
     if (isRecord(reply) && isOk(reply as { status: number })) return 'sent';
     if (!isRecord(reply)) {
       // A 2xx that is not a JSON reply.
-      showToast('error', translate('connection error'));
+      this.say(translate('connection error'));
       return 'failed';
     }
-    showToast('error', replyMessage(reply) || translate('message not sent'));
-    if (reply.status === UNAUTHORISED) void logout();
+    this.say(replyMessage(reply) || translate('message not sent'));
     return 'failed';
+  }
+
+  // Once the session is over the session's own message stands: a late failure of its sends says nothing.
+  private say(text: string): void {
+    if (!this.disposed) showToast('error', text);
   }
 
   private changed(): void {
@@ -188,19 +224,45 @@ export class Outbox {
   }
 }
 
+// The signed-in session's outboxes, one per conversation, above the screens: a chat left while a send is
+// on its way finds it again, pending or failed, when it is opened again.
+const kept = new Map<string, Outbox>();
+
+/** The outbox of a conversation ("consultation-<id>", "support") for this session, made on first use. */
+export function keptOutbox(conversation: string, post: Poster): Outbox {
+  let outbox = kept.get(conversation);
+  if (!outbox) {
+    outbox = new Outbox(post);
+    kept.set(conversation, outbox);
+  }
+  return outbox;
+}
+
+/** Sign-out: every conversation's outbox goes, with what it held. */
+export function emptyOutboxes(): void {
+  const all = [...kept.values()];
+  kept.clear();
+  for (const outbox of all) outbox.dispose();
+}
+
+onSignOut(emptyOutboxes);
+
 /**
- * A conversation's outbox and its listed items, as state: the items change in the same render as a reload's
- * list, so a stored message replaces its pending copy without a frame showing both or neither. Sends start
- * only from presses, after the effects below have run.
+ * A conversation's kept outbox and its listed items, read at each draw: a change of the outbox asks for a
+ * draw in the same batch as a reload's list, so a stored message replaces its pending copy without a frame
+ * showing both or neither. Sends start only from presses, after the effects below have run.
  */
-export function useOutbox(post: Poster): { outbox: Outbox; items: readonly Outgoing[] } {
-  const [outbox] = useState(() => new Outbox());
+export function useOutbox(
+  conversation: string,
+  post: Poster,
+): { outbox: Outbox; items: readonly Outgoing[] } {
+  const [outbox] = useState(() => keptOutbox(conversation, post));
   useEffect(() => {
     outbox.setPoster(post);
   }, [outbox, post]);
-  const [items, setItems] = useState(() => outbox.items());
-  useEffect(() => outbox.subscribe(() => setItems(outbox.items())), [outbox]);
-  return { outbox, items };
+  const [, redraw] = useState(0);
+  useEffect(() => outbox.subscribe(() => redraw((n) => n + 1)), [outbox]);
+  return { outbox, items: outbox.items() };
 }
 
 /** Asks for `reload` after each stored message, while the screen stands. */

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { images } from '@/components/images';
 import { MyText } from '@/components/MyText';
+import { WholeText } from '@/components/WholeText';
 import type { Id } from '@/lib/guards';
 import { safeWebUrl } from '@/lib/url';
 import { useAppNavigation } from '@/navigation/navigate';
@@ -42,7 +43,7 @@ function ChatCardBase({ name, lastName, image, unreadCount, id, type }: ChatCard
           />
         </View>
         <View style={styles.names}>
-          <MyText>{`${name} ${lastName}`}</MyText>
+          <WholeText>{`${name} ${lastName}`}</WholeText>
           <MyText style={styles.subline}>{''}</MyText>
         </View>
         {unreadCount > 0 ? (
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     ...palette.shadowSm,
     padding: '1%',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: palette.greyF8,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, paddingHorizontal: 10 },
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     padding: 3,
   },
-  badgeText: { color: 'white' },
+  badgeText: { color: palette.pureWhite },
   after: { height: 15 },
 });

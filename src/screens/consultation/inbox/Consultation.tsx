@@ -172,7 +172,7 @@ export function Consultation() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   content: { paddingHorizontal: '3%' },
   header: { width: '100%', marginBottom: 10 },
   chips: { width: '100%', marginTop: 10 },
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderColor: palette.orange, marginHorizontal: 5 },
   chipSelected: { backgroundColor: palette.orange },
   chipIdle: { backgroundColor: palette.white },
-  chipTextSelected: { color: 'white' },
+  chipTextSelected: { color: palette.pureWhite },
   chipTextIdle: { color: palette.orange },
   empty: { textAlign: 'center', marginTop: 20 },
   spacer: { height: 100 },

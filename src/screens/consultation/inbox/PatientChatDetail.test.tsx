@@ -54,12 +54,14 @@ describe('consultation details', () => {
     expect(server.to(DETAIL)[0]!.body).toEqual({ token: 'tok-1', counselingId: 101 });
     expect(screen.getByText('فرزند مریم احمدی')).toBeTruthy();
     expect(screen.getByTestId('patient-chat-detail')).toHaveStyle({ borderColor: '#189AD3' });
-    expect(screen.getByText('۱۴۰۳/۰۳/۰۳')).toBeTruthy();
-    expect(screen.getByText('۳۲۵۰')).toBeTruthy();
+    // The birth details stand in the folded panel: drawn, though hidden from readers until it opens.
+    const folded = { includeHiddenElements: true };
+    expect(screen.getByText('۱۴۰۳/۰۳/۰۳', folded)).toBeTruthy();
+    expect(screen.getByText('۳۲۵۰', folded)).toBeTruthy();
     // a leading zero and a trailing .0 are lost; a non-number shows nothing, never NaN
-    expect(screen.getByText('۵۰')).toBeTruthy();
-    expect(screen.queryByText(/NaN/)).toBeNull();
-    expect(screen.queryByText(' هفته')).toBeNull();
+    expect(screen.getByText('۵۰', folded)).toBeTruthy();
+    expect(screen.queryByText(/NaN/, folded)).toBeNull();
+    expect(screen.queryByText(' هفته', folded)).toBeNull();
 
     fireEvent.press(screen.getByText('مشخصات'));
     expect(screen.getByText('بستن')).toBeTruthy();

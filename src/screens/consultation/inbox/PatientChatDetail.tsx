@@ -15,6 +15,7 @@ import { LoadGate, type LoadPhase } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
+import { WholeText } from '@/components/WholeText';
 import { translate } from '@/i18n/translate';
 import type { Id } from '@/lib/guards';
 import { useReloadGate } from '@/lib/reloadGate';
@@ -47,7 +48,7 @@ function DetailRow({ label, value, unit }: { label: string; value: string; unit?
     <View style={styles.detailRow}>
       <MyText>{label}</MyText>
       <MyText>{' : '}</MyText>
-      <MyText>{value}</MyText>
+      <WholeText style={styles.detailValue}>{value}</WholeText>
       {unit && value !== '' ? <MyText>{` ${unit}`}</MyText> : null}
     </View>
   );
@@ -115,10 +116,10 @@ export function PatientChatDetail({ id, type }: PatientChatDetailProps) {
       <View style={styles.head}>
         <LoadGate phase={phase} onRetry={retry} style={styles.state} testID="patient-detail">
           <View>
-            <MyText style={styles.childName}>{`${child.name} ${child.lastName}`}</MyText>
-            <MyText style={styles.parentName}>
+            <WholeText style={styles.childName}>{`${child.name} ${child.lastName}`}</WholeText>
+            <WholeText style={styles.parentName}>
               {`${translate('child of')} ${parent.name} ${parent.lastName}`}
-            </MyText>
+            </WholeText>
           </View>
         </LoadGate>
         <View style={styles.gap} />
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     borderRadius: 15,
     padding: 10,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: palette.greyF9,
     alignItems: 'center',
     borderWidth: 1,
   },
@@ -209,6 +210,7 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60 },
   details: { width: '96%' },
   detailRow: { flexDirection: 'row', marginVertical: 5, width: '100%' },
+  detailValue: { flexShrink: 1 },
   buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
   button: { marginTop: 15 },
   buttonText: { fontSize: 14 },

@@ -92,6 +92,17 @@ describe('the greeting', () => {
     expect(toasts()).not.toContainEqual(expect.objectContaining({ type: 'success' }));
   });
 
+  it('a refused greeting save shows the reason and keeps the greeting as typed', async () => {
+    open({
+      [GREETING]: () => ({ status: 200, data: 'سلام' }),
+      [SET_GREETING]: () => ({ status: 400, data: false, description: { fa: 'متن پیام طولانی است.' } }),
+    });
+    fireEvent.changeText(await screen.findByTestId('greeting'), 'سلام، خوش آمدید');
+    fireEvent.press(screen.getByTestId('greeting-save'));
+    await waitFor(() => expect(toasts()).toContainEqual({ type: 'error', text1: 'متن پیام طولانی است.' }));
+    expect(screen.getByTestId('greeting').props.value).toBe('سلام، خوش آمدید');
+  });
+
   it.each([
     ['failed', () => undefined],
     ['refused', () => ({ status: 500, data: 'درود' })],

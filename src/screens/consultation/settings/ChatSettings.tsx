@@ -18,6 +18,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
+import { inputLook } from '@/theme/input';
 import { palette } from '@/theme/palette';
 
 import { Heading, Note, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
@@ -103,8 +104,10 @@ export function ChatSettings() {
   }, [getFaqList, loadGreeting]);
 
   const saveChanges = () => {
+    // The greeting stays as typed whatever the answer; a refusal with a reason shows it.
     setHiMessage(greeting === '' ? null : greeting).then((reply) => {
       if (isOk(reply)) showToast('success', 'تغییرات با موفقیت ذخیره شد');
+      else if (replyMessage(reply)) showToast('error', replyMessage(reply));
     });
   };
 
@@ -177,7 +180,7 @@ export function ChatSettings() {
   const open = mode !== 'hidden';
   return (
     <SettingsPage ref={scroll} testID="chat-settings">
-      <TitleBox icon={<Icon name="Entypo.chat" size={35} color="#894378" />} title="تنظیمات چت" />
+      <TitleBox icon={<Icon name="Entypo.chat" size={35} color={palette.plum} />} title="تنظیمات چت" />
       <SettingsCard>
         <Heading>متن پیشفرض شروع چت</Heading>
         <Note size={11}>پس از این که کاربر چت را شروع کرد این پیام به صورت خودکار برای او ارسال میشود</Note>
@@ -186,7 +189,8 @@ export function ChatSettings() {
             multiline
             value={greeting}
             onChangeText={setGreeting}
-            style={styles.textBox}
+            {...inputLook(styles.textBox)}
+            accessibilityLabel="متن پیشفرض شروع چت"
             testID="greeting"
           />
           <MyButton text={SAVE_CHANGES} onPress={saveChanges} style={styles.button} testID="greeting-save" />
@@ -220,6 +224,7 @@ export function ChatSettings() {
                 value={form.shortcut}
                 noPlaceHolder
                 style={styles.keyField}
+                accessibilityLabel="کلید میانبر پیام"
                 testID="shortcut-key"
               />
               <MyText style={styles.formLabel}>متن پیام</MyText>
@@ -227,7 +232,8 @@ export function ChatSettings() {
                 multiline
                 value={form.text}
                 onChangeText={(text) => setForm((previous) => ({ ...previous, text }))}
-                style={styles.textBox}
+                {...inputLook(styles.textBox)}
+                accessibilityLabel="متن پیام"
                 testID="shortcut-text"
               />
             </View>
@@ -287,6 +293,6 @@ const styles = StyleSheet.create({
   keyField: { width: '90%', marginBottom: 5 },
   buttonRow: { flexDirection: 'row', marginVertical: 10, gap: 10 },
   mainButton: { backgroundColor: palette.orange },
-  cancel: { backgroundColor: '#fefefe', borderWidth: 1, borderColor: palette.orange },
+  cancel: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.orange },
   cancelText: { color: palette.orange },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isOk } from '@/api/http';
+import { isOk, replyMessage } from '@/api/http';
 import { loadStoredTime, setTimeNotif } from '@/api/profile';
 import { Icon } from '@/components/icons/Icon';
 import { LoadGate, type LoadPhase } from '@/components/LoadStates';
@@ -10,6 +10,7 @@ import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 import { Heading, SAVE_CHANGES, SettingsCard, SettingsPage, TitleBox } from './SettingsFrame';
 
@@ -109,12 +110,16 @@ export function Notifications() {
     const { notifTimeHour, notifTimeMinute } = form.current;
     setTimeNotif(`${notifTimeHour || '0'}:${notifTimeMinute || '0'}`).then((reply) => {
       if (isOk(reply)) showToast('success', SAVED);
+      else if (replyMessage(reply)) showToast('error', replyMessage(reply));
     });
   };
 
   return (
     <SettingsPage testID="notifications">
-      <TitleBox icon={<Icon name="FontAwesome.bell-o" size={30} color="#33a075" />} title="اعلانات برنامه" />
+      <TitleBox
+        icon={<Icon name="FontAwesome.bell-o" size={30} color={palette.jade} />}
+        title="اعلانات برنامه"
+      />
       <SettingsCard>
         <Heading>زمان دریافت اعلانات چت</Heading>
         <LoadGate phase={phase} onRetry={retry} testID="notif-time">
@@ -128,6 +133,7 @@ export function Notifications() {
                 value={shown.notifTimeHour}
                 noPlaceHolder
                 keyboardType="number-pad"
+                accessibilityLabel="ساعت"
                 testID="notif-hour"
               />
             </View>
@@ -140,6 +146,7 @@ export function Notifications() {
                 value={shown.notifTimeMinute}
                 noPlaceHolder
                 keyboardType="number-pad"
+                accessibilityLabel="دقیقه"
                 testID="notif-minute"
               />
             </View>

@@ -15,7 +15,7 @@ import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { palette } from '@/theme/palette';
 
 /** The header colour of the three doctor-settings screens. */
-export const SETTINGS_HEADER_COLOR = '#fcfcfc';
+export const SETTINGS_HEADER_COLOR = palette.offWhite;
 
 export const SAVE_CHANGES = 'ذخیره تغییرات';
 
@@ -68,21 +68,24 @@ export function Note({ children, size = 10 }: { children: string; size?: number 
   return <MyText style={[styles.note, { fontSize: size }]}>{children}</MyText>;
 }
 
-/** A check box tinted `primary` while ticked; `disabled` leaves it inert. */
+/** A check box tinted `primary` while ticked; `disabled` leaves it inert. `label` is its item's name. */
 export function CheckBox({
   checked,
   onPress,
   disabled,
+  label,
   testID,
 }: {
   checked: boolean;
   onPress: () => void;
   disabled?: boolean;
+  label: string;
   testID?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       accessibilityState={{ checked, disabled: disabled === true }}
       // The browser build reads the state from these.
       aria-checked={checked}
@@ -102,11 +105,11 @@ export function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   content: { alignItems: 'center', paddingTop: 10 },
   titleBox: {
     width: '95%',
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.greyEE,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,9 +119,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, marginHorizontal: 10 },
   card: {
     width: '95%',
-    backgroundColor: '#fafafa',
+    backgroundColor: palette.greyFA,
     borderWidth: 1,
-    borderColor: '#eeeeee',
+    borderColor: palette.greyEE,
     borderRadius: 10,
     padding: 10,
     alignItems: 'center',

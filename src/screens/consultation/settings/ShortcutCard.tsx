@@ -46,7 +46,7 @@ export const ShortcutCard = memo(function ShortcutCard({ shortcut, onEdit, onDel
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.pureWhite,
     borderWidth: 1,
     borderColor: palette.primary,
     borderRadius: 10,
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, color: palette.orange },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 5 },
   edit: { backgroundColor: palette.lightBlue },
-  editText: { color: 'gray' },
+  editText: { color: palette.grey80 },
   delete: { backgroundColor: palette.danger },
-  deleteText: { color: 'white' },
+  deleteText: { color: palette.pureWhite },
 });

@@ -37,6 +37,8 @@ type CapForm = { maxConsultation: string | null };
 type StoredDays = Record<string, string | null | undefined>;
 
 const CAP_HEADING = 'سقف مجاز مشاوره های فعال';
+const ACCEPTING = 'امکان شروع مشاوره جدید فعال باشد';
+const CAP_LABEL = 'تعداد سقف مجاز';
 
 type Part = 'accepting' | 'cap' | 'days';
 type Phases = Record<Part, LoadPhase>;
@@ -203,9 +205,10 @@ export function SupportTime() {
             checked={accepting === true}
             disabled={accepting === null}
             onPress={toggleAccepting}
+            label={ACCEPTING}
             testID="accepting"
           />
-          <MyText style={styles.small}>امکان شروع مشاوره جدید فعال باشد</MyText>
+          <MyText style={styles.small}>{ACCEPTING}</MyText>
         </View>
         <Heading>{CAP_HEADING}</Heading>
         <Note>
@@ -214,7 +217,7 @@ export function SupportTime() {
         </Note>
         {phases.cap === 'ready' ? (
           <View style={styles.row}>
-            <MyText style={styles.small}>تعداد سقف مجاز</MyText>
+            <MyText style={styles.small}>{CAP_LABEL}</MyText>
             <MyInputWithLabel<CapForm>
               key={capKey}
               name="maxConsultation"
@@ -223,6 +226,7 @@ export function SupportTime() {
               noPlaceHolder
               keyboardType="number-pad"
               style={styles.capField}
+              accessibilityLabel={CAP_LABEL}
               testID="cap"
             />
           </View>

@@ -20,6 +20,11 @@ export type SupportTimeItemProps = {
 
 const SEPARATOR = ' - ';
 
+// The captions beside a day's controls; with the day's name they are also the controls' spoken names.
+const DAY_OFF = 'عدم پاسخ دهی در این روز';
+const FROM = 'از ساعت';
+const TO = 'تا ساعت';
+
 /** The start before the first " - " and the end after it, up to a second one; no time gives both empty. */
 export function splitStoredTime(time: string | null | undefined): { start: string; end: string } {
   if (time === null || time === undefined) return { start: '', end: '' };
@@ -46,12 +51,17 @@ export const SupportTimeItem = memo(function SupportTimeItem({ day, time, setTim
         <MyText style={styles.tabText}>{day}</MyText>
       </View>
       <View style={styles.row}>
-        <CheckBox checked={dayOff} onPress={() => setDayOff((off) => !off)} testID={`day-off-${day}`} />
-        <MyText style={styles.label}>عدم پاسخ دهی در این روز</MyText>
+        <CheckBox
+          checked={dayOff}
+          onPress={() => setDayOff((off) => !off)}
+          label={`${day}، ${DAY_OFF}`}
+          testID={`day-off-${day}`}
+        />
+        <MyText style={styles.label}>{DAY_OFF}</MyText>
       </View>
       <View style={[styles.row, styles.hours, dayOff ? styles.off : null]}>
         <View style={styles.half}>
-          <MyText style={styles.label}>از ساعت</MyText>
+          <MyText style={styles.label}>{FROM}</MyText>
           <MyInputWithLabel<HoursForm>
             name="start"
             setInput={setForm}
@@ -60,11 +70,12 @@ export const SupportTimeItem = memo(function SupportTimeItem({ day, time, setTim
             keyboardType="numeric"
             disabled={dayOff}
             style={styles.field}
+            accessibilityLabel={`${day}، ${FROM}`}
             testID={`day-start-${day}`}
           />
         </View>
         <View style={styles.half}>
-          <MyText style={styles.label}>تا ساعت</MyText>
+          <MyText style={styles.label}>{TO}</MyText>
           <MyInputWithLabel<HoursForm>
             name="end"
             setInput={setForm}
@@ -73,6 +84,7 @@ export const SupportTimeItem = memo(function SupportTimeItem({ day, time, setTim
             keyboardType="numeric"
             disabled={dayOff}
             style={styles.field}
+            accessibilityLabel={`${day}، ${TO}`}
             testID={`day-end-${day}`}
           />
         </View>
@@ -84,7 +96,7 @@ export const SupportTimeItem = memo(function SupportTimeItem({ day, time, setTim
 const styles = StyleSheet.create({
   card: {
     width: '95%',
-    backgroundColor: '#f8f8f8',
+    backgroundColor: palette.greyF8,
     borderWidth: 1,
     borderColor: palette.primary,
     borderRadius: 10,
@@ -104,7 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     alignItems: 'center',
   },
-  tabText: { color: 'white' },
+  tabText: { color: palette.pureWhite },
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 8 },
   hours: { justifyContent: 'space-around' },
   off: { opacity: 0.5 },

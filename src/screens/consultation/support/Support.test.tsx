@@ -230,4 +230,21 @@ describe('support chat loading and sending', () => {
     await waitFor(() => expect(screen.getByTestId('support-text')).toHaveProp('value', 'دوباره'));
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'خطای ارتباط با سرور' });
   });
+
+  it('a text whose send fails after the doctor left shows failed when support is opened again', async () => {
+    const held = deferred();
+    server.on(SEND, () => held.promise);
+    const { navigation } = open();
+    await screen.findByText('پاسخ پشتیبانی');
+    type('پیش از رفتن');
+    fireEvent.press(screen.getByTestId('support-send'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId('support-text')).toBeNull());
+    await act(async () => held.resolve(undefined));
+
+    act(() => navigation.navigate('Support'));
+    await screen.findByText('پاسخ پشتیبانی');
+    expect(screen.getByTestId('outgoing-failed')).toHaveTextContent(/پیش از رفتن/);
+    expect(screen.getByTestId('support-text')).toHaveProp('value', '');
+  });
 });

@@ -76,7 +76,7 @@ export function Support() {
     'patient',
   );
 
-  useFocusHeader('#fcfcfc', 'goBack');
+  useFocusHeader(palette.offWhite, 'goBack');
   useTabBarHidden();
 
   // Events sent while the link was down are lost, so a reconnection reloads too.
@@ -104,7 +104,13 @@ export function Support() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', alignItems: 'center', backgroundColor: '#fff', paddingBottom: 30 },
+  column: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    backgroundColor: palette.pureWhite,
+    paddingBottom: 30,
+  },
   list: { flex: 1, width: '100%' },
   gate: { flex: 1, width: '100%' },
   input: { width: '100%', backgroundColor: palette.white, paddingVertical: 5, zIndex: 100 },

@@ -2,16 +2,17 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { newTicketMessage, type TicketKind } from '@/api/tickets';
+import { translate } from '@/i18n/translate';
 
 import { ComposerBar } from '../chat/ComposerBar';
 import { useComposerState } from '../chat/composerState';
 import { useOutbox, type Outbox, type Poster } from '../chat/outbox';
 
-/** The support ticket's send queue. */
+/** The support ticket's send queue, kept for the session. */
 export function useTicketOutbox() {
   // The support input offers no tutorial cards, so only the ticket's kinds reach it.
   const post = useCallback<Poster>((type, value) => newTicketMessage(type as TicketKind, value), []);
-  return useOutbox(post);
+  return useOutbox('support', post);
 }
 
 /**
@@ -28,6 +29,7 @@ export function SupportChatInput({ outbox }: { outbox: Outbox }) {
         setText={setText}
         setMode={setMode}
         outbox={outbox}
+        fieldLabel={translate('a11y message to support')}
         testIDPrefix="support"
         picturePrefix="support-picture"
       />

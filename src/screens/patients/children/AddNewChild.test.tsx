@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
+import Toast from 'react-native-toast-message';
 
 import { childNavigation, mountChildApp, open, shownStack } from '@/testing/childApi';
 import { deferred } from '@/testing/deferred';
-import { fakeFetch, type SentPart } from '@/testing/fetch';
+import { fakeFetch, HttpStatus, type SentPart } from '@/testing/fetch';
 
 import { AddNewChild } from './AddNewChild';
 import { NewChildGenderChoose } from './NewChildGenderChoose';
@@ -87,8 +88,8 @@ describe('adding a child', () => {
     ['grams alone', { weightGrams: '800' }, { weight: '800' }],
     [
       'a two-digit month and day as typed',
-      { weightKilos: '3', birthMonth: '12', birthDay: '30' },
-      { dateBirthHejri: '1402-12-30' },
+      { weightKilos: '3', birthYear: '1403', birthMonth: '12', birthDay: '30' },
+      { dateBirthHejri: '1403-12-30' },
     ],
     ['a month typed with its zero', { weightKilos: '3', birthMonth: '05' }, { dateBirthHejri: '1402-05-07' }],
     [
@@ -173,18 +174,30 @@ describe('adding a child', () => {
     expect(shownStack()).toEqual(['Home', 'NewChildGenderChoose']);
   });
 
-  it.each<[string, () => unknown]>([
-    ['a refusal', () => ({ status: 400, data: null, description: { fa: 'نام وارد نشده است.' } })],
-    ['no connection', () => undefined],
-  ])('after %s stays on the filled form, and a second press sends again', async (_name, answer) => {
+  it.each<[string, () => unknown, string | null]>([
+    [
+      'a refusal',
+      () => ({ status: 400, data: null, description: { fa: 'نام وارد نشده است.' } }),
+      'نام وارد نشده است.',
+    ],
+    ['a refusal without a reason', () => ({ status: 400, data: null }), null],
+    ['no connection', () => undefined, 'خطای ارتباط با سرور'],
+    ['an HTTP failure', () => new HttpStatus(502), 'خطای ارتباط با سرور'],
+  ])('after %s stays on the filled form, and a second press sends again', async (_name, answer, shown) => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const api = fakeFetch({ [ADD]: answer });
     const { store } = await openForm();
-    fill({ ...REQUIRED, weightKilos: '3' });
+    const typed = { ...REQUIRED, weightKilos: '3', weightGrams: '250', height: '49.5' };
+    fill(typed);
     await save();
+    if (shown === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith({ type: 'error', text1: shown });
     await save();
     expect(api.to(ADD)).toHaveLength(2);
     expect(shownStack()).toEqual(['Home', 'NewChildGenderChoose', 'AddNewChild']);
-    expect(screen.getByTestId('child-name').props.value).toBe('رها');
+    for (const [name, text] of Object.entries(typed))
+      expect([name, screen.getByTestId(`child-${name}`).props.value]).toEqual([name, text]);
+    toast.mockRestore();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(store.getState().main.refresh).toBe(false);
   });

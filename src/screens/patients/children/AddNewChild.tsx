@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addChild } from '@/api/children';
-import { isOk, type FilePart } from '@/api/http';
+import { type FilePart } from '@/api/fileParts';
+import { isOk, replyMessage } from '@/api/http';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { MyButton } from '@/components/MyButton';
+import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
 import { useMounted } from '@/lib/useMounted';
 import { useSingleFlight } from '@/lib/useSingleFlight';
@@ -14,6 +16,7 @@ import type { ScreenParamList } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { mainActions } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { Banner } from '../Banner';
 import { ChildFormFields } from './ChildFormFields';
@@ -58,12 +61,17 @@ export function AddNewChild() {
     if (fields.weight === null) return;
     setSaving(true);
     let saved = false;
+    // The form stays filled; a refusal shows the server's reason, a failure the connection error.
+    let problem = translate('connection error');
     try {
       const reply = await addChild({ image, ...fields });
       saved = isOk(reply);
+      // A refusal without a reason of its own shows nothing.
+      if (reply) problem = replyMessage(reply);
     } catch {
-      // A failed upload shows nothing; the form stays filled for another try.
+      // No connection, no reply in time, or an HTTP failure.
     }
+    if (!saved && problem !== '') showToast('error', problem);
     // The lists must learn of a saved child even when the doctor has already left the form.
     if (saved) dispatch(mainActions.refresh());
     if (!mounted.current) return;
@@ -93,7 +101,7 @@ export function AddNewChild() {
         text={translate('add')}
         loading={saving}
         onPress={complete ? addNewChild : undefined}
-        style={[styles.save, { backgroundColor: complete ? color : '#ddd' }]}
+        style={[styles.save, { backgroundColor: complete ? color : palette.greyDD }]}
       />
       <View style={styles.tabBarRoom} />
     </KeyboardAwareScrollView>
@@ -101,7 +109,7 @@ export function AddNewChild() {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', backgroundColor: '#fff', flexGrow: 1 },
+  content: { alignItems: 'center', backgroundColor: palette.pureWhite, flexGrow: 1 },
   save: { width: '90%', height: 45, marginTop: 20, borderRadius: 13 },
   tabBarRoom: { height: 140 },
 });

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   picture: { width: 80, height: 80 },
-  name: { color: '#504E4E' },
+  name: { color: palette.charcoal },
   band: {
     width: '100%',
     height: 35,
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandText: { color: 'white' },
+  bandText: { color: palette.pureWhite },
 });

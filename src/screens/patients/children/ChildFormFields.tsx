@@ -91,6 +91,7 @@ export function ChildFormFields<F extends ChildForm>({
         <View style={[styles.weeksBox, border]}>
           <MyInputWithLabel<F>
             {...field('pregnancyDue')}
+            accessibilityLabel={translate('pregnancy due date')}
             style={styles.weeksField}
             borderStyle={styles.noBorder}
             keyboardType="numeric"
@@ -132,6 +133,7 @@ export function ChildFormFields<F extends ChildForm>({
         <View style={styles.unitRow}>
           <MyInputWithLabel<F>
             {...field('height')}
+            accessibilityLabel={translate('your child birth height')}
             style={styles.heightField}
             borderStyle={border}
             keyboardType="number-pad"
@@ -158,7 +160,7 @@ const styles = StyleSheet.create({
   fields: { width: '100%', alignItems: 'center', marginTop: 20 },
   group: { width: '90%', marginBottom: 10 },
   caption: { fontSize: 16, marginHorizontal: 10, marginBottom: 3 },
-  plainLabel: { color: '#504E4E' },
+  plainLabel: { color: palette.charcoal },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   third: { width: '31%' },
   half: { width: '48%' },
@@ -167,15 +169,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 13,
-    backgroundColor: '#fff',
+    backgroundColor: palette.pureWhite,
     paddingHorizontal: 10,
   },
   weeksField: { flex: 1, width: undefined, marginBottom: 0 },
   noBorder: { borderWidth: 0 },
-  divider: { width: 1, height: 30, backgroundColor: '#ddd', marginHorizontal: 10 },
+  divider: { width: 1, height: 30, backgroundColor: palette.greyDD, marginHorizontal: 10 },
   unitRow: { flexDirection: 'row', alignItems: 'center' },
   heightField: { flex: 1, width: undefined, marginBottom: 0 },
-  unit: { color: '#504E4E', marginHorizontal: 10 },
+  unit: { color: palette.charcoal, marginHorizontal: 10 },
   error: { color: palette.danger, fontSize: 13, marginHorizontal: 10, marginTop: 3 },
   orderNote: { width: '90%' },
 });

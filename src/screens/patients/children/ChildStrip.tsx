@@ -5,7 +5,6 @@ import type { ChildRecord } from '@/api/children';
 import { FailedState, LoadingState } from '@/components/LoadStates';
 
 import { AddChild } from './AddChild';
-import { ROW_INVERTED } from './childRow';
 import { useChildrenList } from './useChildrenList';
 
 export type ChildStripProps = {
@@ -21,6 +20,8 @@ const ADD_ENTRY: Entry = { key: 'add', child: null };
 
 const keyOf = (entry: Entry) => entry.key;
 
+// React Native lays a horizontal list out from the right in the right-to-left layout, and counts its scroll
+// offsets from there; an inverted list would be mirrored back to start at the left.
 /** The add-child card, then one card per child in the server's order, in a row drawn right to left. */
 export function ChildStrip({ isFocused, renderChild, testID }: ChildStripProps) {
   const { children, phase, retry } = useChildrenList(isFocused);
@@ -32,7 +33,6 @@ export function ChildStrip({ isFocused, renderChild, testID }: ChildStripProps) 
   return (
     <FlatList
       horizontal
-      inverted={ROW_INVERTED}
       showsHorizontalScrollIndicator={false}
       data={entries}
       keyExtractor={keyOf}

@@ -47,7 +47,7 @@ export function ChildrenDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: palette.pureWhite },
   content: { alignItems: 'center' },
   strip: { width: '94%', marginTop: 30 },
   tabBarRoom: { height: 100 },

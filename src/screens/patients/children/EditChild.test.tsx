@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { childNavigation, mountChildApp, open, shownStack } from '@/testing/childApi';
 import { deferred } from '@/testing/deferred';
-import { fakeFetch, type SentCall } from '@/testing/fetch';
+import { fakeFetch, HttpStatus, type SentCall } from '@/testing/fetch';
 
 import { EditChild } from './EditChild';
 
@@ -114,7 +114,7 @@ describe('the child editor', () => {
 
   it('opens a child without a stored weight with both weight fields empty, and a boy as a boy', async () => {
     const api = fakeFetch({
-      [DETAIL]: detailOf({ ...RAHA, gender: 'boy', fWeight: 0, fHeight: 51, dateBirthHejri: '1402-12-30' }),
+      [DETAIL]: detailOf({ ...RAHA, gender: 'boy', fWeight: 0, fHeight: 51, dateBirthHejri: '1403-12-30' }),
       [UPDATE]: () => ({ status: 200, data: {} }),
     });
     await openEditor('male');
@@ -129,7 +129,7 @@ describe('the child editor', () => {
     expect(textParts(api.to(UPDATE)[0])).toMatchObject({
       gender: 'boy',
       weight: '',
-      dateBirthHejri: '1402-12-30',
+      dateBirthHejri: '1403-12-30',
     });
   });
 
@@ -163,6 +163,28 @@ describe('the child editor', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(toast).not.toHaveBeenCalled();
     expect(store.getState().main.refresh).toBe(false);
+    expect(shownStack()).toEqual(['Home', 'EditChild']);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'a refusal with a reason shows it',
+      () => ({ status: 400, data: null, description: { fa: 'تاریخ تولد معتبر نیست.' } }),
+      'تاریخ تولد معتبر نیست.',
+    ],
+    ['an HTTP failure shows the connection error', () => new HttpStatus(500), 'خطای ارتباط با سرور'],
+    ['no connection shows the connection error', () => undefined, 'خطای ارتباط با سرور'],
+  ])('%s and keeps every field as typed', async (_name, answer, shown) => {
+    const api = fakeFetch({ [DETAIL]: detailOf(RAHA), [UPDATE]: answer });
+    await openEditor();
+    await waitFor(() => expect(value('name')).toBe('رها'));
+    const typed = { name: 'ریحانه', birthDay: '9', weightGrams: '40', height: '50', childNo: '3' };
+    for (const [field, text] of Object.entries(typed))
+      fireEvent.changeText(screen.getByTestId(`child-${field}`), text);
+    await save();
+    expect(api.to(UPDATE)).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: shown });
+    for (const [field, text] of Object.entries(typed)) expect([field, value(field)]).toEqual([field, text]);
     expect(shownStack()).toEqual(['Home', 'EditChild']);
   });
 

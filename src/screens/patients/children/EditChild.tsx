@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { editCurrentChild, editCurrentChildPicture, loadChildDetail } from '@/api/children';
-import { ImageFilePart, isOk } from '@/api/http';
+import { ImageFilePart } from '@/api/fileParts';
+import { isOk, replyMessage } from '@/api/http';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { LoadGate, type LoadPhase } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
@@ -18,6 +19,7 @@ import type { ScreenParamList } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { mainActions } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { ChildFormFields } from './ChildFormFields';
 import {
@@ -115,13 +117,18 @@ export function EditChild() {
     }
     setSaving(true);
     let saved = false;
+    // What was typed stays; a refusal shows the server's reason, a failure the connection error.
+    let problem = translate('connection error');
     try {
       const reply = await editCurrentChild({ id, ...childFields(form, serverGender(gender)) });
       saved = isOk(reply);
+      // A refusal without a reason of its own shows nothing.
+      if (reply) problem = replyMessage(reply);
     } catch {
-      // A failed save shows nothing and keeps what was typed.
+      // No connection, no reply in time, or an HTTP failure.
     }
     if (!saved) {
+      if (problem !== '') showToast('error', problem);
       if (mounted.current) setSaving(false);
       return;
     }
@@ -171,7 +178,7 @@ export function EditChild() {
           text={translate('save changes')}
           loading={saving}
           onPress={complete ? saveChildEdit : undefined}
-          style={[styles.save, { backgroundColor: complete ? color : '#ddd' }]}
+          style={[styles.save, { backgroundColor: complete ? color : palette.greyDD }]}
         />
       </LoadGate>
       <View style={styles.tabBarRoom} />
@@ -180,7 +187,7 @@ export function EditChild() {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', backgroundColor: '#fff', flexGrow: 1 },
+  content: { alignItems: 'center', backgroundColor: palette.pureWhite, flexGrow: 1 },
   banner: { width: '100%', backgroundColor: CHILD_FORM_HEADER, paddingHorizontal: 20, paddingVertical: 25 },
   title: { fontSize: 28 },
   picture: {

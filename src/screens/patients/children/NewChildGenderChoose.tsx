@@ -52,9 +52,9 @@ export function NewChildGenderChoose() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: palette.pureWhite },
   content: { alignItems: 'center' },
-  prompt: { fontSize: 18, color: '#504E4E', marginVertical: 25 },
+  prompt: { fontSize: 18, color: palette.charcoal, marginVertical: 25 },
   button: {
     width: '80%',
     height: 110,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  buttonText: { color: 'white', fontSize: 24 },
+  buttonText: { color: palette.pureWhite, fontSize: 24 },
   picture: { width: 90, height: 90 },
   tabBarRoom: { height: 100 },
 });

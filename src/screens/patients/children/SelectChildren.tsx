@@ -50,7 +50,7 @@ export function SelectChildren() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: palette.pureWhite },
   content: { alignItems: 'center' },
   banner: { width: '100%', minHeight: 200, backgroundColor: palette.lighterBlue, justifyContent: 'center' },
   strip: { width: '94%', marginTop: 30 },

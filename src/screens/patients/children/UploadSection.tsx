@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageFilePart, type FilePart } from '@/api/http';
+import { ImageFilePart, type FilePart } from '@/api/fileParts';
 import { Icon } from '@/components/icons/Icon';
 import { MyText } from '@/components/MyText';
 import { pickPicture, type PickedPicture } from '@/device/imagePicker';

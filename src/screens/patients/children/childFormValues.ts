@@ -1,7 +1,10 @@
 import type { ChildFields, ChildRecord } from '@/api/children';
+import { type PhraseKey } from '@/i18n/translate';
+import { compareSolar, solarDateOf, solarMonthLength } from '@/lib/solarDate';
+import { palette } from '@/theme/palette';
 
 /** The header and banner colour of both child forms and the gender step. */
-export const CHILD_FORM_HEADER = '#EAFDDB';
+export const CHILD_FORM_HEADER = palette.mint;
 
 /** The form record of the add-child form and the child editor: every field a typed text (ASCII digits) or null. */
 export type ChildForm = {
@@ -119,7 +122,7 @@ export const CHILD_LIMITS = {
 } as const;
 
 /** The fields a check can name, each with the key of its message. */
-export type ChildFormErrors = Partial<Record<keyof ChildForm, string>>;
+export type ChildFormErrors = Partial<Record<keyof ChildForm, PhraseKey>>;
 
 export const NO_CHILD_FORM_ERRORS: ChildFormErrors = {};
 
@@ -140,26 +143,45 @@ function digitsValue(text: string | null): number | null {
   return DIGITS.test(typed) ? Number(typed) : null;
 }
 
-/** The days of a Solar Hijri month: 31 in the first six, 30 after (the last one has 30 in a leap year). */
-function daysIn(month: number): number {
-  return month <= 6 ? 31 : 30;
-}
-
 /**
- * What in a complete form cannot be a child's, field by field (the message keys of the added table). An
- * empty optional field is no error; the add form's own rule for a missing weight applies on top.
+ * The birth date's fields: a day the calendar has (Esfand's 30th only in a leap year), and none after
+ * `today`, which is named on the first of its parts that is later.
  */
-export function childFormErrors(form: ChildForm): ChildFormErrors {
-  const errors: ChildFormErrors = {};
+function birthDateErrors(form: ChildForm, today: Date, errors: ChildFormErrors): void {
   const year = digitsValue(form.birthYear);
-  if (year === null || (form.birthYear ?? '').trim().length !== 4 || !within(year, CHILD_LIMITS.year))
-    errors.birthYear = 'child birth year range';
+  const yearOk =
+    year !== null && (form.birthYear ?? '').trim().length === 4 && within(year, CHILD_LIMITS.year);
+  if (!yearOk) errors.birthYear = 'child birth year range';
   const month = digitsValue(form.birthMonth);
   const monthOk = month !== null && month >= 1 && month <= 12;
   if (!monthOk) errors.birthMonth = 'child birth month range';
   const day = digitsValue(form.birthDay);
-  if (day === null || day < 1 || day > 31) errors.birthDay = 'child birth day range';
-  else if (monthOk && day > daysIn(month)) errors.birthDay = 'child birth day month end';
+  if (day === null || day < 1 || day > 31) {
+    errors.birthDay = 'child birth day range';
+    return;
+  }
+  if (!monthOk) return;
+  // Without a year, the longest that month can be.
+  const length = (yearOk ? solarMonthLength(year, month) : null) ?? (month <= 6 ? 31 : 30);
+  if (day > length) {
+    errors.birthDay = month === 12 && day === 30 ? 'child birth day leap' : 'child birth day month end';
+    return;
+  }
+  if (!yearOk) return;
+  const now = solarDateOf(today);
+  if (compareSolar({ year, month, day }, now) <= 0) return;
+  const field = year > now.year ? 'birthYear' : month > now.month ? 'birthMonth' : 'birthDay';
+  errors[field] = 'child birth date future';
+}
+
+/**
+ * What in a complete form cannot be a child's, field by field (the message keys of the added table). An
+ * empty optional field is no error; the add form's own rule for a missing weight applies on top. `today`
+ * bounds the birth date.
+ */
+export function childFormErrors(form: ChildForm, today: Date = new Date()): ChildFormErrors {
+  const errors: ChildFormErrors = {};
+  birthDateErrors(form, today, errors);
 
   const weeks = leadingWholeNumber(form.pregnancyDue);
   if (weeks === null || !within(weeks, CHILD_LIMITS.pregnancyWeeks))

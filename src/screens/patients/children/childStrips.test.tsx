@@ -7,12 +7,12 @@ import { childNavigation, mountChildApp, open, shownStack, shownTab } from '@/te
 import { deferred } from '@/testing/deferred';
 import { fakeFetch } from '@/testing/fetch';
 import { paramsShown } from '@/testing/RouteStub';
+import { ASQ3Test, GrowTest } from '@/unopened/GrowTest';
+import { SelectChildrenMini, type ChosenChild } from '@/unopened/SelectChildrenMini';
 
 import { showChildOrder } from './Child';
 import { ChildrenDetail } from './ChildrenDetail';
-import { ASQ3Test, GrowTest } from './GrowTest';
 import { SelectChildren } from './SelectChildren';
-import { SelectChildrenMini, type ChosenChild } from './SelectChildrenMini';
 
 const LIST = 'user/listOfChildren';
 
@@ -311,4 +311,25 @@ describe('child strips while the list loads', () => {
       expect(screen.queryByRole('progressbar')).toBeNull();
     },
   );
+});
+
+describe('child strips in the right-to-left layout', () => {
+  // React Native itself lays a horizontal list out from the right in the right-to-left layout and counts
+  // its offsets from there; an inverted strip would be mirrored back to start at the left.
+  it.each<[string, () => void, string]>([
+    ['my children', () => mountChildApp({ ChildrenDetail }), 'child-edit-card-21'],
+    [
+      'the chip picker',
+      () => mountChildApp({ ChildrenDetail: () => <SelectChildrenMini setChild={() => undefined} /> }),
+      'child-chip-21',
+    ],
+  ])('%s run from the right by the platform’s own layout, not inverted', async (_strip, mount, card) => {
+    fakeFetch({ [LIST]: listOf(ARASH, SARA) });
+    mount();
+    await open('ChildrenDetail');
+    await screen.findByTestId(card);
+    const rows = screen.UNSAFE_getAllByProps({ horizontal: true });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => row.props.inverted)).toEqual([]);
+  });
 });

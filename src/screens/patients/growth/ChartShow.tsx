@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { getToken } from '@/api/http';
+import { guardNavigation } from '@/device/links';
 
 import { chartFrameHtml, chartPageAddress, mayLoadInChart, originOf } from './growthChartPage';
 
@@ -10,14 +11,19 @@ export type ChartShowProps = { type: string; childId: string | number };
 
 /**
  * The service's chart page inside an inline page of our own. The view talks to nothing: no message
- * bridge, no injected script, and it may load nothing outside the chart page's origin. Every address
- * passes the whitelist so that a refused one is dropped here instead of being handed to the system.
+ * bridge, no injected script, and it loads nothing outside the chart page's origin: a link to elsewhere
+ * opens in the system browser when it is https and nowhere otherwise. Every address passes the library's
+ * whitelist on purpose: one that fails it is handed to the system by the library itself, unchecked, so
+ * the whitelist would let an intent: or http: link out; the navigation check here is the one gate.
  */
 function ChartShowBase({ type, childId }: ChartShowProps) {
   const address = chartPageAddress(childId, getToken(), type);
   const origin = originOf(address);
   const source = useMemo(() => ({ html: chartFrameHtml(address) }), [address]);
-  const mayLoad = useCallback((request: WebViewNavigation) => mayLoadInChart(request.url, origin), [origin]);
+  const mayLoad = useCallback(
+    (request: WebViewNavigation) => guardNavigation(request.url, (url) => mayLoadInChart(url, origin)),
+    [origin],
+  );
   if (origin === null) return null;
   return (
     <WebView

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { savePictureToGallery } from '@/device/gallery';
 import { translate } from '@/i18n/translate';
@@ -129,9 +129,15 @@ describe('growth chart', () => {
     expect(html).toContain(
       `src="https://charts.patients.test/growth-chart?childId=21&amp;token=tok-1&amp;type=${kind}&amp;isDoctor=1"`,
     );
-    // Only the chart page's origin may load; nothing is handed on to other apps.
+    // Only the chart page's origin loads in the view; an https page elsewhere goes to the system browser,
+    // anything else nowhere.
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://charts.patients.test/x' })).toBe(true);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.test/' })).toBe(false);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'http://elsewhere.test/' })).toBe(false);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
+    expect(openURL.mock.calls).toEqual([['https://elsewhere.test/']]);
+    openURL.mockRestore();
     expect(view.props.onMessage).toBeUndefined();
     expect(view.props.injectedJavaScript).toBeUndefined();
   });

@@ -27,7 +27,7 @@ import { chartFileName, chartPageKind } from './growthChartPage';
 // The app's one portrait lock, taken when its code loads, before anything is drawn.
 lockPortraitOnce();
 
-const COLOR = '#A7CA8D';
+const COLOR = palette.success;
 
 /** The saved picture's download; a picture that is not a web address is never fetched. */
 export async function downloadChartPicture(image: string | null): Promise<void> {

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { saveGrowthTest } from '@/api/growth';
-import { isOk } from '@/api/http';
+import { isOk, replyMessage } from '@/api/http';
 import { images } from '@/components/images';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyText } from '@/components/MyText';
-import { translate } from '@/i18n/translate';
+import { showToast } from '@/components/toast';
+import { translate, type PhraseKey } from '@/i18n/translate';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { ScreenParamList } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
@@ -17,7 +18,7 @@ import { palette } from '@/theme/palette';
 
 import { Banner, OverscrollFill } from '../Banner';
 
-const COLOR = '#A7CA8D';
+const COLOR = palette.success;
 
 export type GrowthForm = {
   weightKilos: string | null;
@@ -55,7 +56,7 @@ export const GROWTH_LIMITS = {
 const WHOLE = /^[0-9]+$/;
 
 /** The message key of what cannot be a child's measurement (an empty field included), or null. */
-export function growthError(testType: string, form: GrowthForm): string | null {
+export function growthError(testType: string, form: GrowthForm): PhraseKey | null {
   const typed = (text: string | null) => (text ?? '').trim();
   if (testType === 'WeightByAge') {
     const kilos = typed(form.weightKilos);
@@ -96,6 +97,7 @@ export function GrowthTestInput() {
     }
     saveGrowthTest(childId, testType, growthAmount(testType, form)).then((reply) => {
       if (isOk(reply)) navigation.navigate('GrowthTest', { childId, testType, title });
+      else if (replyMessage(reply)) showToast('error', replyMessage(reply));
     });
   };
 
@@ -127,7 +129,13 @@ export function GrowthTestInput() {
       {testType === 'HeightByAge' ? (
         <View style={styles.form}>
           <MyText>{translate('please enter you child height in centimeters')}</MyText>
-          <MyInputWithLabel name="height" setInput={setForm} keyboardType="number-pad" maxLength={3} />
+          <MyInputWithLabel
+            name="height"
+            setInput={setForm}
+            keyboardType="number-pad"
+            maxLength={3}
+            accessibilityLabel={translate('please enter you child height in centimeters')}
+          />
           {next}
         </View>
       ) : null}
@@ -136,7 +144,13 @@ export function GrowthTestInput() {
           <MyText style={styles.center}>
             {translate('please enter you child head size in centimeters')}
           </MyText>
-          <MyInputWithLabel name="head" setInput={setForm} keyboardType="number-pad" maxLength={2} />
+          <MyInputWithLabel
+            name="head"
+            setInput={setForm}
+            keyboardType="number-pad"
+            maxLength={2}
+            accessibilityLabel={translate('please enter you child head size in centimeters')}
+          />
           {next}
         </View>
       ) : null}

@@ -14,7 +14,7 @@ import { palette } from '@/theme/palette';
 
 import { TEST_PAGE_COLOR, TestPageTop } from '../TestPageTop';
 
-const BUTTON_COLORS = ['#48A9C2', '#FF9356', '#A7CA8D', '#9371BE'];
+const BUTTON_COLORS = [palette.primary, palette.orange, palette.success, palette.purple];
 
 export type GrowthTestButtonProps = {
   index: number;

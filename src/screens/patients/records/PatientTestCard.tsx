@@ -43,7 +43,13 @@ function PatientTestCardBase({ name, lastName, image, id, childId, onOpen }: Pat
 export const PatientTestCard = memo(PatientTestCardBase);
 
 const styles = StyleSheet.create({
-  card: { ...palette.shadowSm, backgroundColor: '#F8F8F8', width: '100%', marginVertical: 5, padding: 10 },
+  card: {
+    ...palette.shadowSm,
+    backgroundColor: palette.greyF8,
+    width: '100%',
+    marginVertical: 5,
+    padding: 10,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   frame: {
     width: 60,

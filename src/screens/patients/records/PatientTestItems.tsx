@@ -141,14 +141,14 @@ export function GrowthTestItem({ onOpen }: GrowthTestItemProps) {
 
 const styles = StyleSheet.create({
   titleRow: { width: '98%', flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  rule: { flex: 1, height: 2, backgroundColor: '#ddd' },
+  rule: { flex: 1, height: 2, backgroundColor: palette.greyDD },
   titleText: { fontSize: 20, color: palette.gray, marginHorizontal: 15 },
   block: { width: '98%' },
   noTest: { textAlign: 'center', fontSize: 20, color: palette.gray },
   card: {
     width: '98%',
     minHeight: 120,
-    backgroundColor: '#DEE1FF',
+    backgroundColor: palette.periwinkle,
     borderRadius: 10,
     padding: 10,
     marginVertical: 5,

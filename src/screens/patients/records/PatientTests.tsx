@@ -50,7 +50,7 @@ export function PatientTests() {
     if (backToChat) navigation.navigate('ConsultationNavigator');
     else navigation.goBack();
   }, [backToChat, navigation]);
-  useFocusHeader('#EBD7FF', back);
+  useFocusHeader(palette.lavender, back);
 
   // The loading indicator waits for the children list, whose content is not used here.
   useFocusEffect(
@@ -150,7 +150,7 @@ export function PatientTests() {
   return (
     <View style={styles.page}>
       <Banner
-        color="#EBD7FF"
+        color={palette.lavender}
         title={translate('tests and history')}
         titleSize={24}
         picture={images.tests}
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '96%',
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.pureWhite,
     borderRadius: 10,
     borderWidth: 1.5,
     marginTop: 10,

@@ -25,13 +25,9 @@ export type AnswerReviewItemProps = {
 /** One question with the answer given to it. */
 function AnswerReviewItemBase({ number, text, answer, onPress, testID }: AnswerReviewItemProps) {
   const answered = answer !== undefined;
-  return (
-    <TouchableOpacity
-      testID={testID}
-      activeOpacity={onPress ? 0.6 : 1}
-      onPress={onPress}
-      style={[styles.card, { borderColor: answered ? palette.primary : palette.danger }]}
-    >
+  const frame = [styles.card, { borderColor: answered ? palette.primary : palette.danger }];
+  const content = (
+    <>
       <Vu style={styles.disc}>
         <MyText style={styles.number}>{String(number)}</MyText>
       </Vu>
@@ -43,6 +39,24 @@ function AnswerReviewItemBase({ number, text, answer, onPress, testID }: AnswerR
           {answered ? answer.answer : translate('no answer to this question')}
         </Text>
       </Vu>
+    </>
+  );
+  // A row that opens nothing (a result's answers) is plain content, not a stop for the keyboard.
+  if (!onPress)
+    return (
+      <View testID={testID} style={frame}>
+        {content}
+      </View>
+    );
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.6}
+      onPress={onPress}
+      accessibilityRole="button"
+      style={frame}
+    >
+      {content}
     </TouchableOpacity>
   );
 }
@@ -57,7 +71,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 10,
     marginVertical: 5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.pureWhite,
   },
   disc: {
     width: 30,

@@ -13,7 +13,7 @@ import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { ProgressBar } from '@/components/ProgressBar';
 import { VideoPlayer } from '@/components/VideoPlayer';
-import { translate } from '@/i18n/translate';
+import { translate, translateAny } from '@/i18n/translate';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { Id, TestRunParams } from '@/navigation/routes';
 import { palette } from '@/theme/palette';
@@ -23,7 +23,7 @@ import { CircleChart, ResultIcon } from './resultIcons';
 import { AgeRow, DateRow, ResultTitleRow, resultStyles as rs } from './resultRows';
 import { answeredPercent, answerFor, showDate, type AreaCard, type Asq3View } from './resultViews';
 
-export const AREA_COLORS = ['#48A9C2', '#FF9356', '#A7CA8D', '#9371BE'];
+export const AREA_COLORS = [palette.primary, palette.orange, palette.success, palette.purple];
 
 export function areaColor(index: number): string {
   return AREA_COLORS[index % 4]!;
@@ -176,7 +176,7 @@ function TestPartBase({ card, result, childId, testId }: TestPartProps) {
   return (
     <View testID={`area-${card.part}`} style={[styles.card, { borderColor: color }]}>
       <View testID={`area-tab-${card.part}`} style={[styles.tab, { backgroundColor: color }]}>
-        <MyText style={styles.tabText}>{translate(card.part) || card.part}</MyText>
+        <MyText style={styles.tabText}>{translateAny(card.part) || card.part}</MyText>
       </View>
       {card.participated ? (
         <PartParticipated
@@ -244,13 +244,13 @@ const styles = StyleSheet.create({
   },
   tabText: { color: palette.white },
   inner: { width: '100%' },
-  blue: { color: '#57ACDC' },
+  blue: { color: palette.skyBlue },
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F9F9F9',
-    borderColor: '#dcdcdc',
+    backgroundColor: palette.greyF9,
+    borderColor: palette.greyDC,
     borderWidth: 1,
     borderRadius: 10,
     padding: 8,

@@ -8,13 +8,14 @@ import { MyText } from '@/components/MyText';
 import { ProgressBar } from '@/components/ProgressBar';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 import { AnswerReviewItem } from './AnswerReviewItem';
 import { CircleChart, ResultIcon } from './resultIcons';
 import { AgeRow, DateRow, ResultTitleRow, resultStyles as rs } from './resultRows';
 import { answeredPercent, answerFor, showDate, type WholeTestView } from './resultViews';
 
-const BLUE = '#57ACDC';
+const BLUE = palette.skyBlue;
 
 /** A whole-test score shows unless it is missing, null, zero, false or empty. */
 export function shownScore(score: unknown): string | null {
@@ -45,7 +46,7 @@ export function SectionParticipated({ details }: { details: WholeTestView; child
         <MyText>{translate('question')}</MyText>
       </View>
       <View style={rs.track}>
-        <ProgressBar progress={answeredPercent(answered)} color="#FF9356" />
+        <ProgressBar progress={answeredPercent(answered)} color={palette.orange} />
       </View>
       <MyButton
         testID="toggle-answers"

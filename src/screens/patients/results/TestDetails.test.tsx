@@ -60,10 +60,12 @@ describe('whole-test result', () => {
     expect(within(screen.getByTestId('result-score')).getByText('۱۲')).toBeTruthy();
     expect(screen.getByText('نتیجه خوب است')).toBeTruthy();
     expect(screen.getByTestId('result-video')).toBeTruthy();
+    // The answers stay hidden from readers until their panel opens.
+    expect(screen.queryByText('بله')).toBeNull();
+    fireEvent.press(screen.getByText(translate('show answers')));
     // The second answer's id is the text "2", which does not match the question's number 2.
     expect(screen.getByText('بله')).toBeTruthy();
     expect(screen.getAllByText(translate('no answer to this question'))).toHaveLength(1);
-    fireEvent.press(screen.getByText(translate('show answers')));
     expect(screen.getByText(translate('close'))).toBeTruthy();
     fireEvent.press(screen.getByText(translate('close')));
     expect(screen.getByText(translate('show answers'))).toBeTruthy();

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   card: {
     width: '94%',
     alignSelf: 'center',
-    backgroundColor: '#DEE1FF',
+    backgroundColor: palette.periwinkle,
     borderRadius: 15,
     padding: 12,
     marginVertical: 10,

@@ -7,6 +7,7 @@ import { LoadGate } from '@/components/LoadStates';
 import { useLoadPhase } from '@/lib/useLoadPhase';
 import { useMounted } from '@/lib/useMounted';
 import type { Id } from '@/navigation/routes';
+import { palette } from '@/theme/palette';
 
 import { MultiPart } from './MultiPart';
 import { asq3View, wholeTestView } from './resultViews';
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     width: '94%',
     alignSelf: 'center',
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: palette.greyBB,
     borderRadius: 10,
     padding: 10,
     marginVertical: 10,

@@ -1,10 +1,12 @@
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { palette } from '@/theme/palette';
+
 export type ColorIconProps = SvgProps & { color?: string };
 
 /** A sheet with four text lines, a tick and an empty box, beside a pencil. */
 export function TestSectionIcon(props: SvgProps) {
-  const c = '#48A9C2';
+  const c = palette.primary;
   return (
     <Svg width={32} height={32} viewBox="0 0 32 32" fill="none" {...props}>
       <Rect x={3} y={3} width={19} height={26} rx={2.5} stroke={c} strokeWidth={1.8} />
@@ -28,15 +30,15 @@ function CalendarOutline({ stroke, size, props }: { stroke: string; size: number
 }
 
 export function TestCalendarIcon(props: SvgProps) {
-  return <CalendarOutline stroke="#fff" size={21} props={props} />;
+  return <CalendarOutline stroke={palette.pureWhite} size={21} props={props} />;
 }
 
 export function CalendarIcon(props: SvgProps) {
-  return <CalendarOutline stroke="#7A7A7A" size={24} props={props} />;
+  return <CalendarOutline stroke={palette.grey7A} size={24} props={props} />;
 }
 
 /** A bullet mark: a circle with one filled wedge. */
-export function CircleChart({ color = '#419AB1', ...props }: ColorIconProps) {
+export function CircleChart({ color = palette.primaryDark, ...props }: ColorIconProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
       <Circle cx={10} cy={10} r={8} stroke={color} strokeWidth={1.8} />
@@ -46,7 +48,7 @@ export function CircleChart({ color = '#419AB1', ...props }: ColorIconProps) {
 }
 
 /** A clipboard with three rows of a dot and a line. */
-export function ResultIcon({ color = '#419AB1', ...props }: ColorIconProps) {
+export function ResultIcon({ color = palette.primaryDark, ...props }: ColorIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Rect x={4} y={4} width={16} height={18} rx={2.5} stroke={color} strokeWidth={1.6} />
@@ -62,13 +64,13 @@ export function ResultIcon({ color = '#419AB1', ...props }: ColorIconProps) {
 export function PlayIcon(props: SvgProps) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" {...props}>
-      <Path d="M4 9.9a1 1 0 0 1 0-1.8l9.5-5.5A1 1 0 0 1 15 3.5v11a1 1 0 0 1-1.5.9z" fill="#48A9C2" />
+      <Path d="M4 9.9a1 1 0 0 1 0-1.8l9.5-5.5A1 1 0 0 1 15 3.5v11a1 1 0 0 1-1.5.9z" fill={palette.primary} />
     </Svg>
   );
 }
 
 /** A baby's face. */
-export function BabyIcon({ color = '#545454', ...props }: ColorIconProps) {
+export function BabyIcon({ color = palette.grey54, ...props }: ColorIconProps) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22" fill="none" {...props}>
       <Circle cx={11} cy={12} r={8.5} stroke={color} strokeWidth={1.6} />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
+import { palette } from '@/theme/palette';
 
 import { BabyIcon, TestCalendarIcon, TestSectionIcon } from './resultIcons';
 
@@ -46,8 +47,8 @@ export function AgeRow({ age }: { age: string }) {
   return (
     <InfoRow
       testID="result-age"
-      disc="#FF9356"
-      icon={<BabyIcon color="#fff" />}
+      disc={palette.orange}
+      icon={<BabyIcon color={palette.pureWhite} />}
       label={translate('test age')}
       value={`${age} ${translate('monthy')}`}
     />
@@ -58,7 +59,7 @@ export function DateRow({ value }: { value: string }) {
   return (
     <InfoRow
       testID="result-date"
-      disc="#57ACDC"
+      disc={palette.skyBlue}
       icon={<TestCalendarIcon />}
       label={translate('test participated date')}
       value={value}
@@ -70,20 +71,20 @@ export const resultStyles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
   headingText: { fontWeight: 'bold' },
   counts: { flexDirection: 'row', gap: 4, marginVertical: 6 },
-  track: { backgroundColor: '#eee', borderRadius: 15 },
+  track: { backgroundColor: palette.greyEE, borderRadius: 15 },
   body: { marginTop: 6 },
   button: { marginVertical: 10, alignSelf: 'flex-start' },
 });
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  title: { color: '#48A9C2' },
+  title: { color: palette.primary },
   infoRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F9F9F9',
-    borderColor: '#dcdcdc',
+    backgroundColor: palette.greyF9,
+    borderColor: palette.greyDC,
     borderWidth: 1,
     borderRadius: 10,
     padding: 6,

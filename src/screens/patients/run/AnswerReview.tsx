@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isOk, replyMessage } from '@/api/http';
-import { saveTestAnswer } from '@/api/questionnaires';
+import { resultLoadOf, saveTestAnswer, type TestResult } from '@/api/questionnaires';
 import { images } from '@/components/images';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
-import { translate } from '@/i18n/translate';
+import { translate, translateAny } from '@/i18n/translate';
+import { isRecord } from '@/lib/guards';
 import { useMounted } from '@/lib/useMounted';
 import { useSingleFlight } from '@/lib/useSingleFlight';
 import { Header } from '@/navigation/Header';
@@ -21,7 +22,7 @@ import { OverscrollFill } from '../Banner';
 import { AnswerReviewItem } from '../results/AnswerReviewItem';
 import { answerFor } from '../results/resultViews';
 
-const COLOR = '#fff';
+const COLOR = palette.pureWhite;
 
 /** The full-screen wait while the answers are sent. */
 function WaitView() {
@@ -34,6 +35,13 @@ function WaitView() {
   );
 }
 
+/** Whether a result read again holds the answers of this part (an ASQ-3 area), or the whole test's. */
+export function holdsAnswers(result: TestResult, part: string): boolean {
+  const answered = result.answered;
+  if (!isRecord(answered)) return false;
+  return part === '' ? true : isRecord(answered[part]);
+}
+
 /** Every question of the run with its answer; a row opens its editor; one button sends them all. */
 export function AnswerReview() {
   const { params = {} } = useRoute<RouteProp<ScreenParamList, 'AnswerReview'>>();
@@ -43,20 +51,27 @@ export function AnswerReview() {
   const [submitting, setSubmitting] = useState(false);
   useFocusHeader(COLOR, 'keep');
 
-  // A second press while the first request is under way sends nothing.
-  const submit = useSingleFlight(() => {
+  // A second press while the first request (or the check after no reply) is under way sends nothing.
+  const submit = useSingleFlight(async () => {
     if (!userDetails) return;
+    const { childId, testId } = userDetails;
     setSubmitting(true);
-    return saveTestAnswer(userDetails.childId, userDetails.testId, type, answer, part).then((reply) => {
-      if (!mounted.current) return;
-      setSubmitting(false);
-      if (isOk(reply)) {
-        navigation.navigate('TestNavigator');
-        return;
-      }
-      // No reply: the connection toast has been shown. A refusal shows the server's reason; the answers stay.
-      if (reply) showToast('error', replyMessage(reply) || translate('connection error'));
-    });
+    const reply = await saveTestAnswer(childId, testId, type, answer, part, { quiet: true });
+    let stored = isOk(reply);
+    if (!reply) {
+      // No reply: the run's result says whether the service stored the answers after all.
+      const result = await resultLoadOf(type)?.(childId, testId);
+      if (result) stored = holdsAnswers(result, part);
+      if (!stored && mounted.current) showToast('error', translate('connection error'));
+    }
+    if (!mounted.current) return;
+    setSubmitting(false);
+    if (stored) {
+      navigation.navigate('TestNavigator');
+      return;
+    }
+    // A refusal shows the server's reason; the answers stay.
+    if (reply) showToast('error', replyMessage(reply) || translate('connection error'));
   });
 
   if (submitting) return <WaitView />;
@@ -69,7 +84,7 @@ export function AnswerReview() {
           <Image source={images.newChild} resizeMode="contain" style={styles.picture} />
         </View>
         <MyText style={styles.title}>{`آزمون ${type}`}</MyText>
-        <MyText style={styles.part}>{translate(part) || part}</MyText>
+        <MyText style={styles.part}>{translateAny(part) || part}</MyText>
         <View style={styles.column}>
           <MyText style={styles.heading}>{translate('test review')}</MyText>
           <MyText style={styles.hint}>{translate('you can edit questions by touching them')}</MyText>
@@ -107,7 +122,7 @@ export function AnswerReview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   banner: { width: '100%', minHeight: 200, backgroundColor: COLOR },
   picture: { width: '100%', height: 207 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: palette.primary },
@@ -118,7 +133,7 @@ const styles = StyleSheet.create({
   submit: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: '#FF9800',
+    backgroundColor: palette.amber,
     paddingVertical: 15,
     marginTop: 20,
   },
@@ -126,7 +141,7 @@ const styles = StyleSheet.create({
   wait: {
     width: images.width,
     height: images.height,
-    backgroundColor: '#FF9800',
+    backgroundColor: palette.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DO_TEST_ROUTES, type DoTestStackParamList } from '@/navigation/routes';
-import { stackScreenOptions } from '@/navigation/stacks';
+import { stackScreenLayout, stackScreenOptions } from '@/navigation/stacks';
 
 import { AnswerReview } from './AnswerReview';
 import { TestQuestion } from './TestQuestion';
@@ -15,7 +15,11 @@ const SCREENS = { TestStartInfo, TestQuestion, AnswerReview, TestReview };
 /** The questionnaire run, beside the tabs in the drawer; its whole state travels in route parameters. */
 export function DoTestNavigator() {
   return (
-    <Run.Navigator initialRouteName="TestStartInfo" screenOptions={stackScreenOptions}>
+    <Run.Navigator
+      initialRouteName="TestStartInfo"
+      screenOptions={stackScreenOptions}
+      screenLayout={stackScreenLayout}
+    >
       {DO_TEST_ROUTES.map((name) => (
         <Run.Screen
           key={name}

@@ -8,6 +8,7 @@ import { VideoPlayer } from '@/components/VideoPlayer';
 import { translate } from '@/i18n/translate';
 import { modalActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { TextExplainIcon, VideoExplainIcon } from './runIcons';
 
@@ -15,7 +16,7 @@ export function TestQuestionTextExplanation({ text }: { text: string }) {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((s) => s.modal.testQuestionTextExplanation);
   return (
-    <MyModal isVisible={visible}>
+    <MyModal isVisible={visible} label={translate('text explain')}>
       <View testID="text-explanation" style={styles.body}>
         <MyText style={styles.center}>{text}</MyText>
       </View>
@@ -28,7 +29,7 @@ export function TestQuestionVideoExplanation({ url }: { url: string }) {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((s) => s.modal.testQuestionVideoExplanation);
   return (
-    <MyModal isVisible={visible}>
+    <MyModal isVisible={visible} label={translate('video explain')}>
       <View testID="video-explanation">
         <VideoPlayer url={url} />
       </View>
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   lower: { marginTop: 7 },
-  linkText: { color: '#48A9C2', fontSize: 14 },
+  linkText: { color: palette.primary, fontSize: 14 },
 });

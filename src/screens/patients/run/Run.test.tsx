@@ -273,6 +273,21 @@ describe('questionnaire run', () => {
     },
   );
 
+  it('answers stored after no reply count as sent; the result read again says so', async () => {
+    let answered: Record<string, unknown> = {};
+    const { api } = mount((body) => {
+      answered = { [String(body.part)]: { countAnswered: 4 } };
+      return undefined;
+    });
+    api.on('test/detailsASQ3TestDoctor', () => ({ status: 200, data: { answered } }));
+    enter();
+    await answerAll();
+    fireEvent.press(screen.getByTestId('submit-answers'));
+    await waitFor(() => expect(focusedPath()).toEqual(['main', 'TestNavigator', 'Tests']));
+    expect(api.bodiesOf('test/detailsASQ3TestDoctor')).toEqual([{ token: 'tok-1', childId: 21, id: 301 }]);
+    expect(api.to(SAVE)).toHaveLength(1);
+  });
+
   it('shows the wait view while the answers are sent', async () => {
     const held = deferred();
     mount(() => held.promise);

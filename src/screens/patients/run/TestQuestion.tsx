@@ -22,7 +22,7 @@ import { ExplanationLinks, QuestionExplanations } from './Explanations';
 import { maySkip, optionAnswer, typedAnswer, withoutQuestion } from './runFlow';
 import { TestQuestionSelectAnswer } from './TestQuestionSelectAnswer';
 
-const COLOR = '#F7F7F7';
+const COLOR = palette.greyF7;
 
 type Choice = { text: string; pending: GivenAnswer } | null;
 
@@ -116,6 +116,7 @@ export function TestQuestion() {
               testID="typed-answer"
               name="text"
               noPlaceHolder
+              accessibilityLabel={`${translate('answer')}: ${question.titleFa}`}
               style={runStyles.typed}
               setInput={setTyped}
               setAnswer={(text) => setChoice({ text, pending: typedAnswer(question, n, text) })}
@@ -142,7 +143,7 @@ export function TestQuestion() {
 }
 
 export const runStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   banner: { width: '100%', minHeight: 200, backgroundColor: COLOR, paddingVertical: 10 },
   column: { width: '90%', alignSelf: 'center' },
   title: { fontWeight: 'bold', fontSize: 15, writingDirection: 'rtl', textAlign: 'right', marginTop: 10 },
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
   gray: { color: palette.gray },
   previous: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   chevron: { transform: [{ scale: 0.8 }] },
-  previousText: { color: '#aaa' },
+  previousText: { color: palette.greyAA },
 });

@@ -19,7 +19,7 @@ import { runStyles } from './TestQuestion';
 import { TestQuestionSelectAnswer } from './TestQuestionSelectAnswer';
 import { Vu } from '../results/AnswerReviewItem';
 
-const COLOR = '#F7F7F7';
+const COLOR = palette.greyF7;
 
 /** Changes one answer of the review; the changed answer goes to the end of the list, without a number. */
 export function TestReview() {
@@ -70,6 +70,7 @@ export function TestReview() {
               testID="typed-answer"
               name="text"
               noPlaceHolder
+              accessibilityLabel={`${translate('answer')}: ${question.titleFa}`}
               style={runStyles.typed}
               setInput={setTyped}
               setAnswer={(text) => setChoice({ text, pending: typedAnswer(question, null, text) })}

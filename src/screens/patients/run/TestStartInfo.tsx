@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/components/images';
 import { MyButton } from '@/components/MyButton';
-import { translate } from '@/i18n/translate';
+import { translate, translateAny } from '@/i18n/translate';
 import { Header } from '@/navigation/Header';
 import { useAppNavigation } from '@/navigation/navigate';
 import type { ScreenParamList } from '@/navigation/routes';
@@ -12,7 +12,7 @@ import { palette } from '@/theme/palette';
 
 import { OverscrollFill } from '../Banner';
 
-const COLOR = '#F7F7F7';
+const COLOR = palette.greyF7;
 
 /** The run's start page: instructions, then the first question. */
 export function TestStartInfo() {
@@ -45,7 +45,7 @@ export function TestStartInfo() {
         </View>
         <Text style={styles.title}>{`آزمون ${type}`}</Text>
         <Text testID="run-part" style={styles.part}>
-          {translate(part) || part}
+          {translateAny(part) || part}
         </Text>
         <View style={styles.column}>
           <Text style={styles.paragraph}>
@@ -77,7 +77,7 @@ export function TestStartInfo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.pureWhite },
   banner: { width: '100%', minHeight: 200, backgroundColor: COLOR },
   picture: { width: '100%', height: 207 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: palette.primary, marginTop: 10 },

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
+import { MyText } from '@/components/MyText';
 import { palette } from '@/theme/palette';
-
-import { Icon } from './icons/Icon';
-import { MyText } from './MyText';
 
 export type DropdownItem = { id: string | number; name: string };
 
@@ -17,7 +16,7 @@ export type DropdownProps<R extends object> = {
   style?: StyleProp<ViewStyle>;
 };
 
-const BORDER = '#FF9356';
+const BORDER = palette.orange;
 
 /** A small single-choice picker whose list opens below its header. */
 export function Dropdown<R extends object>({ items, selected, setSelected, style }: DropdownProps<R>) {
@@ -86,7 +85,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 32,
     borderRadius: 5,
-    backgroundColor: '#fefefe',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: BORDER,
     zIndex: 10,
@@ -96,7 +95,7 @@ const styles = StyleSheet.create({
   chosen: { flex: 1, color: palette.darkGreen },
   list: {
     marginTop: 2,
-    backgroundColor: '#fefefe',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: BORDER,
     borderBottomLeftRadius: 5,

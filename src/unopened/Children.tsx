@@ -3,9 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ChildRecord } from '@/api/children';
 import { MyText } from '@/components/MyText';
+import { genderColor, type ScreenGender } from '@/screens/patients/children/childGender';
 import { palette } from '@/theme/palette';
-
-import { genderColor, type ScreenGender } from './childGender';
 
 export type ChildrenProps = {
   item: ChildRecord;

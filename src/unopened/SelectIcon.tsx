@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconProps } from './GalleryIcon';
+import type { IconProps } from '@/components/GalleryIcon';
+import { palette } from '@/theme/palette';
 
-export function SelectIcon({ color = '#A7A7A7', ...props }: IconProps) {
+export function SelectIcon({ color = palette.greyA7, ...props }: IconProps) {
   return (
     <Svg width={24} height={24} fill="none" {...props}>
       <Path

@@ -1,9 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
-
-import { MyText } from './MyText';
 
 export type SectionDropdownProps = {
   /** The toggle's text while closed. */

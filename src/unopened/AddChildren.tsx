@@ -17,7 +17,7 @@ function AddChildrenBase() {
       onPress={() => navigation.navigate('NewChildGenderChoose')}
       style={[chipStyles.chip, { backgroundColor: palette.maleColor, borderColor: palette.maleColor }]}
     >
-      <Icon name="AntDesign.plus" size={20} color="white" />
+      <Icon name="AntDesign.plus" size={20} color={palette.pureWhite} />
     </Pressable>
   );
 }

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { images } from '@/components/images';
 import { MyText } from '@/components/MyText';
 import { ProgressBar } from '@/components/ProgressBar';
-import { translate } from '@/i18n/translate';
+import { translate, type PhraseKey } from '@/i18n/translate';
 import { useAppNavigation } from '@/navigation/navigate';
+import { palette } from '@/theme/palette';
 
 import { UserIcon } from './UserIcon';
 
@@ -17,7 +18,7 @@ export type TestCardProps = {
 
 type CardLook = {
   color: string;
-  titleKey: string;
+  titleKey: PhraseKey;
   subtitle?: { text: string; color: string; size: number };
   picture: ImageSourcePropType;
   /** The ADHD picture fills a fifth of the screen's width instead of the fixed box. */
@@ -63,7 +64,7 @@ function TestCard({ participant, percent, look }: TestCardProps & { look: CardLo
 }
 
 const GROW: CardLook = {
-  color: 'rgba(75, 194, 194, 0.85)',
+  color: palette.tealVeil,
   titleKey: 'grow test',
   picture: images.happyPencil,
   participantSize: 22,
@@ -71,27 +72,27 @@ const GROW: CardLook = {
 };
 
 const ASQ3: CardLook = {
-  color: '#FEB749',
+  color: palette.marigold,
   titleKey: 'ASQ3 test',
-  subtitle: { text: 'آزمون تکامل', color: '#c07500', size: 25 },
+  subtitle: { text: 'آزمون تکامل', color: palette.ochre, size: 25 },
   picture: images.question,
   participantSize: 18,
   testID: 'asq3-test-card',
 };
 
 const ASQSE2: CardLook = {
-  color: '#59d1ff',
+  color: palette.brightSky,
   titleKey: 'ASQSE2 test',
-  subtitle: { text: 'آزمون اجتماعی عاطفی کودکان', color: '#009cd8', size: 20 },
+  subtitle: { text: 'آزمون اجتماعی عاطفی کودکان', color: palette.cerulean, size: 20 },
   picture: images.lightBulb,
   participantSize: 18,
   testID: 'asqse2-test-card',
 };
 
 const ADHD: CardLook = {
-  color: '#7042a9',
+  color: palette.violet,
   titleKey: 'ADHD test',
-  subtitle: { text: 'آزمون بیش فعالی', color: '#c394fe', size: 25 },
+  subtitle: { text: 'آزمون بیش فعالی', color: palette.lilac, size: 25 },
   picture: images.questionPencil,
   widePicture: true,
   participantSize: 20,
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  white: { color: 'white' },
+  white: { color: palette.pureWhite },
   title: { fontSize: 30 },
   // The percentage reads left to right inside the right-to-left row.
   percent: { writingDirection: 'ltr' },

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     borderRadius: 15,
     padding: 10,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: palette.greyF9,
     marginTop: -10,
     borderWidth: 1,
   },

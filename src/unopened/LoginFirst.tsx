@@ -21,7 +21,7 @@ export function LoginFirst({ size = 30, showLoginButton = true, showSignupButton
   const navigation = useAppNavigation();
   return (
     <View style={styles.box}>
-      <Icon name="MaterialCommunityIcons.login-variant" size={size * 2} color="#ddd" />
+      <Icon name="MaterialCommunityIcons.login-variant" size={size * 2} color={palette.greyDD} />
       <MyText style={[styles.text, { fontSize: size / 1.5 }]}>{translate('please login first')}</MyText>
       {showLoginButton ? (
         <MyButton
@@ -43,7 +43,7 @@ export function LoginFirst({ size = 30, showLoginButton = true, showSignupButton
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', paddingTop: 20 },
-  text: { color: '#777', marginVertical: 10 },
+  text: { color: palette.gray, marginVertical: 10 },
   login: { width: '90%', marginVertical: 20 },
   signup: { width: '90%', marginVertical: 5, backgroundColor: palette.orange },
 });

@@ -7,12 +7,11 @@ import { FailedState, LoadingState } from '@/components/LoadStates';
 import { useLoadPhase } from '@/lib/useLoadPhase';
 import { useMounted } from '@/lib/useMounted';
 import type { Id } from '@/navigation/routes';
+import { genderColor, screenGender, type ScreenGender } from '@/screens/patients/children/childGender';
 import { palette } from '@/theme/palette';
 
 import { AddChildren } from './AddChildren';
-import { genderColor, screenGender, type ScreenGender } from './childGender';
 import { Children } from './Children';
-import { ROW_INVERTED } from './childRow';
 
 /** The chosen child as the strip reports it: its gender in the screens' words. */
 export type ChosenChild = Omit<ChildRecord, 'gender'> & { gender: ScreenGender };
@@ -22,12 +21,12 @@ export type SelectChildrenMiniProps = {
   setChild: (child: ChosenChild) => void;
 };
 
-const WHITE = '#fff';
+const WHITE = palette.pureWhite;
 const FADE_MS = 400;
 const SETTLE_MS = 500;
 
 // Where the band's fade starts; it outlives the strip, so a strip drawn again starts from the last child's colour.
-let bandStartColor = WHITE;
+let bandStartColor: string = WHITE;
 
 function chosenOf(child: ChildRecord): ChosenChild {
   return { ...child, gender: screenGender(child.gender) };
@@ -41,6 +40,8 @@ export function orderItems(list: ChildRecord[], chosenId: Id | undefined): Child
 
 type Entry = { key: string; child: ChildRecord | null };
 
+// React Native lays a horizontal list out from the right in the right-to-left layout, and counts its scroll
+// offsets from there; an inverted list would be mirrored back to start at the left.
 /** A compact picker of one of the account's children, with a band under the row in its gender colour. */
 export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMiniProps) {
   const mounted = useMounted();
@@ -152,7 +153,6 @@ export function SelectChildrenMini({ defaultChild, setChild }: SelectChildrenMin
       <FlatList
         ref={row}
         horizontal
-        inverted={ROW_INVERTED}
         showsHorizontalScrollIndicator={false}
         data={entries}
         keyExtractor={(entry) => entry.key}

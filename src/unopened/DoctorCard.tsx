@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     ...palette.shadowSm,
     padding: '1%',
-    backgroundColor: '#F8F8F8',
+    backgroundColor: palette.greyF8,
     overflow: 'hidden',
   },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyText } from './MyText';
+import { MyText } from '@/components/MyText';
+import { palette } from '@/theme/palette';
 
 /** Stands in for a screen that is not built yet. */
 export function Placeholder({ name }: { name: string }) {
@@ -12,5 +13,5 @@ export function Placeholder({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.pureWhite },
 });
