@@ -50,6 +50,8 @@ const drawerScreenLayout = ({ children }: { children: ReactNode }) => <BehindDra
 /** The signed-in app: the drawer around the tabs and the test run, with the overlays over them. */
 export function SignedIn() {
   const rtl = useAppSelector((s) => s.main.rtl);
+  // The sign-in and no-money popups open only on a later action: they are drawn once home is painted.
+  const popups = useAfterFirstScreen();
   return (
     <View style={styles.signedIn}>
       <Drawer.Navigator
@@ -66,8 +68,8 @@ export function SignedIn() {
         <Drawer.Screen name="main" component={MainTabs} />
         <Drawer.Screen name="DoTest" component={DoTestNavigator} options={{ swipeEnabled: false }} />
       </Drawer.Navigator>
-      <LoginModal />
-      <NoMoneyModal />
+      {popups ? <LoginModal /> : null}
+      {popups ? <NoMoneyModal /> : null}
       <Connection />
     </View>
   );
