@@ -25,8 +25,8 @@ test('the sample doctor signs in, the drawer replaces the start screen, and a re
 
   await page.reload();
   await expect(startScreen(page)).toBeHidden();
-  // The stored token is checked once with nothing in the store, then twice once it is back in the store.
-  await expect.poll(async () => (await requestLog({ path: 'doctor/Validation' })).length).toBe(5);
+  // The stored token is checked once; the sign-in that check brings sends no second one.
+  await expect.poll(async () => (await requestLog({ path: 'doctor/Validation' })).length).toBe(3);
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toMatch(/^[0-9a-f]+$/);
 });
 

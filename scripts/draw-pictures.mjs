@@ -1,6 +1,6 @@
 // Draws the app's pictures into assets/: simple flat illustrations written as SVG and rasterised by
 // Debian's chromium (no browser download). Run by hand after changing a drawing:
-//   node scripts/draw-pictures.mjs
+//   node scripts/draw-pictures.mjs            (or with the names of the pictures to draw again)
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -612,20 +612,44 @@ const sizeOf = (text) =>
     .slice(1, 3)
     .map(Number);
 
+// Pictures drawn small (the doctor's avatar: 40 points in the header, 55-60 in the cards) come at their drawn
+// size, with @2x and @3x files beside them that the phone and the browser pick by the screen's density.
+const DRAWN_SIZE = { 'doctor-avatar.png': 60 };
+
+/** The picture's files: its name and text, or one per density for a picture drawn small. */
+function filesOf(name, text) {
+  const drawn = DRAWN_SIZE[name];
+  if (!drawn) return [[name, text]];
+  const [width, height] = sizeOf(text);
+  return [1, 2, 3].map((scale) => [
+    scale === 1 ? name : name.replace(/\.png$/, `@${scale}x.png`),
+    text.replace(
+      `width="${width}" height="${height}"`,
+      `width="${drawn * scale}" height="${Math.round((drawn * scale * height) / width)}"`,
+    ),
+  ]);
+}
+
 async function main() {
+  // `node scripts/draw-pictures.mjs NAME...` draws only those pictures.
+  const only = process.argv.slice(2);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
   const page = await browser.newPage();
-  for (const [name, text] of Object.entries(pictures)) {
-    const [width, height] = sizeOf(text);
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${text}</body></html>`);
-    const jpeg = name.endsWith('.jpg');
-    const shot = await page
-      .locator('svg')
-      .screenshot(jpeg ? { type: 'jpeg', quality: 82 } : { type: 'png', omitBackground: true });
-    writeFileSync(join(root, 'assets', name), shot);
-    console.log(`${name} ${width}x${height} ${shot.length} bytes`);
+  for (const [picture, source] of Object.entries(pictures)) {
+    if (only.length > 0 && !only.includes(picture)) continue;
+    for (const [name, text] of filesOf(picture, source)) {
+      const [width, height] = sizeOf(text);
+      await page.setViewportSize({ width, height });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${text}</body></html>`);
+      const jpeg = name.endsWith('.jpg');
+      const shot = await page
+        .locator('svg')
+        .screenshot(jpeg ? { type: 'jpeg', quality: 82 } : { type: 'png', omitBackground: true });
+      writeFileSync(join(root, 'assets', name), shot);
+      console.log(`${name} ${width}x${height} ${shot.length} bytes`);
+    }
   }
+  if (only.length > 0 && !only.includes('hourglass.gif')) return browser.close();
   const frames = [];
   for (const frame of hourglassFrames()) {
     const rgba = await page.evaluate(async (text) => {

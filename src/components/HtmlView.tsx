@@ -5,36 +5,29 @@ import RenderHtml, {
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
 
-import { openServiceLink } from '@/device/links';
 import { isRecord } from '@/lib/guards';
-import { isSecureOrigin } from '@/lib/url';
 import { FONT_FAMILIES } from '@/theme/fonts';
 
-// The renderer runs no scripts; these elements are dropped with their content.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+import {
+  ALLOWED_ATTRIBUTES,
+  DROPPED_TAGS,
+  openSafeLink,
+  secureAddress,
+  withoutRawTextBlocks,
+} from './htmlPolicy';
 
-/**
- * Takes out script and style blocks before parsing. The renderer's own tag filter misses their text when
- * whitespace stands before them, and would show a script's source as part of the page. An unclosed block
- * runs to the end of the document, as a browser reads it.
- */
-export function withoutRawTextBlocks(html: string): string {
-  return html
-    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<(script|style)\b[\s\S]*$/i, '');
-}
+export { openSafeLink, withoutRawTextBlocks } from './htmlPolicy';
 
-/** A server address in the page: https with a host, or http on this machine's loopback, like every other. */
-function secureAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const address = value.trim();
-  return address !== '' && isSecureOrigin(address) ? address : null;
-}
+const IGNORED_TAGS = [...DROPPED_TAGS];
+const KEPT_ATTRIBUTES: ReadonlySet<string> = new Set(ALLOWED_ATTRIBUTES);
 
-/** A link opens in the system browser only when it is a secure web address; anything else opens nothing. */
-export function openSafeLink(href: unknown): boolean {
-  return openServiceLink(href, 'outside');
-}
+// Attributes off the shared list are taken away before drawing, as the browser's sanitizer does.
+const domVisitors = {
+  onElement(element: { attribs: Record<string, string> }) {
+    for (const name of Object.keys(element.attribs))
+      if (!KEPT_ATTRIBUTES.has(name.toLowerCase())) delete element.attribs[name];
+  },
+};
 
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openSafeLink(href) },
@@ -53,7 +46,10 @@ const BASE_STYLE: MixedStyleDeclaration = { fontFamily: FONT_FAMILIES[0], fontSi
 
 export type SafeHtmlProps = { html: string; contentWidth: number };
 
-/** Server HTML, drawn as native views: no scripts, links and pictures only from secure web addresses. */
+/**
+ * Server HTML, drawn as native views (htmlPolicy.ts): no scripts, links and pictures only from secure web
+ * addresses.
+ */
 export const SafeHtml = memo(function SafeHtml({ html, contentWidth }: SafeHtmlProps) {
   const source = useMemo(() => ({ html: withoutRawTextBlocks(html) }), [html]);
   return (
@@ -62,6 +58,7 @@ export const SafeHtml = memo(function SafeHtml({ html, contentWidth }: SafeHtmlP
       contentWidth={contentWidth}
       ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={ignoreDomNode}
+      domVisitors={domVisitors}
       renderersProps={renderersProps}
       systemFonts={SYSTEM_FONTS}
       baseStyle={BASE_STYLE}

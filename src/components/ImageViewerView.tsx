@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useRef } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,6 +14,7 @@ import { translate } from '@/i18n/translate';
 import { palette } from '@/theme/palette';
 
 import { dialogName } from './hidden';
+import { Icon } from './icons/Icon';
 import { ModalToastHost } from './toast';
 
 export type ImageViewerProps = {
@@ -80,7 +80,7 @@ export function ImageViewer({ uri, visible, onClose }: ImageViewerProps) {
             accessibilityLabel={translate('close')}
             hitSlop={12}
           >
-            <AntDesign name="arrow-right" size={24} color={palette.pureWhite} />
+            <Icon name="AntDesign.arrow-right" size={24} color={palette.pureWhite} />
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>

@@ -1,8 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable } from 'react-native';
 
 import { translate } from '@/i18n/translate';
 import { palette } from '@/theme/palette';
+
+import { Icon } from './icons/Icon';
 
 export type ModalCrossProps = { onPress: () => void; testID: string };
 
@@ -16,7 +17,7 @@ export function ModalCross({ onPress, testID }: ModalCrossProps) {
       hitSlop={8}
       testID={testID}
     >
-      <Feather name="x" size={24} color={palette.danger} />
+      <Icon name="Feather.x" size={24} color={palette.danger} />
     </Pressable>
   );
 }

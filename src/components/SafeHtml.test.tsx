@@ -1,8 +1,10 @@
+import { defaultHTMLElementModels, HTMLContentModel } from '@native-html/render';
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { settle } from '@/testing/settle';
 
+import { ALLOWED_ATTRIBUTES, ALLOWED_TAGS, DROPPED_TAGS } from './htmlPolicy';
 import { SafeHtml } from './SafeHtml';
 
 describe('server HTML', () => {
@@ -54,5 +56,56 @@ describe('server HTML look', () => {
     expect(styleOf('متن & ')).toMatchObject({ fontFamily: 'main', fontSize: 14 });
     expect(styleOf('پررنگ')).toMatchObject({ fontFamily: 'main', fontWeight: 'bold' });
     expect(styleOf('پیوند')).toMatchObject({ fontFamily: 'main', textDecorationLine: 'underline' });
+  });
+});
+
+describe('the elements drawn are the ones the browser keeps (htmlPolicy.ts)', () => {
+  const models = defaultHTMLElementModels as Record<string, { contentModel: HTMLContentModel }>;
+
+  it('the allowed elements are those the renderer draws; those it cannot draw are dropped', () => {
+    const drawn = Object.keys(models).filter((tag) => models[tag]!.contentModel !== HTMLContentModel.none);
+    const undrawable = Object.keys(models).filter(
+      (tag) => models[tag]!.contentModel === HTMLContentModel.none,
+    );
+    // The document's root and the raw-text relics of old HTML are not kept in the browser either.
+    expect([...ALLOWED_TAGS].sort()).toEqual(
+      drawn.filter((tag) => !['body', 'xmp', 'listing', 'plaintext'].includes(tag)).sort(),
+    );
+    expect(undrawable.filter((tag) => !(DROPPED_TAGS as readonly string[]).includes(tag))).toEqual([]);
+  });
+
+  const VOID = new Set(['br', 'wbr', 'hr', 'img']);
+  it.each(ALLOWED_TAGS.filter((tag) => !VOID.has(tag)))('<%s> draws its text', (tag) => {
+    const html = ['td', 'th'].includes(tag)
+      ? `<table><tr><${tag}>متن</${tag}></tr></table>`
+      : ['tr'].includes(tag)
+        ? `<table><tr><td>متن</td></tr></table>`
+        : `<${tag}>متن</${tag}>`;
+    render(<SafeHtml html={html} contentWidth={300} />);
+    expect(screen.getByText('متن')).toBeTruthy();
+  });
+
+  it.each(['label', 'button', 'select', 'audio', 'video', 'details', 'noscript', 'template', 'title', 'xmp'])(
+    '<%s> draws nothing of what is inside it',
+    (tag) => {
+      render(<SafeHtml html={`<p>پیدا</p><${tag}>hidden</${tag}>`} contentWidth={300} />);
+      expect(screen.getByText('پیدا')).toBeTruthy();
+      expect(screen.queryByText(/hidden/)).toBeNull();
+    },
+  );
+
+  it('an element it does not know draws nothing, as in the browser', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(
+      <SafeHtml html={'<p>پیدا</p><center><font color="red">hidden</font></center>'} contentWidth={300} />,
+    );
+    expect(screen.getByText('پیدا')).toBeTruthy();
+    expect(screen.queryByText(/hidden/)).toBeNull();
+  });
+
+  it('keeps only the shared attributes', () => {
+    expect(ALLOWED_ATTRIBUTES).not.toContain('class');
+    render(<SafeHtml html={'<p dir="ltr" style="color: red" class="c" id="i">متن</p>'} contentWidth={300} />);
+    expect(StyleSheet.flatten(screen.getByText('متن').props.style)).toMatchObject({ color: 'red' });
   });
 });

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebUrl } from '@/lib/url';
 
+import { useControlsShown } from './videoControls';
+
 export type VideoPlayerProps = {
   /** The video's address as the server sends it. */
   url?: unknown;
@@ -23,12 +25,13 @@ export function Player({ url }: { url: string }) {
   const player = useVideoPlayer(url.trim(), (created) => {
     created.loop = true;
   });
+  const controls = useControlsShown(player);
   return (
     <View style={styles.block}>
       <VideoView
         testID="video-view"
         player={player}
-        nativeControls
+        nativeControls={controls}
         contentFit="contain"
         fullscreenOptions={{ enable: true }}
         onFullscreenEnter={unlockOrientation}

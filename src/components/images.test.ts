@@ -14,8 +14,10 @@ const signatures: Record<string, number[]> = {
 describe('the pictures', () => {
   const files = readdirSync(assets).filter((name) => /\.(png|jpg|gif)$/.test(name));
 
-  it('are twenty, each in the format its name says', () => {
-    expect(files).toHaveLength(20);
+  // The avatar, drawn small, comes with its @2x and @3x files too.
+  it('are twenty (and two denser copies), each in the format its name says', () => {
+    expect(files).toHaveLength(22);
+    expect(files).toEqual(expect.arrayContaining(['doctor-avatar@2x.png', 'doctor-avatar@3x.png']));
     for (const name of files) {
       const head = [...readFileSync(join(assets, name)).subarray(0, 6)];
       const want = signatures[name.split('.').pop() ?? ''] ?? [];

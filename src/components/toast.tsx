@@ -1,32 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { palette } from '@/theme/palette';
+import { showToastNow, ToastView, type ToastKind } from './toastView';
 
-import { MyText } from './MyText';
-
-export type ToastKind = 'success' | 'error';
+export type { ToastKind } from './toastView';
+export { toastConfig } from './toastView';
 
 /** Every toast of the app is one of two kinds and carries one text; placement and duration are the host's. */
 export function showToast(kind: ToastKind, text: string): void {
-  Toast.show({ type: kind, text1: text });
+  showToastNow(kind, text);
 }
-
-function ToastBox({ text, kind }: { text?: string; kind: ToastKind }) {
-  const error = kind === 'error';
-  return (
-    <View style={[styles.box, error ? styles.errorBox : styles.successBox]} testID={`toast-${kind}`}>
-      <MyText style={[styles.text, error ? styles.errorText : styles.successText]}>{text ?? ''}</MyText>
-    </View>
-  );
-}
-
-// Built once when the code loads; the host is mounted inside the store provider, which MyText reads.
-export const toastConfig: ToastConfig = {
-  success: ({ text1 }) => <ToastBox text={text1} kind="success" />,
-  error: ({ text1 }) => <ToastBox text={text1} kind="error" />,
-};
 
 // react-native-toast-message shows a toast on the host mounted last. A modal is a window of its own, drawn
 // over the app's root view and its host, so each modal carries a host too, mounted only after the root one
@@ -65,26 +47,11 @@ export function ToastHost() {
     setRootHostShown(true);
     return () => setRootHostShown(false);
   }, [mounted]);
-  return mounted ? <Toast config={toastConfig} /> : null;
+  return mounted ? <ToastView /> : null;
 }
 
 /** The toast host inside a modal's window, so that a toast shown while the modal is open is drawn over it. */
 export function ModalToastHost() {
   const shown = useSyncExternalStore(onRootHost, () => rootHostShown);
-  return shown ? <Toast config={toastConfig} /> : null;
+  return shown ? <ToastView /> : null;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: '90%',
-    borderRadius: 10,
-    padding: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  successBox: { backgroundColor: palette.pureWhite },
-  errorBox: { backgroundColor: palette.tomato },
-  text: { width: '100%', textAlign: 'center' },
-  successText: { color: palette.success },
-  errorText: { color: palette.white },
-});

@@ -83,9 +83,10 @@ async function settle() {
 }
 
 describe('session gate at start', () => {
+  // A valid kept token is checked once: the sign-in it brings does not send the same check again.
   it.each([
     ['nothing stored', null, 0, false],
-    ['a valid stored token', 'tok-ok', 3, true],
+    ['a valid stored token', 'tok-ok', 1, true],
     ['a refused stored token', 'tok-old', 1, false],
   ])('%s', async (_case, stored, requests, endsSignedIn) => {
     const api = serverKnowing('tok-ok');
@@ -122,7 +123,7 @@ describe('session gate at start', () => {
     net.report(false);
     net.report(true);
     await settle();
-    expect(api.count(VALIDATION)).toBe(4);
+    expect(api.count(VALIDATION)).toBe(2);
     expect(signedIn()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { translate } from '@/i18n/translate';
 import { ScreenBody } from '@/navigation/ScreenBody';
@@ -7,7 +7,7 @@ import { useSessionCheck } from '@/session/useSessionCheck';
 import { mainActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { preloadSignedIn } from './preloadSignedIn';
+import { preloadSignedIn, tokenKeptAtStart } from './preloadSignedIn';
 import { SignedInTree } from './signedInTree';
 import { Splash } from './Splash';
 
@@ -23,16 +23,21 @@ export function MainDrawer() {
 
   useSessionCheck(token, preloadSignedIn);
 
-  if (token === null) return <StartScreen />;
+  // Started with a kept token, which is most likely still valid: the start screen holds its sign-in back
+  // while the token is checked, and home follows. Once signed in, a later start screen is drawn whole.
+  const [holdSignIn, setHoldSignIn] = useState(tokenKeptAtStart);
+  if (token !== null && holdSignIn) setHoldSignIn(false);
+
+  if (token === null) return <StartScreen holdSignIn={holdSignIn} />;
   return <SignedInTree />;
 }
 
-function StartScreen() {
+function StartScreen({ holdSignIn }: { holdSignIn: boolean }) {
   const title = translate('screen start');
   usePageTitle(title);
   return (
     <ScreenBody title={title}>
-      <Splash />
+      <Splash holdSignIn={holdSignIn} />
     </ScreenBody>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hiddenProps } from '@/components/hidden';
 import { translate } from '@/i18n/translate';
+import { useAfterFirstScreen } from '@/lib/firstScreen';
 import { LoggedIn } from '@/navigation/drawer/LoggedIn';
 import { NotLoggedIn } from '@/navigation/drawer/NotLoggedIn';
 import { MainTabs } from '@/navigation/MainTabs';
@@ -19,13 +20,15 @@ import { NavigationRoot } from './NavigationRoot';
 const Drawer = createDrawerNavigator();
 
 // Chosen at each draw; as the drawer exists only while a token is held, it is always the signed-in body.
-// Closed, it still sits just off the screen: out of the focus order and of what a screen reader finds.
+// Closed, it still sits just off the screen: out of the focus order and of what a screen reader finds. It
+// starts closed, so its contents are drawn once the first screen is painted.
 function DrawerContent() {
   const token = useAppSelector((s) => s.main.token);
   const closed = useDrawerStatus() === 'closed';
+  const firstScreenPainted = useAfterFirstScreen();
   return (
     <View style={styles.fill} {...hiddenProps(closed)}>
-      {token !== null ? <LoggedIn /> : <NotLoggedIn />}
+      {!firstScreenPainted ? null : token !== null ? <LoggedIn /> : <NotLoggedIn />}
     </View>
   );
 }
@@ -47,6 +50,8 @@ const drawerScreenLayout = ({ children }: { children: ReactNode }) => <BehindDra
 /** The signed-in app: the drawer around the tabs and the test run, with the overlays over them. */
 export function SignedIn() {
   const rtl = useAppSelector((s) => s.main.rtl);
+  // The sign-in and no-money popups open only on a later action: they are drawn once home is painted.
+  const popups = useAfterFirstScreen();
   return (
     <View style={styles.signedIn}>
       <Drawer.Navigator
@@ -63,8 +68,8 @@ export function SignedIn() {
         <Drawer.Screen name="main" component={MainTabs} />
         <Drawer.Screen name="DoTest" component={DoTestNavigator} options={{ swipeEnabled: false }} />
       </Drawer.Navigator>
-      <LoginModal />
-      <NoMoneyModal />
+      {popups ? <LoginModal /> : null}
+      {popups ? <NoMoneyModal /> : null}
       <Connection />
     </View>
   );

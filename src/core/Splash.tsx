@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
@@ -6,10 +7,23 @@ import { palette } from '@/theme/palette';
 import { LogoLetterLeft, LogoLetterMiddle, LogoLetterRight, LogoPen } from './LogoDrawings';
 import { SplashLoginPanel } from './SplashLoginPanel';
 
-/** The start screen: the logo on the primary colour and the phone sign-in under it. */
-export function Splash() {
+/** How long a start with a kept token shows the logo alone before the sign-in is drawn all the same. */
+export const HOLD_SIGN_IN_MS = 1500;
+
+/**
+ * The start screen: the logo on the primary colour and the phone sign-in under it. With `holdSignIn` (a kept
+ * token is being checked) the sign-in comes only after HOLD_SIGN_IN_MS, should the check not sign the doctor
+ * in by then: it is not drawn, only to be replaced by home, on every start.
+ */
+export function Splash({ holdSignIn = false }: { holdSignIn?: boolean }) {
   // Drawn edge to edge, the window's height already runs under the status bar.
   const { width, height } = useWindowDimensions();
+  const [signInShown, setSignInShown] = useState(!holdSignIn);
+  useEffect(() => {
+    if (signInShown) return;
+    const timer = setTimeout(() => setSignInShown(true), HOLD_SIGN_IN_MS);
+    return () => clearTimeout(timer);
+  }, [signInShown]);
   return (
     <KeyboardAwareScrollView
       bottomOffset={40}
@@ -25,7 +39,7 @@ export function Splash() {
           <LogoPen />
         </View>
       </View>
-      <SplashLoginPanel />
+      {signInShown ? <SplashLoginPanel /> : null}
     </KeyboardAwareScrollView>
   );
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/guards';
 import { getStringData } from '@/session/storage';
 
 import { SignedInTree } from './signedInTree';
@@ -13,6 +14,31 @@ export function preloadSignedIn(): void {
  */
 export function preloadWhenKept(): void {
   void getStringData('token').then((token) => {
-    if (token !== null) preloadSignedIn();
+    keptAtStart = token !== null;
+    if (!keptAtStart) return;
+    preloadSignedIn();
+    preloadPicture(HOME_BANNER);
   });
+}
+
+// Home's largest picture (Home.tsx), asked for beside the signed-in code rather than once home is drawn. The
+// web build gives a picture as its address.
+const HOME_BANNER: unknown = require('../../assets/kids-with-doctor.png');
+
+function preloadPicture(picture: unknown): void {
+  const uri = isRecord(picture) && typeof picture.uri === 'string' ? picture.uri : null;
+  if (uri === null || typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = uri;
+  link.fetchPriority = 'high';
+  document.head.appendChild(link);
+}
+
+let keptAtStart = false;
+
+/** Whether a token was kept when the app started (known once the storage has answered, before the first draw). */
+export function tokenKeptAtStart(): boolean {
+  return keptAtStart;
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigationState, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOk, type ServerReply } from '@/api/http';
 import { checkSettings } from '@/api/profile';
+import { Icon } from '@/components/icons/Icon';
 import { MyModal } from '@/components/MyModal';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
@@ -60,7 +60,7 @@ export function CheckSettingsModal() {
   return (
     <MyModal isVisible={open} onClose={() => setOpen(false)} label={translate('a11y account problem')}>
       <View style={styles.content} testID="check-settings">
-        <MaterialIcons name="error-outline" size={120} color={palette.danger} />
+        <Icon name="MaterialIcons.error-outline" size={120} color={palette.danger} />
         <View style={styles.textBox}>
           <MyText style={styles.text}>
             خطایی در حساب شما وجود دارد لطفاً از طریق پشتیبانی برنامه پیگیری نمایید

@@ -4,12 +4,13 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hiddenProps } from '@/components/hidden';
 import { translate, type PhraseKey } from '@/i18n/translate';
+import { useAfterFirstScreen } from '@/lib/firstScreen';
 import { PushNotification } from '@/notifications/PushNotification';
 import { useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
@@ -18,6 +19,7 @@ import { CheckSettingsModal } from './CheckSettingsModal';
 import { Header } from './Header';
 import { ConsultationIcon, HistoryBottomIcon, HomeIcon, LearnIcon } from './icons';
 import type { TabParamList } from './routes';
+import { preloadScreens } from './screenTable';
 import { ConsultationNavigator, HomeNavigator, LearnNavigator, TestNavigator } from './stacks';
 import { TabButton, type TabEntry } from './TabButton';
 
@@ -82,6 +84,12 @@ export function MainTabs() {
   useAppSelector((s) => s.main.rtl);
   // The bar floats above the system navigation bar, not under it.
   const { bottom } = useSafeAreaInsets();
+  // The account check's popup and the push registrar draw nothing on the first screen: they start after it.
+  const painted = useAfterFirstScreen();
+  // The other screens' code comes down once the first screen is painted, before any of them is opened.
+  useEffect(() => {
+    if (painted) preloadScreens();
+  }, [painted]);
   const entries: TabEntry[] = TABS.map(({ labelKey, ...tab }) => ({
     ...tab,
     actualName: translate(labelKey),
@@ -90,7 +98,7 @@ export function MainTabs() {
   return (
     <View style={styles.page}>
       <Header />
-      <CheckSettingsModal />
+      {painted ? <CheckSettingsModal /> : null}
       <Tab.Navigator
         initialRouteName="HomeNavigator"
         backBehavior="firstRoute"
@@ -116,7 +124,7 @@ export function MainTabs() {
           />
         ))}
       </Tab.Navigator>
-      <PushNotification />
+      {painted ? <PushNotification /> : null}
     </View>
   );
 }

@@ -25,10 +25,16 @@ export function useSessionCheck(token: string | null, onStoredToken?: () => void
   const [retries, setRetries] = useState(0);
   const [unanswered, setUnanswered] = useState(false);
   const wait = useRef(FIRST_WAIT_MS);
+  // The kept token this check has just found valid and put into the store: the run that change brings asks
+  // the server nothing more, as it has just answered for that very token.
+  const justSignedIn = useRef<string | null>(null);
 
   useEffect(() => {
     const run = ++generation.current;
     const isCurrent = () => generation.current === run;
+    const signedInNow = justSignedIn.current;
+    justSignedIn.current = null;
+    if (token !== null && token === signedInNow) return;
 
     if (token !== null) {
       void userValidInformation(token).then((reply) => {
@@ -52,6 +58,7 @@ export function useSessionCheck(token: string | null, onStoredToken?: () => void
       if (outcome.kind !== 'none') wait.current = FIRST_WAIT_MS;
       if (outcome.kind === 'valid') {
         setSessionInformation(outcome.information);
+        justSignedIn.current = stored;
         setSessionToken(stored);
       } else if (outcome.kind === 'refused') {
         void removeData('token');

@@ -53,6 +53,8 @@ export const palette = {
   lavender: '#EBD7FF',
   lilac: '#c394fe',
   limeGreen: '#9FCC3B',
+  // The phone's HTML renderer draws links in it.
+  linkBlue: '#245dc1',
   marigold: '#FEB749',
   mint: '#EAFDDB',
   mistGrey: '#C7C4C4',

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { useAppNavigation } from '@/navigation/navigate';
 import { palette } from '@/theme/palette';
 
@@ -17,7 +17,7 @@ function AddChildrenBase() {
       onPress={() => navigation.navigate('NewChildGenderChoose')}
       style={[chipStyles.chip, { backgroundColor: palette.maleColor, borderColor: palette.maleColor }]}
     >
-      <AntDesign name="plus" size={20} color={palette.pureWhite} />
+      <Icon name="AntDesign.plus" size={20} color={palette.pureWhite} />
     </Pressable>
   );
 }

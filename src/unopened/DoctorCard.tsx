@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { requestConsultation, requestedConsultationId } from '@/api/consultations';
 import { ReplyStatus } from '@/api/http';
 import { currencyFormat } from '@/components/currencyFormat';
+import { Icon } from '@/components/icons/Icon';
 import { images } from '@/components/images';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
@@ -102,7 +102,7 @@ export function DoctorCard({
             accessibilityRole="button"
             accessibilityLabel={translate('a11y back')}
           >
-            <Feather name="x" size={24} color={palette.danger} />
+            <Icon name="Feather.x" size={24} color={palette.danger} />
           </TouchableOpacity>
           <MyText style={styles.price}>{currencyFormat(price)}</MyText>
           <MyText style={styles.small}>{translate('currency')}</MyText>

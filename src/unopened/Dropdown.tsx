@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { MyText } from '@/components/MyText';
 import { palette } from '@/theme/palette';
 
@@ -62,7 +62,7 @@ export function Dropdown<R extends object>({ items, selected, setSelected, style
           {chosen?.name ?? ''}
         </MyText>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Feather name="chevron-down" size={24} color={BORDER} />
+          <Icon name="Feather.chevron-down" size={24} color={BORDER} />
         </Animated.View>
       </Pressable>
       <Animated.View testID="dropdown-list" style={[styles.list, { height }]}>

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
@@ -21,7 +21,7 @@ export function LoginFirst({ size = 30, showLoginButton = true, showSignupButton
   const navigation = useAppNavigation();
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name="login-variant" size={size * 2} color={palette.greyDD} />
+      <Icon name="MaterialCommunityIcons.login-variant" size={size * 2} color={palette.greyDD} />
       <MyText style={[styles.text, { fontSize: size / 1.5 }]}>{translate('please login first')}</MyText>
       {showLoginButton ? (
         <MyButton

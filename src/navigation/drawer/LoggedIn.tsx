@@ -1,10 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/icons/Icon';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
 import { logout } from '@/session/logout';
@@ -18,10 +16,10 @@ import { useAppNavigation } from '../navigate';
 import { SectionButton } from './SectionButton';
 import { useCloseDrawer } from './useCloseDrawer';
 
-const TutorialsIcon = () => <FontAwesome name="universal-access" size={24} color={palette.grey80} />;
-const SupportTimeIcon = () => <AntDesign name="clock-circle" size={24} color={palette.sand} />;
-const ChatIcon = () => <Entypo name="chat" size={20} color={palette.plum} />;
-const BellIcon = () => <FontAwesome name="bell-o" size={20} color={palette.jade} />;
+const TutorialsIcon = () => <Icon name="FontAwesome.universal-access" size={24} color={palette.grey80} />;
+const SupportTimeIcon = () => <Icon name="AntDesign.clock-circle" size={24} color={palette.sand} />;
+const ChatIcon = () => <Icon name="Entypo.chat" size={20} color={palette.plum} />;
+const BellIcon = () => <Icon name="FontAwesome.bell-o" size={20} color={palette.jade} />;
 
 type SectionRoute = 'NewTutorial' | 'Support' | 'SupportTime' | 'ChatSettings' | 'Notifications' | 'AboutUs';
 

@@ -7,18 +7,22 @@ import { translate } from '@/i18n/translate';
 import { useLoad } from '@/lib/useLoad';
 import { palette } from '@/theme/palette';
 
-/** The help video of the home page; absent until the server names a video. */
+/**
+ * The help video of the home page. Its frame holds its place while the address is asked for, so what is
+ * under it does not move when the video comes; it goes when the server names no video.
+ */
 export function FAQVideo() {
-  const { value: url } = useLoad(loadHelpVideo);
+  const { value: url, phase } = useLoad(loadHelpVideo);
 
-  if (!url) return null;
+  // Until the address is answered the frame holds its place; with no video to be had it goes.
+  if (phase !== 'loading' && !url) return null;
   return (
     <View style={styles.block} testID="help-video">
       <View style={styles.titleBox}>
         <MyText style={styles.title}>{translate('how to use this app')}</MyText>
       </View>
       <View style={styles.videoBox}>
-        <VideoPlayer url={url} />
+        {url ? <VideoPlayer url={url} /> : <View style={styles.playerPlace} />}
       </View>
     </View>
   );
@@ -28,6 +32,8 @@ const styles = StyleSheet.create({
   block: { width: '94%' },
   titleBox: { width: '100%', borderRadius: 10, backgroundColor: palette.primary, padding: 10, zIndex: 1 },
   title: { fontSize: 20, color: palette.white },
+  // The player's own box (VideoPlayerView.tsx).
+  playerPlace: { width: '100%', height: 280, marginVertical: 5 },
   videoBox: {
     width: '100%',
     borderRadius: 10,

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/components/images';
+import { useAfterFirstScreen, useFirstScreenPainted } from '@/lib/firstScreen';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { useAppSelector } from '@/store/hooks';
 import { palette } from '@/theme/palette';
@@ -17,6 +18,11 @@ export function Home() {
   const active = useAppSelector((s) => s.user.information.active);
   const { width } = useWindowDimensions();
   useFocusHeader(palette.lightBlue, 'hide');
+  // Home is the signed-in app's first screen: what it does not show waits for its paint.
+  useFirstScreenPainted();
+  // The tiles and the latest tutorials sit below the first screenful: they, their pictures and their request
+  // come once it is painted.
+  const below = useAfterFirstScreen();
 
   return (
     <ScrollView testID="home" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
@@ -33,8 +39,8 @@ export function Home() {
       <WelcomeUser name={name} active={active} />
       <FAQVideo />
       <WalletCard />
-      <UserHelper />
-      <LearningSlider />
+      {below ? <UserHelper /> : null}
+      {below ? <LearningSlider /> : null}
       <View style={styles.spacer} />
     </ScrollView>
   );

@@ -1,8 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { MyText } from '@/components/MyText';
 import { palette } from '@/theme/palette';
 
@@ -50,11 +49,11 @@ export function MyFaq({ question, children }: MyFaqProps) {
         style={styles.head}
         onPress={() => setOpen((value) => !value)}
       >
-        <Fontisto name="question" size={20} color={palette.primary} />
+        <Icon name="Fontisto.question" size={20} color={palette.primary} />
         <MyText style={styles.question}>{question}</MyText>
         <View style={styles.fill} />
         <Animated.View style={{ transform: [{ rotate }] }} testID="faq-chevron">
-          <Entypo name="chevron-down" size={24} color={palette.primary} />
+          <Icon name="Entypo.chevron-down" size={24} color={palette.primary} />
         </Animated.View>
       </TouchableOpacity>
       <View style={styles.answerBlock}>

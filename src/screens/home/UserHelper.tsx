@@ -1,9 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { Icon } from '@/components/icons/Icon';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
 import { useAppNavigation } from '@/navigation/navigate';
@@ -82,7 +81,7 @@ export function UserHelper() {
           color={palette.apricot}
           title="آموزش های من"
           titleSize={21}
-          icon={<FontAwesome name="universal-access" size={60} color={palette.white} />}
+          icon={<Icon name="FontAwesome.universal-access" size={60} color={palette.white} />}
           footer
         />
       </View>
@@ -92,14 +91,14 @@ export function UserHelper() {
           color={palette.brick}
           title={translate('support time')}
           titleSize={18}
-          icon={<AntDesign name="clock-circle" size={55} color={palette.pureWhite} />}
+          icon={<Icon name="AntDesign.clock-circle" size={55} color={palette.pureWhite} />}
         />
         <Tile
           route="Notifications"
           color={palette.pine}
           title="اعلانات"
           titleSize={22}
-          icon={<FontAwesome name="bell-o" size={55} color={palette.greyEF} />}
+          icon={<Icon name="FontAwesome.bell-o" size={55} color={palette.greyEF} />}
           footer
           iconStyle={styles.raised}
         />

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
   newBlogRequest,
   type TutorialRequest,
 } from '@/api/tutorials';
+import { Icon } from '@/components/icons/Icon';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
@@ -114,7 +114,7 @@ export function NewTutorial() {
       testID="new-tutorial"
     >
       <View style={styles.banner}>
-        <FontAwesome name="universal-access" size={24} color={palette.grey80} />
+        <Icon name="FontAwesome.universal-access" size={24} color={palette.grey80} />
         <MyText style={styles.bannerText}>درخواست آموزش</MyText>
       </View>
       <View style={styles.form}>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { images } from '@/components/images';
 import { MyText } from '@/components/MyText';
 import { PersonIcon } from '@/components/PersonIcon';
@@ -45,7 +45,7 @@ export function TutorialHeader({ image, title, age, publisherName, readTime }: T
         <MyText>:</MyText>
         <MyText>{publisherName}</MyText>
         <View style={styles.stretch} />
-        <Ionicons name="time-outline" size={24} color={palette.black} />
+        <Icon name="Ionicons.time-outline" size={24} color={palette.black} />
         <MyText testID="tutorial-read-time">{`${readTime} ${translate('minutes')}`}</MyText>
       </View>
     </View>

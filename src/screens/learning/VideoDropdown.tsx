@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { MyText } from '@/components/MyText';
 import { palette } from '@/theme/palette';
 
@@ -39,7 +39,7 @@ export function VideoDropdown({ title, children }: { title: string; children?: R
           <MyText style={styles.title}>{title}</MyText>
           <View style={styles.stretch} />
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <Feather name="chevron-down" size={24} color={palette.orange} />
+            <Icon name="Feather.chevron-down" size={24} color={palette.orange} />
           </Animated.View>
         </View>
       </TouchableWithoutFeedback>

@@ -14,6 +14,9 @@ import { palette } from '@/theme/palette';
 
 import { useBalance } from './useBalance';
 
+/** The card's height with its balance drawn. */
+const CARD_HEIGHT = 178;
+
 /** The home page's wallet card: the balance, and the ways into the wallet screen. */
 export function WalletCard() {
   const navigation = useAppNavigation();
@@ -69,8 +72,16 @@ export function WalletCard() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 40 },
-  card: { ...palette.shadowSm, width: '92%', alignSelf: 'center', marginVertical: 10, overflow: 'hidden' },
+  // The spinner holds the card's place, so nothing under it moves when the card comes or goes.
+  spinner: { minHeight: CARD_HEIGHT, marginVertical: 10, justifyContent: 'center' },
+  card: {
+    ...palette.shadowSm,
+    width: '92%',
+    minHeight: CARD_HEIGHT,
+    alignSelf: 'center',
+    marginVertical: 10,
+    overflow: 'hidden',
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   title: { color: palette.primary, fontSize: 18 },
   stretch: { flex: 1 },

@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +5,7 @@ import { newMessage } from '@/api/consultations';
 import { AudioFilePart, ImageFilePart } from '@/api/fileParts';
 import { loadShortcuts, type MessageShortcut } from '@/api/profile';
 import { Fade } from '@/components/Fade';
+import { Icon } from '@/components/icons/Icon';
 import { LoadGate } from '@/components/LoadStates';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
@@ -87,7 +86,7 @@ const ShortcutSection = memo(function ShortcutSection({
         accessibilityLabel={translate('a11y quick replies')}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Entypo name="chevron-down" size={24} color={palette.black} />
+          <Icon name="Entypo.chevron-down" size={24} color={palette.black} />
         </Animated.View>
       </TouchableOpacity>
       <Fade isShown={open}>
@@ -104,7 +103,7 @@ const ShortcutSection = memo(function ShortcutSection({
                   testID={`shortcut-${shortcut.id}`}
                 >
                   <MyText>{shortcut.textFa}</MyText>
-                  <Entypo name="chevron-left" size={25} color={palette.primary} />
+                  <Icon name="Entypo.chevron-left" size={25} color={palette.primary} />
                 </TouchableOpacity>
               ))
             )}
@@ -158,7 +157,7 @@ export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatIn
           testID="suggestion"
         >
           <MyText numberOfLines={1}>{suggestion ?? ''}</MyText>
-          <Entypo name="chevron-left" size={25} color={palette.primary} />
+          <Icon name="Entypo.chevron-left" size={25} color={palette.primary} />
         </TouchableOpacity>
       </Fade>
       <ComposerBar
@@ -179,7 +178,7 @@ export function ChatInput({ outbox, onFocus, onBlur, loadExtras = true }: ChatIn
             accessibilityRole="button"
             accessibilityLabel={translate('a11y tutorial')}
           >
-            <AntDesign name="idcard" size={24} color={palette.gray} />
+            <Icon name="AntDesign.idcard" size={24} color={palette.gray} />
           </TouchableOpacity>
         }
         onStartFailure={startFailureToast}

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { MyButton } from '@/components/MyButton';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
@@ -119,7 +119,7 @@ export function ComposerBar({
         accessibilityRole="button"
         accessibilityLabel={translate('a11y remove picture')}
       >
-        <Feather name="x" size={24} color={palette.danger} />
+        <Icon name="Feather.x" size={24} color={palette.danger} />
       </TouchableOpacity>
       <Image source={{ uri: picture.picked.uri }} style={styles.previewPicture} resizeMode="cover" />
       <MyButton
@@ -190,7 +190,7 @@ export function ComposerBar({
               accessibilityRole="button"
               accessibilityLabel={translate('a11y cancel recording')}
             >
-              <Feather name="x" size={24} color={palette.pureWhite} />
+              <Icon name="Feather.x" size={24} color={palette.pureWhite} />
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.voiceSend}

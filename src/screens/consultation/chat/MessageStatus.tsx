@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { translate } from '@/i18n/translate';
 import { palette } from '@/theme/palette';
 
@@ -26,8 +26,8 @@ export const MessageStatus = memo(function MessageStatus({
         accessible
         accessibilityLabel={translate(failed ? 'message not sent' : 'sending')}
       >
-        <Feather
-          name={failed ? 'alert-circle' : 'clock'}
+        <Icon
+          name={failed ? 'Feather.alert-circle' : 'Feather.clock'}
           size={12}
           color={failed ? palette.danger : palette.gray}
         />

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { getLatestTutorials, readTutorialList, type TutorialRecord } from '@/api/tutorials';
+import { Icon } from '@/components/icons/Icon';
 import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyModal } from '@/components/MyModal';
@@ -92,7 +92,7 @@ export function SendTutorialModal({ visible, setVisible, outbox, load = true }: 
           accessibilityLabel={translate('a11y search tutorials')}
           testID="tutorial-search"
         />
-        <AntDesign name="search" size={24} color={palette.black} />
+        <Icon name="AntDesign.search" size={24} color={palette.black} />
       </View>
       <LoadGate phase={list.phase} onRetry={list.reload} testID="tutorial-list-state">
         <FlatList

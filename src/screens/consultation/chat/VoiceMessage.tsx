@@ -1,9 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { ProgressBar } from '@/components/ProgressBar';
+import {
+  preloadAudioPlayer,
+  withAudioPlayer,
+  type AudioPlayer,
+  type AudioStatus,
+} from '@/device/audioPlayer';
 import { safeWebUrl } from '@/lib/url';
 import { palette } from '@/theme/palette';
 
@@ -21,6 +26,9 @@ export const VoiceMessage = memo(function VoiceMessage({ meSender, uri, sender, 
   const player = useRef<AudioPlayer | null>(null);
   const subscription = useRef<{ remove(): void } | null>(null);
   const lastTap = useRef(-Infinity);
+  // Between a first press and its player: the browser may still be fetching the audio library.
+  const starting = useRef(false);
+  const mounted = useRef(true);
 
   const unload = useCallback(() => {
     subscription.current?.remove();
@@ -29,7 +37,14 @@ export const VoiceMessage = memo(function VoiceMessage({ meSender, uri, sender, 
     player.current = null;
   }, []);
   // The sound goes with its row (and with the chat).
-  useEffect(() => unload, [unload]);
+  useEffect(() => {
+    mounted.current = true;
+    preloadAudioPlayer();
+    return () => {
+      mounted.current = false;
+      unload();
+    };
+  }, [unload]);
 
   const onStatus = useCallback(
     (update: AudioStatus) => {
@@ -52,16 +67,28 @@ export const VoiceMessage = memo(function VoiceMessage({ meSender, uri, sender, 
     if (!address) return;
     const current = player.current;
     if (!current) {
+      if (starting.current) return;
+      starting.current = true;
       setPlaying(true);
-      try {
-        const created = createAudioPlayer({ uri: address });
-        player.current = created;
-        subscription.current = created.addListener('playbackStatusUpdate', onStatus);
-        created.play();
-      } catch {
-        // Nothing is kept, so the next tap tries again.
-        unload();
-      }
+      withAudioPlayer(
+        (createAudioPlayer) => {
+          starting.current = false;
+          if (!mounted.current) return;
+          try {
+            const created = createAudioPlayer({ uri: address });
+            player.current = created;
+            subscription.current = created.addListener('playbackStatusUpdate', onStatus);
+            created.play();
+          } catch {
+            // Nothing is kept, so the next tap tries again.
+            unload();
+          }
+        },
+        () => {
+          starting.current = false;
+          if (mounted.current) setPlaying(false);
+        },
+      );
       return;
     }
     if (playing) {
@@ -83,7 +110,7 @@ export const VoiceMessage = memo(function VoiceMessage({ meSender, uri, sender, 
           testID="voice-play"
           accessibilityState={{ selected: playing }}
         >
-          <Ionicons name={playing ? 'pause-outline' : 'play'} size={24} color={palette.gray} />
+          <Icon name={playing ? 'Ionicons.pause-outline' : 'Ionicons.play'} size={24} color={palette.gray} />
         </TouchableOpacity>
         <View style={styles.progress}>
           {showBar ? <ProgressBar progress={(position / duration) * 100} color={palette.primary} /> : null}

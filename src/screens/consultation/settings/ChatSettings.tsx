@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type ScrollViewInstance } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   type MessageShortcut,
 } from '@/api/profile';
 import { Fade } from '@/components/Fade';
+import { Icon } from '@/components/icons/Icon';
 import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
@@ -146,7 +146,7 @@ export function ChatSettings() {
   const open = mode !== 'hidden';
   return (
     <SettingsPage ref={scroll} testID="chat-settings">
-      <TitleBox icon={<Entypo name="chat" size={35} color={palette.plum} />} title="تنظیمات چت" />
+      <TitleBox icon={<Icon name="Entypo.chat" size={35} color={palette.plum} />} title="تنظیمات چت" />
       <SettingsCard>
         <Heading>متن پیشفرض شروع چت</Heading>
         <Note size={11}>پس از این که کاربر چت را شروع کرد این پیام به صورت خودکار برای او ارسال میشود</Note>

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isOk, replyMessage } from '@/api/http';
 import { loadStoredTime, setTimeNotif } from '@/api/profile';
+import { Icon } from '@/components/icons/Icon';
 import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
@@ -96,7 +96,10 @@ export function Notifications() {
 
   return (
     <SettingsPage testID="notifications">
-      <TitleBox icon={<FontAwesome name="bell-o" size={30} color={palette.jade} />} title="اعلانات برنامه" />
+      <TitleBox
+        icon={<Icon name="FontAwesome.bell-o" size={30} color={palette.jade} />}
+        title="اعلانات برنامه"
+      />
       <SettingsCard>
         <Heading>زمان دریافت اعلانات چت</Heading>
         <LoadGate phase={phase} onRetry={retry} testID="notif-time">

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, type ReactNode } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { MyText } from '@/components/MyText';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
@@ -95,8 +95,8 @@ export function CheckBox({
       hitSlop={8}
       testID={testID}
     >
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
+      <Icon
+        name={checked ? 'MaterialIcons.check-box' : 'MaterialIcons.check-box-outline-blank'}
         size={26}
         color={checked ? palette.primary : palette.gray}
       />

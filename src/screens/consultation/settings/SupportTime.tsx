@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import {
   setMaxConsultation,
   setResponseDay,
 } from '@/api/profile';
+import { Icon } from '@/components/icons/Icon';
 import { LoadGate } from '@/components/LoadStates';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
@@ -161,7 +161,7 @@ export function SupportTime() {
       }
     >
       <TitleBox
-        icon={<AntDesign name="clock-circle" size={35} color={palette.primary} />}
+        icon={<Icon name="AntDesign.clock-circle" size={35} color={palette.primary} />}
         title={translate('support time')}
       />
       <SettingsCard>

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
 import { useAppNavigation } from '@/navigation/navigate';
@@ -17,7 +17,7 @@ function AddChildBase() {
       onPress={() => navigation.navigate('NewChildGenderChoose')}
       style={[palette.shadowSm, styles.card]}
     >
-      <AntDesign name="plus" size={24} color={palette.gray} />
+      <Icon name="AntDesign.plus" size={24} color={palette.gray} />
       <MyText style={styles.text}>{translate('add children')}</MyText>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageFilePart, type FilePart } from '@/api/fileParts';
+import { Icon } from '@/components/icons/Icon';
 import { MyText } from '@/components/MyText';
 import { pickPicture, type PickedPicture } from '@/device/imagePicker';
 import { translate } from '@/i18n/translate';
@@ -56,7 +56,7 @@ export function UploadSection({
         onPress={remove}
         hitSlop={8}
       >
-        <AntDesign name="close" size={24} color={palette.danger} />
+        <Icon name="AntDesign.close" size={24} color={palette.danger} />
       </Pressable>
       <Image
         testID="child-image-preview"
