@@ -1,4 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { usePainted } from '@/lib/usePainted';
 
 import { showToastNow, ToastView, type ToastKind } from './toastView';
 
@@ -31,17 +33,7 @@ function onRootHost(listener: () => void): () => void {
  * screen is then drawn without first running the toast's animation code.
  */
 export function ToastHost() {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setMounted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  const mounted = usePainted();
   useEffect(() => {
     if (!mounted) return;
     setRootHostShown(true);

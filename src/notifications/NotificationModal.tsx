@@ -9,18 +9,11 @@ import { WholeText } from '@/components/WholeText';
 import { translate } from '@/i18n/translate';
 import { useAppNavigation, type AppNavigation } from '@/navigation/navigate';
 import { useAppSelector } from '@/store/hooks';
-import { palette } from '@/theme/palette';
+import { CARD_STRIPES, palette } from '@/theme/palette';
 
 import { openNotification } from './openNotification';
 
-export const STRIPE_COLORS = [
-  palette.primary,
-  palette.orange,
-  palette.paleGreen,
-  palette.success,
-  palette.purple,
-  palette.paleYellow,
-] as const;
+export const STRIPE_COLORS = CARD_STRIPES;
 
 const NotificationCard = memo(function NotificationCard({
   record,

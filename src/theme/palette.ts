@@ -92,3 +92,13 @@ export const palette = {
     shadowOffset: { width: 1, height: 1 },
   },
 } as const;
+
+/** The colours that list cards take in turn (the bell's cards, the payment gateways). */
+export const CARD_STRIPES = [
+  palette.primary,
+  palette.orange,
+  palette.paleGreen,
+  palette.success,
+  palette.purple,
+  palette.paleYellow,
+] as const;

@@ -13,18 +13,9 @@ import { safeWebUrl } from '@/lib/url';
 import { usePickerList } from '@/lib/usePickerList';
 import { modalActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { palette } from '@/theme/palette';
+import { CARD_STRIPES, palette } from '@/theme/palette';
 
 import { openPaymentPage } from './openPaymentPage';
-
-const BORDERS = [
-  palette.primary,
-  palette.orange,
-  palette.paleGreen,
-  palette.success,
-  palette.purple,
-  palette.paleYellow,
-];
 
 // Sent without an argument, so the request always carries "IR".
 const gatewaysIR = () => loadPaymentGateways();
@@ -79,7 +70,7 @@ export function PaymentServiceSelectModal({
         <LoadGate phase={phase} onRetry={reload} testID="gateway-list-state">
           {gateways.map((gateway, index) => {
             const logo = safeWebUrl(gateway.picURL);
-            const colour = BORDERS[index % BORDERS.length];
+            const colour = CARD_STRIPES[index % CARD_STRIPES.length];
             return (
               <TouchableOpacity
                 key={`${gateway.nameEn}-${index}`}
