@@ -1,17 +1,15 @@
-import type { Page } from '@playwright/test';
-
-import { clearFaults, expect, injectFault, requestLog, signInWithStoredToken, test } from './support/fixture';
+import {
+  clearFaults,
+  expect,
+  injectFault,
+  requestLog,
+  signInWithStoredToken,
+  test,
+  openCategory,
+} from './support/fixture';
 
 const GATEWAYS = 'wallet/pymentGateways';
 const BUY = 'blog/buyBlog';
-
-async function openCategory(page: Page, name: string) {
-  await page.getByRole('tab', { name: 'آموزش' }).click();
-  await page.getByRole('button', { name }).click();
-  const list = page.getByTestId('tutorial-category');
-  await expect(list).toBeVisible();
-  return list;
-}
 
 test('a gateway list that failed is asked for again at the next press of "پرداخت", and loads', async ({
   page,

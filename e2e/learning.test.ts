@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test';
-
-import { expect, service, signIn, test, waitForRequests } from './support/fixture';
+import { expect, service, signIn, test, waitForRequests, openCategory } from './support/fixture';
 import { walletOf } from '../dev-server/data/wallet';
 
 const SAMPLE_DOCTOR = 1;
 
 const balanceOnService = () => walletOf(service().server.ctx)().balance[SAMPLE_DOCTOR];
-
-async function openCategory(page: Page, name: string) {
-  await page.getByRole('tab', { name: 'آموزش' }).click();
-  await page.getByRole('button', { name }).click();
-  const list = page.getByTestId('tutorial-category');
-  await expect(list).toBeVisible();
-  return list;
-}
 
 test('buys a paid tutorial on its page, then opens its PDF and video documents', async ({ page }) => {
   await signIn(page);

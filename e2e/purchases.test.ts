@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   clearFaults,
   expect,
@@ -8,15 +6,8 @@ import {
   signInWithStoredToken,
   test,
   waitForRequests,
+  openCategory,
 } from './support/fixture';
-
-async function openCategory(page: Page, name: string) {
-  await page.getByRole('tab', { name: 'آموزش' }).click();
-  await page.getByRole('button', { name }).click();
-  const list = page.getByTestId('tutorial-category');
-  await expect(list).toBeVisible();
-  return list;
-}
 
 test('a double tap on a card\'s "تایید" with a slow reply buys once and opens nothing before the reply', async ({
   page,

@@ -269,3 +269,12 @@ export async function liveState(): Promise<{
 export async function resetService(): Promise<void> {
   await service().control('POST', 'reset');
 }
+
+/** Opens a tutorial category from the learning tab and returns its list of cards. */
+export async function openCategory(page: Page, name: string) {
+  await page.getByRole('tab', { name: 'آموزش' }).click();
+  await page.getByRole('button', { name }).click();
+  const list = page.getByTestId('tutorial-category');
+  await expect(list).toBeVisible();
+  return list;
+}
