@@ -1,7 +1,7 @@
 // Every figure beside its baseline, measured in the same run; absolute times on a shared machine are noise,
 // the ratios of medians are the figures, printed with their quartiles. Options: --reuse (keep complete
 // exports in bench/results), --runs=N (loads per figure, default 15), --lighthouse-runs=N (default 5),
-// --quick (5 and 1, for trying a change), --only=chat,startup,network,lighthouse,profile,leaks.
+// --quick (5 and 1, for trying a change), --only=chat,startup,network,lighthouse,profile,profile-start,leaks.
 import { statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -19,6 +19,7 @@ import {
   type Stats,
 } from './measure';
 import { formatSummary, formatTimeline, profileHome, summarise, type ProfileSummary } from './profile';
+import { profileStart } from './profileStart';
 import { measureSize } from './size';
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -94,6 +95,7 @@ export async function main(argv: string[]): Promise<void> {
   let network: Awaited<ReturnType<typeof measureStartup>> | undefined;
   let lighthouse: Awaited<ReturnType<typeof measureLighthouse>> | undefined;
   let profile: { summary: ProfileSummary; before: ProfileSummary | null; text: string } | undefined;
+  let startProfile: { summary: ProfileSummary; text: string } | undefined;
   try {
     const opens = runs;
     const events = Math.max(20, runs);
@@ -108,6 +110,18 @@ export async function main(argv: string[]): Promise<void> {
     }
     if (wanted('startup')) startup = await measureStartup(browser, app, bare, runs);
     if (wanted('network')) network = await measureStartup(browser, app, bare, runs, SLOW_4G);
+    if (wanted('profile-start')) {
+      const start = await profileStart(browser, app);
+      writeFileSync(join(results, 'start.cpuprofile'), JSON.stringify(start.profile));
+      const summary = summarise(start.profile, builds.app.out);
+      startProfile = {
+        summary,
+        text: [
+          formatTimeline(start).replace('home painted', 'start screen painted'),
+          formatSummary(summary, 15, 'from the navigation to the start screen painted'),
+        ].join('\n'),
+      };
+    }
     if (wanted('profile')) {
       const home = await profileHome(browser, app);
       writeFileSync(join(results, 'home.cpuprofile'), JSON.stringify(home.profile));
@@ -363,6 +377,10 @@ export async function main(argv: string[]): Promise<void> {
     details('bare app', lighthouse.bare.runs.at(-1));
     details('home', lighthouse.home.runs.at(-1));
   }
+  if (startProfile) {
+    console.log(`\nCPU profile of the start screen's first paint (bench/results/start.cpuprofile):`);
+    console.log(startProfile.text);
+  }
   if (profile) {
     console.log(
       `\nCPU profile of the signed-in home's first paint (bench/results/home.cpuprofile, opens in DevTools' Performance panel):`,
@@ -405,6 +423,7 @@ export async function main(argv: string[]): Promise<void> {
         network,
         lighthouse,
         profile: profile && { summary: profile.summary, beforeTokenCheck: profile.before },
+        startProfile: startProfile?.summary,
         leaks,
         size: { app: { ...size.app, packages: size.app.packages.slice(0, 30) }, bare: size.bare },
       },

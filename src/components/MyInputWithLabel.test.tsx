@@ -42,6 +42,23 @@ describe('MyInputWithLabel', () => {
     expect(form()).toEqual({ other: 'kept', phone: null });
   });
 
+  it('leaves a record that already holds the value as it is, so the screen is not drawn again for it', () => {
+    const records: Form[] = [];
+    function Counting() {
+      const [record, setRecord] = useState<Form>({ phone: null });
+      records.push(record);
+      return <MyInputWithLabel name="phone" setInput={setRecord} />;
+    }
+    const store = makeStore();
+    setActiveStore(store);
+    render(
+      <Provider store={store}>
+        <Counting />
+      </Provider>,
+    );
+    expect(records).toHaveLength(1);
+  });
+
   it.each([
     ['Persian digits', '۰۹۱۲۳۴۵', '0912345'],
     ['Arabic-Indic digits', '٠٩١٢٣', '09123'],

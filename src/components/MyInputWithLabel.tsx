@@ -88,7 +88,13 @@ export function MyInputWithLabel<F extends object>({
 
   const write = (field: unknown) => {
     if (name === undefined) return;
-    setInput((previous) => ({ ...previous, [name]: field }));
+    // A record that already holds the value is kept as it is, so the first write of an empty field (at
+    // mount) draws the screen nothing again.
+    setInput((previous) =>
+      Object.is((previous as Record<string, unknown>)[name], field)
+        ? previous
+        : { ...previous, [name]: field },
+    );
   };
   // Callers may hand a fresh setter on every draw; only a new value should rewrite the record.
   const writeValue = useEffectEvent(() => write(value ?? null));

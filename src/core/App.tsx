@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '@/components/toast';
@@ -13,6 +13,7 @@ import { MainDrawer } from './MainDrawer';
 import { PhoneRoots } from './PhoneRoots';
 import { restartForDirection } from './restart';
 import { useAppFont } from './useAppFont';
+import { windowMetrics } from './windowMetrics';
 import { wireSession } from './wireSession';
 
 wireSession();
@@ -30,9 +31,10 @@ export default function App() {
   }, []);
 
   if (!fontLoaded) return null;
-  // The window's insets are known before the first frame, so nothing is drawn under the system bars first.
+  // The window's insets are known before the first frame, so nothing is drawn under the system bars first
+  // (and, in the browser, the app is drawn in its first render rather than after the insets are measured).
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <Provider store={store}>
         <PhoneRoots>
           <RtlRoot>

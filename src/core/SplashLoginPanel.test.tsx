@@ -159,6 +159,18 @@ describe('resend countdown', () => {
 });
 
 describe('code step', () => {
+  it('is drawn just after the first frame, not in it, and keeps its boxes through an edit', async () => {
+    renderPanel();
+    expect(screen.queryByTestId('code-box-1', { includeHiddenElements: true })).toBeNull();
+    await tick(0.05);
+    expect(screen.getByTestId('code-box-1', { includeHiddenElements: true })).toBeTruthy();
+    await askForCode();
+    fireEvent.changeText(screen.getByTestId('code-box-1'), '4');
+    fireEvent.press(screen.getByTestId('login-edit'));
+    await askForCode();
+    expect(screen.getByTestId('code-box-1')).toHaveProp('value', '4');
+  });
+
   it('the login button sends nothing before the fifth box has a digit', async () => {
     renderPanel();
     await askForCode();

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { replyMessage } from '@/api/http';
@@ -10,6 +11,7 @@ import { MyText } from '@/components/MyText';
 import { StepSlide } from '@/components/StepSlide';
 import { showToast } from '@/components/toast';
 import { translate } from '@/i18n/translate';
+import { usePainted } from '@/lib/usePainted';
 import { palette } from '@/theme/palette';
 
 import { RESEND_SECONDS, useSignIn, type SignInForm } from './useSignIn';
@@ -24,6 +26,11 @@ export function SplashLoginPanel() {
   const { width } = useWindowDimensions();
   const signIn = useSignIn({ kind: 'phone', requestCode: phoneLogin, onRequestRefused: showRefusal });
   const page = { width };
+  // The code step sits off the screen until a code is sent: it is drawn just after the first frame, not in
+  // it, and then stays, so the boxes keep what was typed while the number is edited.
+  const painted = usePainted();
+  const [codeStepDrawn, setCodeStepDrawn] = useState(false);
+  if (!codeStepDrawn && (painted || signIn.step === 2)) setCodeStepDrawn(true);
 
   return (
     <View style={styles.panel}>
@@ -49,32 +56,34 @@ export function SplashLoginPanel() {
           </View>
         </View>
         <View style={page} {...hiddenProps(signIn.step !== 2)}>
-          <View style={styles.column}>
-            <View style={styles.sentTo}>
-              <MyText style={styles.sentText}>{translate('verify code sent to')}</MyText>
-              <MyText style={styles.sentText} testID="login-sent-number">
-                {signIn.form.phoneOrEmail ?? ''}
-              </MyText>
-              <MyText style={styles.sentText}>{translate('sent persian only')}</MyText>
+          {codeStepDrawn ? (
+            <View style={styles.column}>
+              <View style={styles.sentTo}>
+                <MyText style={styles.sentText}>{translate('verify code sent to')}</MyText>
+                <MyText style={styles.sentText} testID="login-sent-number">
+                  {signIn.form.phoneOrEmail ?? ''}
+                </MyText>
+                <MyText style={styles.sentText}>{translate('sent persian only')}</MyText>
+              </View>
+              <Pressable
+                onPress={signIn.edit}
+                role="button"
+                accessibilityLabel={translate('a11y edit number')}
+                testID="login-edit"
+              >
+                <MyText style={styles.edit}>{translate('edit')}</MyText>
+              </Pressable>
+              <CodeInput setCode={signIn.setCode} codeDone={signIn.checkCode} />
+              <MyButton
+                text={translate('login')}
+                onPress={signIn.checkCode}
+                loading={signIn.busy}
+                style={styles.login}
+                testID="login-submit"
+              />
+              <ResendLine secondsLeft={signIn.secondsLeft} onResend={signIn.sendCode} onPrimary />
             </View>
-            <Pressable
-              onPress={signIn.edit}
-              role="button"
-              accessibilityLabel={translate('a11y edit number')}
-              testID="login-edit"
-            >
-              <MyText style={styles.edit}>{translate('edit')}</MyText>
-            </Pressable>
-            <CodeInput setCode={signIn.setCode} codeDone={signIn.checkCode} />
-            <MyButton
-              text={translate('login')}
-              onPress={signIn.checkCode}
-              loading={signIn.busy}
-              style={styles.login}
-              testID="login-submit"
-            />
-            <ResendLine secondsLeft={signIn.secondsLeft} onResend={signIn.sendCode} onPrimary />
-          </View>
+          ) : null}
         </View>
       </StepSlide>
     </View>

@@ -14,7 +14,7 @@ export async function getLanguage(): Promise<string | null> {
 }
 
 /**
- * The app runs in Persian, right to left. Set before the first draw (index.ts) as well as by the app's root,
+ * The app runs in Persian, right to left. Set before the first draw (start.ts) as well as by the app's root,
  * so the start screen is drawn once, already in its language, not drawn again when the root's effect runs.
  */
 export function startInPersian(): void {
