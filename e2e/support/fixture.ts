@@ -181,6 +181,8 @@ export async function signInWithStoredToken(page: Page, doctorId?: number): Prom
   if (!page.url().startsWith(service().url)) await page.goto('/');
   await page.evaluate((t) => window.localStorage.setItem('token', t), token);
   await page.reload();
+  // The page's own first look is there before the app starts: wait for something only the signed-in app draws.
+  await expect(page.getByTestId('tab-HomeNavigator')).toBeAttached({ timeout: 30_000 });
   await expect(page.getByText('ورود به حساب', { exact: true })).toBeHidden();
   await signedInCodeArrived(page);
   return token;
