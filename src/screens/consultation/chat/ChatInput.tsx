@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { newMessage } from '@/api/consultations';
@@ -66,7 +66,11 @@ const ShortcutSection = memo(function ShortcutSection({
 }) {
   const [open, setOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
+  // Closed at first, where the arrow already points: it turns only once the panel is toggled.
+  const toggled = useRef(false);
   useEffect(() => {
+    if (!open && !toggled.current) return;
+    toggled.current = true;
     const animation = Animated.timing(turn, { toValue: open ? 1 : 0, duration: 500, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
