@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { loadChatMessages, type ChatMessage } from '@/api/consultations';
+import type { ChatMessage } from '@/api/consultations';
 import { ComposerFrame } from '@/components/ComposerFrame';
 import { LoadGate } from '@/components/LoadStates';
 import { Reveal } from '@/components/Reveal';
@@ -14,13 +14,14 @@ import { palette } from '@/theme/palette';
 
 import { ChatInput, useConsultationOutbox } from './ChatInput';
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
+import { conversationOf, loadConsultationMessages } from './consultationMessages';
 import { ConversationList } from './ConversationList';
 import { type Outbox, type Outgoing } from './outbox';
 import { useConversation } from './useConversation';
 import { useTabBarHidden } from './useTabBarHidden';
 import { PatientChatDetail } from '../inbox/PatientChatDetail';
 
-export const MESSAGE_LIMIT = 1000;
+export { MESSAGE_LIMIT } from './consultationMessages';
 
 export type { ChatRouteParams };
 
@@ -77,7 +78,8 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
   const [rowsDrawn, setRowsDrawn] = useState(false);
   const { outbox, items } = useConsultationOutbox(id);
   const { messages, phase, reload, retry } = useConversation(
-    () => loadChatMessages(id, MESSAGE_LIMIT),
+    conversationOf(id),
+    () => loadConsultationMessages(id),
     outbox,
     'doctor',
   );

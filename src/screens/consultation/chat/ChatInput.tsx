@@ -16,6 +16,7 @@ import { palette } from '@/theme/palette';
 
 import { ComposerBar } from './ComposerBar';
 import { useComposerState } from './composerState';
+import { conversationOf } from './consultationMessages';
 import { useOutbox, type Outbox, type Poster } from './outbox';
 import { SendTutorialModal } from './SendTutorialModal';
 
@@ -44,7 +45,7 @@ export function useConsultationOutbox(id: Id) {
       ),
     [id],
   );
-  return useOutbox(`consultation-${id}`, post);
+  return useOutbox(conversationOf(id), post);
 }
 
 const NO_SHORTCUTS: readonly MessageShortcut[] = [];
