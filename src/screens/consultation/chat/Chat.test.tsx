@@ -190,6 +190,21 @@ describe('first load', () => {
     expect(await screen.findByText('جواب دکتر')).toBeTruthy();
   });
 
+  it('draws the patient card and the composer after the first rows, or once a slow first reply has kept them 400 ms', async () => {
+    const held = deferred();
+    server.on(MESSAGES, () => held.promise);
+    openChat();
+    expect(screen.getByTestId('chat-load-loading')).toBeTruthy();
+    expect(screen.queryByTestId('patient-chat-detail')).toBeNull();
+    expect(screen.queryByTestId('composer-text')).toBeNull();
+    expect(await screen.findByTestId('composer-text', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.getByTestId('patient-chat-detail')).toBeTruthy();
+    // the composer's own requests still wait for the rows
+    expect(server.count('doctor/listFaqDoctor')).toBe(0);
+    await act(async () => held.resolve({ status: 200, data: CONVERSATION }));
+    expect(await screen.findByText('جواب دکتر')).toBeTruthy();
+  });
+
   it('an empty conversation shows the empty list only after its reply', async () => {
     conversations['101'] = [];
     openChat();

@@ -12,7 +12,7 @@ import type { ChatRouteParams } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { palette } from '@/theme/palette';
 
-import { ChatInput, useConsultationOutbox } from './ChatInput';
+import { ChatInput, COMPOSER_IDLE_HEIGHT, useConsultationOutbox } from './ChatInput';
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
 import { conversationOf, loadConsultationMessages } from './consultationMessages';
 import { ConversationList } from './ConversationList';
@@ -22,6 +22,9 @@ import { useTabBarHidden } from './useTabBarHidden';
 import { PatientChatDetail } from '../inbox/PatientChatDetail';
 
 export { MESSAGE_LIMIT } from './consultationMessages';
+
+const SIDE_WAIT_MS = 400;
+const COMPOSER_PADDING = 5;
 
 export type { ChatRouteParams };
 
@@ -88,6 +91,16 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
     const frame = requestAnimationFrame(() => setRowsDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, [phase, rowsDrawn]);
+  // The patient card and the composer come a frame after the first rows, so their drawing and the card's
+  // request do not hold the rows up; the card fades in as it always has, and the composer's idle height is
+  // kept for it meanwhile, so the rows do not move when it comes. A slow first reply keeps them waiting no
+  // longer than this.
+  const [sideDue, setSideDue] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSideDue(true), SIDE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const sideDrawn = rowsDrawn || sideDue;
   // Whatever consultation an event concerns, this chat reloads its own; after a reconnection too.
   useLiveChannel({ newMassage: reload }, reload);
 
@@ -97,9 +110,11 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
   return (
     <View style={styles.column}>
       {/* Shown and folded by fading, not by animating its height: the rows below move once, not every frame. */}
-      <Reveal isShown={details}>
-        <PatientChatDetail id={id} type={type} />
-      </Reveal>
+      {sideDrawn ? (
+        <Reveal isShown={details}>
+          <PatientChatDetail id={id} type={type} />
+        </Reveal>
+      ) : null}
       {phase === 'ready' ? (
         <MessageList messages={messages} outgoing={items} outbox={outbox} />
       ) : (
@@ -110,14 +125,16 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
           {items.length > 0 ? <MessageList messages={messages} outgoing={items} outbox={outbox} /> : null}
         </View>
       )}
-      <View style={styles.composer}>
-        <ChatInput
-          id={id}
-          outbox={outbox}
-          onFocus={foldDetails}
-          onBlur={unfoldDetails}
-          loadExtras={rowsDrawn}
-        />
+      <View style={[styles.composer, sideDrawn ? null : styles.composerAwaited]} testID="chat-composer">
+        {sideDrawn ? (
+          <ChatInput
+            id={id}
+            outbox={outbox}
+            onFocus={foldDetails}
+            onBlur={unfoldDetails}
+            loadExtras={rowsDrawn}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -148,5 +165,12 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, width: '100%' },
   gate: { flex: 1, width: '100%' },
-  composer: { width: '100%', backgroundColor: palette.white, paddingVertical: 5, zIndex: 100 },
+  composer: {
+    width: '100%',
+    backgroundColor: palette.white,
+    paddingVertical: COMPOSER_PADDING,
+    zIndex: 100,
+  },
+  // Its padding included (a browser test holds it to the drawn composer's height).
+  composerAwaited: { height: COMPOSER_IDLE_HEIGHT + 2 * COMPOSER_PADDING },
 });

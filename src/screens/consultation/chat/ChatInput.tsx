@@ -6,6 +6,7 @@ import { AudioFilePart, ImageFilePart } from '@/api/fileParts';
 import { loadShortcuts, type MessageShortcut } from '@/api/profile';
 import { Fade } from '@/components/Fade';
 import { Icon } from '@/components/icons/Icon';
+import { iconBox } from '@/components/icons/iconBox';
 import { LoadGate } from '@/components/LoadStates';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
@@ -14,7 +15,7 @@ import type { Id } from '@/lib/guards';
 import { usePickerList, type PickerList } from '@/lib/usePickerList';
 import { palette } from '@/theme/palette';
 
-import { ComposerBar } from './ComposerBar';
+import { BAR_IDLE_HEIGHT, ComposerBar } from './ComposerBar';
 import { useComposerState } from './composerState';
 import { conversationOf } from './consultationMessages';
 import { useOutbox, type Outbox, type Poster } from './outbox';
@@ -49,6 +50,11 @@ export function useConsultationOutbox(id: Id) {
 }
 
 const NO_SHORTCUTS: readonly MessageShortcut[] = [];
+
+const TOGGLE_ICON = 'Entypo.chevron-down';
+const TOGGLE_SIZE = 24;
+/** The idle composer's height: the quick-reply toggle (its 1 px line over its arrow's box), then the bar. */
+export const COMPOSER_IDLE_HEIGHT = 1 + iconBox(TOGGLE_ICON, TOGGLE_SIZE).height + BAR_IDLE_HEIGHT;
 
 /** The quick-reply section: a toggle, then the doctor's shortcuts in a panel that opens and closes. */
 const ShortcutSection = memo(function ShortcutSection({
@@ -91,7 +97,7 @@ const ShortcutSection = memo(function ShortcutSection({
         accessibilityLabel={translate('a11y quick replies')}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Icon name="Entypo.chevron-down" size={24} color={palette.black} />
+          <Icon name={TOGGLE_ICON} size={TOGGLE_SIZE} color={palette.black} />
         </Animated.View>
       </TouchableOpacity>
       <Fade isShown={open}>
