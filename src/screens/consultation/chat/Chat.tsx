@@ -97,9 +97,10 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
   // longer than this.
   const [sideDue, setSideDue] = useState(false);
   useEffect(() => {
+    if (rowsDrawn) return;
     const timer = setTimeout(() => setSideDue(true), SIDE_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [rowsDrawn]);
   const sideDrawn = rowsDrawn || sideDue;
   // Whatever consultation an event concerns, this chat reloads its own; after a reconnection too.
   useLiveChannel({ newMassage: reload }, reload);
