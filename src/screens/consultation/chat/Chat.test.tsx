@@ -72,9 +72,10 @@ afterEach(async () => {
 
 const openChat = (params: object = { id: 101, type: 'consulting' }) => renderInApp({ Chat }, 'Chat', params);
 
-/** The chat is shown and its live connection has greeted. */
+/** The chat is shown, with its composer, and its live connection has greeted. */
 async function opened() {
   await screen.findByText('جواب دکتر');
+  await screen.findByTestId('composer-text');
   await act(() => until(() => live.greetings.length === 1));
 }
 
@@ -93,7 +94,8 @@ describe('consultation chat', () => {
     expect(screen.getByTestId('image-message')).toBeTruthy();
     expect(screen.getByText('بازی‌های گفتار')).toBeTruthy();
     expect(screen.queryByText('x')).toBeNull();
-    expect(screen.getByText('کودک ۱۰۱ ')).toBeTruthy();
+    // the patient card comes a frame after the rows
+    expect(await screen.findByText('کودک ۱۰۱ ')).toBeTruthy();
   });
 
   it('hides the tab bar while it has focus and shows it again once left', async () => {
@@ -326,7 +328,7 @@ describe('sending', () => {
     act(() => navigationRef.navigate('Chat', { id: 101, type: 'consulting' }));
     await screen.findByText('جواب دکتر');
     expect(screen.getByTestId('outgoing-failed')).toHaveTextContent(/متن مانده/);
-    expect(screen.getByTestId('composer-text')).toHaveProp('value', '');
+    expect(await screen.findByTestId('composer-text')).toHaveProp('value', '');
     // The other consultation's chat holds none of it.
     act(() => navigationRef.navigate('Chat', { id: 202 }));
     await screen.findByText('گفتگوی دیگر');
@@ -482,8 +484,7 @@ describe('opened from the inbox', () => {
     renderInApp({ Consultation, Chat }, 'Consultation');
     fireEvent.press(await screen.findByTestId('status-consulting'));
     fireEvent.press(await screen.findByTestId('chat-card-101'));
-    await screen.findByText('جواب دکتر');
-    fireEvent.changeText(screen.getByTestId('composer-text'), 'در راه');
+    fireEvent.changeText(await screen.findByTestId('composer-text'), 'در راه');
     fireEvent.press(screen.getByTestId('composer-send'));
     await waitFor(() => expect(server.to(SEND)).toHaveLength(1));
     act(() => navigationRef.goBack());
