@@ -43,6 +43,10 @@ const MessageRow = memo(function MessageRow({ message }: { message: ChatMessage 
 
 const drawMessage = (message: ChatMessage) => <MessageRow message={message} />;
 
+// Their props hold still while the conversation reloads: a live event redraws the list alone.
+const PatientCard = memo(PatientChatDetail);
+const Composer = memo(ChatInput);
+
 // Long consultations: draw a screenful first and the rest in small batches.
 const CHAT_TUNING = {
   initialNumToRender: 12,
@@ -113,7 +117,7 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
       {/* Shown and folded by fading, not by animating its height: the rows below move once, not every frame. */}
       {sideDrawn ? (
         <Reveal isShown={details}>
-          <PatientChatDetail id={id} type={type} />
+          <PatientCard id={id} type={type} />
         </Reveal>
       ) : null}
       {phase === 'ready' ? (
@@ -128,7 +132,7 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
       )}
       <View style={[styles.composer, sideDrawn ? null : styles.composerAwaited]} testID="chat-composer">
         {sideDrawn ? (
-          <ChatInput
+          <Composer
             id={id}
             outbox={outbox}
             onFocus={foldDetails}
