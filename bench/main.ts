@@ -1,12 +1,13 @@
 // Every figure beside its baseline, measured in the same run; absolute times on a shared machine are noise,
 // the ratios of medians are the figures, printed with their quartiles. Options: --reuse (keep complete
 // exports in bench/results), --runs=N (loads per figure, default 15), --lighthouse-runs=N (default 5),
-// --quick (5 and 1, for trying a change), --only=chat,startup,network,lighthouse,profile,profile-start,leaks.
+// --quick (5 and 1, for trying a change), --only=chat,startup,network,lighthouse,profile,profile-start,chatprofile,leaks.
 import { statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { CPU_SLOWDOWN, launch, serve, SLOW_4G } from './browser';
 import { buildAll, builds, bytecodeOf, results, scriptsOf } from './build';
+import { formatChatOpen, profileChatOpen, profileEndOnPage } from './chatProfile';
 import { measureLighthouse, type LighthouseRun } from './lighthouse';
 import {
   appChat,
@@ -96,6 +97,7 @@ export async function main(argv: string[]): Promise<void> {
   let lighthouse: Awaited<ReturnType<typeof measureLighthouse>> | undefined;
   let profile: { summary: ProfileSummary; before: ProfileSummary | null; text: string } | undefined;
   let startProfile: { summary: ProfileSummary; text: string } | undefined;
+  let chatProfile: string | undefined;
   try {
     const opens = runs;
     const events = Math.max(20, runs);
@@ -148,6 +150,20 @@ export async function main(argv: string[]): Promise<void> {
             : []),
         ].join('\n'),
       };
+    }
+    if (wanted('chatprofile')) {
+      const { cold, warm } = await profileChatOpen(browser, app);
+      writeFileSync(join(results, 'chat-cold.cpuprofile'), JSON.stringify(cold.profile));
+      writeFileSync(join(results, 'chat-warm.cpuprofile'), JSON.stringify(warm.profile));
+      const clock = (open: typeof cold) => ({ ...open, profile: undefined, endAt: profileEndOnPage(open) });
+      writeFileSync(
+        join(results, 'chat-profile.json'),
+        JSON.stringify({ cold: clock(cold), warm: clock(warm) }),
+      );
+      chatProfile = [
+        formatChatOpen(cold, builds.app.out, 'fresh page'),
+        formatChatOpen(warm, builds.app.out, 'opened again'),
+      ].join('\n');
     }
     if (wanted('leaks')) leaks = await measureLeaks(browser, app, 30);
     if (wanted('lighthouse')) lighthouse = await measureLighthouse(app, bare, lighthouseRuns);
@@ -386,6 +402,12 @@ export async function main(argv: string[]): Promise<void> {
       `\nCPU profile of the signed-in home's first paint (bench/results/home.cpuprofile, opens in DevTools' Performance panel):`,
     );
     console.log(profile.text);
+  }
+  if (chatProfile) {
+    console.log(
+      `\nCPU profile of the chat's first rows (bench/results/chat-cold.cpuprofile, chat-warm.cpuprofile):`,
+    );
+    console.log(chatProfile);
   }
   if (startup) {
     const list = (load: PageLoad, sizes: Record<string, number>) =>

@@ -316,6 +316,9 @@ test('the Tab key stops only at what can be seen, on home, on the inbox and in a
   // In a chat, the folded quick replies are no stops either.
   await page.getByTestId('chat-card-101').click();
   await expect(page.getByTestId('chat-messages')).toBeVisible();
+  // the composer and the patient card come a frame after the first rows
+  await expect(page.getByTestId('composer-text')).toBeVisible();
+  await expect(page.getByTestId('patient-chat-detail')).toBeVisible();
   const chat = await tabWalk(page);
   expect(hiddenStops(chat)).toEqual([]);
   expect(chat.map((s) => s.id)).toContain('composer-text');

@@ -46,3 +46,13 @@ test('a send the service fails shows the connection error and keeps the text', a
   await expect(page.getByTestId('composer-text')).toHaveValue('این پیام نمی‌رسد');
   await expect(page.getByTestId('chat-messages').getByText('این پیام نمی‌رسد')).toBeHidden();
 });
+
+test('the composer fills the height the chat keeps for it while the first rows are drawn', async ({
+  page,
+}) => {
+  // ChatInput's COMPOSER_IDLE_HEIGHT and the padding: 1 + 26 (the arrow's box) + 50 + 2 × 5. If the idle
+  // composer's height changes, the rows move when it comes.
+  await expect(page.getByTestId('composer-text')).toBeVisible();
+  const box = await page.getByTestId('chat-composer').boundingBox();
+  expect(box?.height).toBe(87);
+});

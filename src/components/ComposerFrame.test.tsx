@@ -90,7 +90,8 @@ describe('conversations draw their composer inside the keyboard frame', () => {
   ])('the %s', async (_name, open, screenName, composer) => {
     const { view } = open();
     const frame = await screen.findByTestId(`${screenName}-frame`);
-    expect(within(frame).getByTestId(`${composer}-text`)).toBeTruthy();
+    // (the chat's composer comes a frame after its first rows)
+    expect(await within(frame).findByTestId(`${composer}-text`)).toBeTruthy();
     // The list shares the frame, so it shrinks with it and stays on the newest message.
     expect(within(frame).getByTestId(`${screenName}-messages`).props.inverted).toBe(true);
     await act(() => until(() => live.greetings.length === 1));

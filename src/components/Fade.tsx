@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hiddenProps } from './hidden';
@@ -19,15 +19,23 @@ export function Fade({ isShown, duration = DEFAULT_DURATION, style, children }: 
   const [height] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState(0);
   const open = isShown === true;
+  // The height the box rests at, null while it moves: a closed box measured again (each one on a screen's
+  // first draw) runs no frames of an animation that would move nothing.
+  const restsAt = useRef<number | null>(0);
 
   useEffect(() => {
+    const toValue = open ? measured : 0;
+    if (restsAt.current === toValue) return;
+    restsAt.current = null;
     const move = Animated.timing(height, {
-      toValue: open ? measured : 0,
+      toValue,
       duration,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     });
-    move.start();
+    move.start(({ finished }) => {
+      if (finished) restsAt.current = toValue;
+    });
     return () => move.stop();
   }, [height, open, measured, duration]);
 

@@ -162,4 +162,16 @@ describe('useLoad', () => {
     await answer(1, ['a']);
     expect(result.current.value).toBe(first);
   });
+
+  it.each<[string, Reply, string[]]>([
+    ['a reply replaces it', ['b'], ['b']],
+    ['a failure keeps it', null, ['a']],
+  ])('draws an `initial` value from the first draw and asks at once: %s', async (_label, reply, after) => {
+    const { load, answer } = replies();
+    const { result } = mount(load, { initial: ['a'] });
+    expect(result.current).toMatchObject({ phase: 'ready', value: ['a'], refreshing: false });
+    expect(load).toHaveBeenCalledTimes(1);
+    await answer(0, reply);
+    expect(result.current).toMatchObject({ phase: 'ready', value: after });
+  });
 });

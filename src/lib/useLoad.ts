@@ -29,6 +29,11 @@ export type LoadOptions<T> = {
   oneAtATime?: boolean;
   /** Runs with each value shown. */
   onLoaded?: (value: T) => void;
+  /**
+   * Shown from the first draw, before any reply (what the screen showed when last open): the first load
+   * then asks as a reload does, and a failure keeps it. Read once.
+   */
+  initial?: T | null;
 };
 
 export type Load<T> = {
@@ -135,8 +140,13 @@ class Requests<T> {
  */
 export function useLoad<T>(load: () => Promise<T | null>, options: LoadOptions<T> = {}): Load<T> {
   const { on = [], active = true } = options;
-  const [state, setState] = useState<Shown<T>>(FIRST);
-  const shown = useRef<Shown<T>>(FIRST);
+  const [first] = useState<Shown<T>>(() => {
+    const { initial, isEmpty = emptyList } = options;
+    if (initial === undefined || initial === null) return FIRST;
+    return { value: initial, phase: isEmpty(initial) ? 'empty' : 'ready', refreshing: false };
+  });
+  const [state, setState] = useState<Shown<T>>(first);
+  const shown = useRef<Shown<T>>(first);
   const hooks = useRef(options);
   useEffect(() => {
     hooks.current = options;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { emptySessionParts } from '@/session/session';
 import { navigationRef, renderInApp } from '@/testing/consultationApp';
 import { deferred } from '@/testing/deferred';
 import { fakeFetch, HttpStatus, RawBody, type FakeFetch } from '@/testing/fetch';
@@ -8,6 +9,7 @@ import { startLiveServer, until, type LiveServer } from '@/testing/liveServer';
 
 import { Chat } from './Chat';
 import * as frame from './messageFrame';
+import { Consultation } from '../inbox/Consultation';
 
 const MESSAGES = 'counseling/counselingMessages';
 const SEND = 'counseling/sendMessageDoctor';
@@ -70,9 +72,10 @@ afterEach(async () => {
 
 const openChat = (params: object = { id: 101, type: 'consulting' }) => renderInApp({ Chat }, 'Chat', params);
 
-/** The chat is shown and its live connection has greeted. */
+/** The chat is shown, with its composer, and its live connection has greeted. */
 async function opened() {
   await screen.findByText('جواب دکتر');
+  await screen.findByTestId('composer-text');
   await act(() => until(() => live.greetings.length === 1));
 }
 
@@ -91,7 +94,8 @@ describe('consultation chat', () => {
     expect(screen.getByTestId('image-message')).toBeTruthy();
     expect(screen.getByText('بازی‌های گفتار')).toBeTruthy();
     expect(screen.queryByText('x')).toBeNull();
-    expect(screen.getByText('کودک ۱۰۱ ')).toBeTruthy();
+    // the patient card comes a frame after the rows
+    expect(await screen.findByText('کودک ۱۰۱ ')).toBeTruthy();
   });
 
   it('hides the tab bar while it has focus and shows it again once left', async () => {
@@ -185,6 +189,21 @@ describe('first load', () => {
     expect(screen.queryByTestId('chat-messages')).toBeNull();
     server.on(MESSAGES, () => ({ status: 200, data: CONVERSATION }));
     fireEvent.press(screen.getByTestId('chat-load-failed-retry'));
+    expect(await screen.findByText('جواب دکتر')).toBeTruthy();
+  });
+
+  it('draws the patient card and the composer after the first rows, or once a slow first reply has kept them 400 ms', async () => {
+    const held = deferred();
+    server.on(MESSAGES, () => held.promise);
+    openChat();
+    expect(screen.getByTestId('chat-load-loading')).toBeTruthy();
+    expect(screen.queryByTestId('patient-chat-detail')).toBeNull();
+    expect(screen.queryByTestId('composer-text')).toBeNull();
+    expect(await screen.findByTestId('composer-text', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.getByTestId('patient-chat-detail')).toBeTruthy();
+    // the composer's own requests still wait for the rows
+    expect(server.count('doctor/listFaqDoctor')).toBe(0);
+    await act(async () => held.resolve({ status: 200, data: CONVERSATION }));
     expect(await screen.findByText('جواب دکتر')).toBeTruthy();
   });
 
@@ -309,7 +328,7 @@ describe('sending', () => {
     act(() => navigationRef.navigate('Chat', { id: 101, type: 'consulting' }));
     await screen.findByText('جواب دکتر');
     expect(screen.getByTestId('outgoing-failed')).toHaveTextContent(/متن مانده/);
-    expect(screen.getByTestId('composer-text')).toHaveProp('value', '');
+    expect(await screen.findByTestId('composer-text')).toHaveProp('value', '');
     // The other consultation's chat holds none of it.
     act(() => navigationRef.navigate('Chat', { id: 202 }));
     await screen.findByText('گفتگوی دیگر');
@@ -361,5 +380,129 @@ describe('sending', () => {
       'value',
       { uri: 'file:///tmp/recording.m4a', name: 'avatar.m4a', type: 'audio/m4a' },
     ]);
+  });
+});
+
+describe('opened again in the session', () => {
+  /** Opens the chat from the inbox, waits for its rows, and goes back. */
+  async function visitAndLeave() {
+    renderInApp({ Chat }, 'Consultation');
+    act(() => navigationRef.navigate('Chat', { id: 101, type: 'consulting' }));
+    await opened();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('chat-messages')).toBeNull());
+  }
+
+  it('draws the rows it showed at once, then the fresh reply in their place, redrawing only the new row', async () => {
+    await visitAndLeave();
+    const fresh = deferred();
+    server.on(MESSAGES, () => fresh.promise);
+    const renders = jest.spyOn(frame, 'MessageFrame');
+
+    act(() => navigationRef.navigate('Chat', { id: 101, type: 'consulting' }));
+    expect(screen.getByText('جواب دکتر')).toBeTruthy();
+    expect(screen.queryByTestId('chat-load-loading')).toBeNull();
+    const shownAtOnce = renders.mock.calls.length;
+    expect(shownAtOnce).toBeGreaterThan(0);
+
+    await act(async () => fresh.resolve({ status: 200, data: [text(6, 'پیام تازه والد'), ...CONVERSATION] }));
+    expect(await screen.findByText('پیام تازه والد')).toBeTruthy();
+    expect(renders).toHaveBeenCalledTimes(shownAtOnce + 1);
+  });
+
+  it.each([
+    ['no connection', () => undefined],
+    ['a refusal', () => ({ status: 400, data: null })],
+  ])('after %s keeps the rows it showed, with no failed look', async (_name, failure) => {
+    await visitAndLeave();
+    server.on(MESSAGES, failure);
+    act(() => navigationRef.navigate('Chat', { id: 101, type: 'consulting' }));
+    await waitFor(() => expect(server.to(MESSAGES)).toHaveLength(2));
+    await act(async () => undefined);
+    expect(screen.getByText('جواب دکتر')).toBeTruthy();
+    expect(screen.queryByTestId('chat-load-failed')).toBeNull();
+  });
+
+  it('another consultation, or the next session, shows none of them', async () => {
+    await visitAndLeave();
+    server.on(MESSAGES, () => new Promise(() => undefined));
+    act(() => navigationRef.navigate('Chat', { id: 202 }));
+    expect(screen.getByTestId('chat-load-loading')).toBeTruthy();
+    expect(screen.queryByText('جواب دکتر')).toBeNull();
+    act(() => navigationRef.goBack());
+
+    act(() => emptySessionParts());
+    act(() => navigationRef.navigate('Chat', { id: 101, type: 'consulting' }));
+    expect(screen.getByTestId('chat-load-loading')).toBeTruthy();
+    expect(screen.queryByText('جواب دکتر')).toBeNull();
+  });
+});
+
+describe('opened from the inbox', () => {
+  const INBOX = 'counseling/v2/listCounselingDoctor';
+  const card = { counselingId: 101, name: 'سارا', lastName: 'احمدی', picURL: '', countNotRead: 0 };
+
+  it('asks for the messages at the press, before the chat is drawn', async () => {
+    server.on(INBOX, () => ({
+      status: 200,
+      data: { new: [], consulting: [card], answered: [], closed: [] },
+    }));
+    // the chat's own code still on its way: a stand-in
+    renderInApp({ Consultation }, 'Consultation');
+    fireEvent.press(await screen.findByTestId('status-consulting'));
+    fireEvent.press(await screen.findByTestId('chat-card-101'));
+    expect(server.to(MESSAGES)).toHaveLength(1);
+  });
+
+  it('the chat draws the reply asked for at the press, without asking again', async () => {
+    server.on(INBOX, () => ({
+      status: 200,
+      data: { new: [], consulting: [card], answered: [], closed: [] },
+    }));
+    const reply = deferred();
+    server.on(MESSAGES, () => reply.promise);
+    renderInApp({ Consultation, Chat }, 'Consultation');
+    fireEvent.press(await screen.findByTestId('status-consulting'));
+    fireEvent.press(await screen.findByTestId('chat-card-101'));
+    expect(server.to(MESSAGES)).toHaveLength(1);
+    expect(server.to(MESSAGES)[0]!.body).toMatchObject({ counselingId: 101, limit: 1000 });
+
+    await act(async () => reply.resolve({ status: 200, data: CONVERSATION }));
+    expect(await screen.findByText('جواب دکتر')).toBeTruthy();
+    await act(() => until(() => live.greetings.length >= 1));
+    expect(server.to(MESSAGES)).toHaveLength(1);
+  });
+
+  it('a send stored after the press stays pending until a reply that holds it', async () => {
+    // A send of the last visit still on its way when the card is pressed again.
+    const sendReply = deferred();
+    server.on(SEND, () => sendReply.promise);
+    server.on(INBOX, () => ({
+      status: 200,
+      data: { new: [], consulting: [card], answered: [], closed: [] },
+    }));
+    renderInApp({ Consultation, Chat }, 'Consultation');
+    fireEvent.press(await screen.findByTestId('status-consulting'));
+    fireEvent.press(await screen.findByTestId('chat-card-101'));
+    fireEvent.changeText(await screen.findByTestId('composer-text'), 'در راه');
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await waitFor(() => expect(server.to(SEND)).toHaveLength(1));
+    act(() => navigationRef.goBack());
+
+    const early = deferred();
+    const later = deferred();
+    server.on(MESSAGES, () => (server.to(MESSAGES).length === 2 ? early.promise : later.promise));
+    fireEvent.press(screen.getByTestId('chat-card-101'));
+    // stored now, after the early request went out: its reply cannot hold it
+    conversations['101'] = [text(50, 'در راه', 'doctor'), ...CONVERSATION];
+    await act(async () => sendReply.resolve({ status: 200, data: true }));
+    await act(async () => early.resolve({ status: 200, data: CONVERSATION }));
+    expect(screen.getByTestId('outgoing-pending')).toHaveTextContent(/در راه/);
+
+    // the reload the stored send asked for brings its copy, which takes the pending one's place
+    await waitFor(() => expect(server.to(MESSAGES)).toHaveLength(3));
+    await act(async () => later.resolve({ status: 200, data: conversations['101'] }));
+    await waitFor(() => expect(screen.queryByTestId('outgoing-pending')).toBeNull());
+    expect(screen.getAllByText('در راه')).toHaveLength(1);
   });
 });

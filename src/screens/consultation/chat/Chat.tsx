@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { loadChatMessages, type ChatMessage } from '@/api/consultations';
+import type { ChatMessage } from '@/api/consultations';
 import { ComposerFrame } from '@/components/ComposerFrame';
 import { LoadGate } from '@/components/LoadStates';
 import { Reveal } from '@/components/Reveal';
@@ -12,15 +12,19 @@ import type { ChatRouteParams } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { palette } from '@/theme/palette';
 
-import { ChatInput, useConsultationOutbox } from './ChatInput';
+import { ChatInput, COMPOSER_IDLE_HEIGHT, useConsultationOutbox } from './ChatInput';
 import { ChatMessageTypeComponent } from './ChatMessageTypeComponent';
+import { conversationOf, loadConsultationMessages } from './consultationMessages';
 import { ConversationList } from './ConversationList';
 import { type Outbox, type Outgoing } from './outbox';
 import { useConversation } from './useConversation';
 import { useTabBarHidden } from './useTabBarHidden';
 import { PatientChatDetail } from '../inbox/PatientChatDetail';
 
-export const MESSAGE_LIMIT = 1000;
+export { MESSAGE_LIMIT } from './consultationMessages';
+
+const SIDE_WAIT_MS = 400;
+const COMPOSER_PADDING = 5;
 
 export type { ChatRouteParams };
 
@@ -38,6 +42,10 @@ const MessageRow = memo(function MessageRow({ message }: { message: ChatMessage 
 });
 
 const drawMessage = (message: ChatMessage) => <MessageRow message={message} />;
+
+// Their props hold still while the conversation reloads: a live event redraws the list alone.
+const PatientCard = memo(PatientChatDetail);
+const Composer = memo(ChatInput);
 
 // Long consultations: draw a screenful first and the rest in small batches.
 const CHAT_TUNING = {
@@ -77,7 +85,8 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
   const [rowsDrawn, setRowsDrawn] = useState(false);
   const { outbox, items } = useConsultationOutbox(id);
   const { messages, phase, reload, retry } = useConversation(
-    () => loadChatMessages(id, MESSAGE_LIMIT),
+    conversationOf(id),
+    () => loadConsultationMessages(id),
     outbox,
     'doctor',
   );
@@ -86,6 +95,17 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
     const frame = requestAnimationFrame(() => setRowsDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, [phase, rowsDrawn]);
+  // The patient card and the composer come a frame after the first rows, so their drawing and the card's
+  // request do not hold the rows up; the card fades in as it always has, and the composer's idle height is
+  // kept for it meanwhile, so the rows do not move when it comes. A slow first reply keeps them waiting no
+  // longer than this.
+  const [sideDue, setSideDue] = useState(false);
+  useEffect(() => {
+    if (rowsDrawn) return;
+    const timer = setTimeout(() => setSideDue(true), SIDE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [rowsDrawn]);
+  const sideDrawn = rowsDrawn || sideDue;
   // Whatever consultation an event concerns, this chat reloads its own; after a reconnection too.
   useLiveChannel({ newMassage: reload }, reload);
 
@@ -95,9 +115,11 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
   return (
     <View style={styles.column}>
       {/* Shown and folded by fading, not by animating its height: the rows below move once, not every frame. */}
-      <Reveal isShown={details}>
-        <PatientChatDetail id={id} type={type} />
-      </Reveal>
+      {sideDrawn ? (
+        <Reveal isShown={details}>
+          <PatientCard id={id} type={type} />
+        </Reveal>
+      ) : null}
       {phase === 'ready' ? (
         <MessageList messages={messages} outgoing={items} outbox={outbox} />
       ) : (
@@ -108,14 +130,16 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
           {items.length > 0 ? <MessageList messages={messages} outgoing={items} outbox={outbox} /> : null}
         </View>
       )}
-      <View style={styles.composer}>
-        <ChatInput
-          id={id}
-          outbox={outbox}
-          onFocus={foldDetails}
-          onBlur={unfoldDetails}
-          loadExtras={rowsDrawn}
-        />
+      <View style={[styles.composer, sideDrawn ? null : styles.composerAwaited]} testID="chat-composer">
+        {sideDrawn ? (
+          <Composer
+            id={id}
+            outbox={outbox}
+            onFocus={foldDetails}
+            onBlur={unfoldDetails}
+            loadExtras={rowsDrawn}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -146,5 +170,12 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, width: '100%' },
   gate: { flex: 1, width: '100%' },
-  composer: { width: '100%', backgroundColor: palette.white, paddingVertical: 5, zIndex: 100 },
+  composer: {
+    width: '100%',
+    backgroundColor: palette.white,
+    paddingVertical: COMPOSER_PADDING,
+    zIndex: 100,
+  },
+  // Its padding included (a browser test holds it to the drawn composer's height).
+  composerAwaited: { height: COMPOSER_IDLE_HEIGHT + 2 * COMPOSER_PADDING },
 });

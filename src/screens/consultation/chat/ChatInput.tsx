@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { newMessage } from '@/api/consultations';
@@ -6,6 +6,7 @@ import { AudioFilePart, ImageFilePart } from '@/api/fileParts';
 import { loadShortcuts, type MessageShortcut } from '@/api/profile';
 import { Fade } from '@/components/Fade';
 import { Icon } from '@/components/icons/Icon';
+import { iconBox } from '@/components/icons/iconBox';
 import { LoadGate } from '@/components/LoadStates';
 import { MyText } from '@/components/MyText';
 import { showToast } from '@/components/toast';
@@ -14,8 +15,9 @@ import type { Id } from '@/lib/guards';
 import { usePickerList, type PickerList } from '@/lib/usePickerList';
 import { palette } from '@/theme/palette';
 
-import { ComposerBar } from './ComposerBar';
+import { BAR_IDLE_HEIGHT, ComposerBar } from './ComposerBar';
 import { useComposerState } from './composerState';
+import { conversationOf } from './consultationMessages';
 import { useOutbox, type Outbox, type Poster } from './outbox';
 import { SendTutorialModal } from './SendTutorialModal';
 
@@ -44,10 +46,15 @@ export function useConsultationOutbox(id: Id) {
       ),
     [id],
   );
-  return useOutbox(`consultation-${id}`, post);
+  return useOutbox(conversationOf(id), post);
 }
 
 const NO_SHORTCUTS: readonly MessageShortcut[] = [];
+
+const TOGGLE_ICON = 'Entypo.chevron-down';
+const TOGGLE_SIZE = 24;
+/** The idle composer's height: the quick-reply toggle (its 1 px line over its arrow's box), then the bar. */
+export const COMPOSER_IDLE_HEIGHT = 1 + iconBox(TOGGLE_ICON, TOGGLE_SIZE).height + BAR_IDLE_HEIGHT;
 
 /** The quick-reply section: a toggle, then the doctor's shortcuts in a panel that opens and closes. */
 const ShortcutSection = memo(function ShortcutSection({
@@ -66,7 +73,11 @@ const ShortcutSection = memo(function ShortcutSection({
 }) {
   const [open, setOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
+  // Closed at first, where the arrow already points: it turns only once the panel is toggled.
+  const toggled = useRef(false);
   useEffect(() => {
+    if (!open && !toggled.current) return;
+    toggled.current = true;
     const animation = Animated.timing(turn, { toValue: open ? 1 : 0, duration: 500, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
@@ -86,7 +97,7 @@ const ShortcutSection = memo(function ShortcutSection({
         accessibilityLabel={translate('a11y quick replies')}
       >
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Icon name="Entypo.chevron-down" size={24} color={palette.black} />
+          <Icon name={TOGGLE_ICON} size={TOGGLE_SIZE} color={palette.black} />
         </Animated.View>
       </TouchableOpacity>
       <Fade isShown={open}>

@@ -219,11 +219,14 @@ export function ComposerBar({
 
 const pad = { borderRadius: 15, alignItems: 'center', justifyContent: 'center' } as const;
 
+/** The idle bar's height: its text field, the tallest of its row. */
+export const BAR_IDLE_HEIGHT = 50;
+
 const styles = StyleSheet.create({
   row: { width: '94%', flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
-    height: 50,
+    height: BAR_IDLE_HEIGHT,
     // Typed from the right even while empty: the web field otherwise guesses its direction from its text.
     writingDirection: 'rtl',
     borderWidth: 1,

@@ -107,6 +107,7 @@ describe('the inbox and a chat open together', () => {
     fireEvent.press(await screen.findByTestId('status-consulting'));
     fireEvent.press(await screen.findByText('سارا احمدی'));
     await screen.findByText(toPersianDigits('پیام 3'));
+    await screen.findByTestId('composer-text');
     await act(() => until(() => live.greetings.length === 2));
   }
 

@@ -238,6 +238,14 @@ export function keptOutbox(conversation: string, post: Poster): Outbox {
   return outbox;
 }
 
+/**
+ * A reload of a conversation starting before its screen stands (at the press that opens it): its number for
+ * `reloadShown`. With no outbox yet nothing has been sent that its reply could be taken to hold.
+ */
+export function reloadStartedOf(conversation: string): number {
+  return kept.get(conversation)?.reloadStarted() ?? 0;
+}
+
 /** Sign-out: every conversation's outbox goes, with what it held. */
 export function emptyOutboxes(): void {
   const all = [...kept.values()];

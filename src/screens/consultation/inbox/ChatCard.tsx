@@ -9,6 +9,8 @@ import { safeWebUrl } from '@/lib/url';
 import { useAppNavigation } from '@/navigation/navigate';
 import { palette } from '@/theme/palette';
 
+import { loadMessagesEarly } from '../chat/consultationMessages';
+
 export type ChatCardProps = {
   name: string;
   lastName: string;
@@ -24,7 +26,11 @@ export type ChatCardProps = {
 /** One consultation of the inbox; a tap opens its chat. */
 function ChatCardBase({ name, lastName, image, unreadCount, id, type }: ChatCardProps) {
   const navigation = useAppNavigation();
-  const open = useCallback(() => navigation.navigate('Chat', { id, type }), [navigation, id, type]);
+  const open = useCallback(() => {
+    // Asked for before the chat's code runs: the reply travels while the screen is navigated to and drawn.
+    loadMessagesEarly(id);
+    navigation.navigate('Chat', { id, type });
+  }, [navigation, id, type]);
   const uri = safeWebUrl(image);
   return (
     <TouchableOpacity

@@ -71,6 +71,7 @@ export function Support() {
   const { outbox, items } = useTicketOutbox();
   // The ticket service names the doctor's own side "patient".
   const { messages, phase, reload, retry } = useConversation(
+    'support',
     () => loadTicketMessages().then((next) => next && ticketRows(next)),
     outbox,
     'patient',
