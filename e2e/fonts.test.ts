@@ -3,8 +3,13 @@ import type { Route } from '@playwright/test';
 import { expect, signIn, test } from './support/fixture';
 
 test('texts draw in the app font, bold ones in its bold face', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\.woff2(\?|$)/.test(request.url())) fetched.push(new URL(request.url()).pathname);
+  });
   await signIn(page);
-  // Both families have a regular and a bold face, and each has arrived.
+  // The family the styles draw in has both faces in; the second name is declared from the same files and
+  // is not fetched until a text asks for it.
   const faces = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts]
@@ -12,7 +17,20 @@ test('texts draw in the app font, bold ones in its bold face', async ({ page }) 
       .map((f) => `${f.family} ${f.weight} ${f.status}`)
       .sort();
   });
-  expect(faces).toEqual(['main 400 loaded', 'main 700 loaded', 'virgoul 400 loaded', 'virgoul 700 loaded']);
+  expect(faces).toEqual([
+    'main 400 loaded',
+    'main 700 loaded',
+    'virgoul 400 unloaded',
+    'virgoul 700 unloaded',
+  ]);
+  expect(fetched.sort()).toEqual(['/fonts/Vazirmatn-Bold.woff2', '/fonts/Vazirmatn-Regular.woff2']);
+  // Asked for, the second name draws in the same faces.
+  const second = await page.evaluate(async () =>
+    (await document.fonts.load('bold 16px virgoul', 'سلام')).map(
+      (f) => `${f.family} ${f.weight} ${f.status}`,
+    ),
+  );
+  expect(second).toEqual(['virgoul 700 loaded']);
 
   await page.getByTestId('header-avatar').filter({ visible: true }).first().click();
   const name = page.getByTestId('drawer-name');

@@ -91,6 +91,23 @@ test('with the network up but the service down at start, the start screen asks a
   await expect(startScreen(page)).toBeHidden({ timeout: 15_000 });
 });
 
+test('a start whose check went unanswered asks again as soon as a lost network comes back', async ({
+  page,
+}) => {
+  await signIn(page);
+  await injectFault('doctor/Validation', { httpStatus: 503, times: 100 });
+  const refused = page.waitForResponse(/doctor\/Validation/);
+  await page.reload();
+  await refused;
+  await expect(startScreen(page)).toBeVisible();
+  await page.context().setOffline(true);
+  // Offline past the first wait: only the network's return can bring the check back now.
+  await page.waitForTimeout(2_500);
+  await clearFaults();
+  await page.context().setOffline(false);
+  await expect(startScreen(page)).toBeHidden({ timeout: 1_500 });
+});
+
 test("a code put whole into the first box signs in; a wrong one shows the service's reason", async ({
   page,
 }) => {

@@ -4,6 +4,9 @@ import { FONT_FACES, FONT_FAMILIES, pageFontAddress } from '@/theme/fonts';
 // they come down beside the scripts. The faces are declared here, as soon as the scripts run, from those
 // same addresses; the app then draws at once, and were a face not in yet, its text stays hidden for that
 // moment (display: block) rather than the app drawing nothing.
+// Only the first family, the one the app's styles draw in, is loaded at once: it takes the preloaded faces.
+// The second name is declared from the same addresses and left to the browser, which fetches a face of it
+// only when a text asks for that name (server HTML may), so no face comes down twice at start.
 if (typeof document !== 'undefined' && document.fonts && typeof FontFace !== 'undefined') {
   for (const family of FONT_FAMILIES)
     for (const face of FONT_FACES) {
@@ -12,7 +15,7 @@ if (typeof document !== 'undefined' && document.fonts && typeof FontFace !== 'un
         display: 'block',
       });
       document.fonts.add(font);
-      font.load().catch(() => undefined);
+      if (family === FONT_FAMILIES[0]) font.load().catch(() => undefined);
     }
 }
 

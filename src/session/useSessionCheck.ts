@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 
 import { userValidInformation, validationOutcome } from '@/api/signIn';
 
+import { loadNetInfo } from './netInfo';
 import { setSessionInformation, setSessionToken } from './session';
 import { getStringData, removeData } from './storage';
 
@@ -77,17 +77,25 @@ export function useSessionCheck(token: string | null, onStoredToken?: () => void
       if (connected) retry();
     }, wait.current);
     wait.current = Math.min(wait.current * 2, LONGEST_WAIT_MS);
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      if (state.isConnected === false) {
-        connected = false;
-      } else if (state.isConnected === true && !connected) {
-        connected = true;
-        wait.current = FIRST_WAIT_MS;
-        retry();
-      }
+    // Reachability may come only now (netInfo.web.ts); a listener hears the current state as it subscribes,
+    // so a loss meanwhile still counts.
+    let ended = false;
+    let unsubscribe: (() => void) | null = null;
+    void loadNetInfo().then((NetInfo) => {
+      if (ended) return;
+      unsubscribe = NetInfo.addEventListener((state) => {
+        if (state.isConnected === false) {
+          connected = false;
+        } else if (state.isConnected === true && !connected) {
+          connected = true;
+          wait.current = FIRST_WAIT_MS;
+          retry();
+        }
+      });
     });
     return () => {
-      unsubscribe();
+      ended = true;
+      unsubscribe?.();
       if (timer !== null) clearTimeout(timer);
     };
   }, [token, unanswered, retries]);
