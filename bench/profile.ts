@@ -72,14 +72,14 @@ function moduleName(source: string): { module: string; file: string } {
 }
 
 /**
- * Self and on-stack time of the samples; with `window` (the page's clock, given the paint's time on it),
- * only the samples inside it.
+ * Self and on-stack time of the samples; with `window` (the page's clock, given the time on it at which the
+ * profile was stopped), only the samples inside it.
  */
 export function summarise(
   profile: CpuProfile,
   out: string,
   top = 25,
-  window?: { paintedAt: number; from: number; to: number },
+  window?: { stoppedAt: number; from: number; to: number },
 ): ProfileSummary {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
@@ -89,7 +89,7 @@ export function summarise(
   profile.samples.forEach((id, i) => {
     clock += profile.timeDeltas[i] ?? 0;
     if (window) {
-      const pageMs = window.paintedAt - (profile.endTime - clock) / 1000;
+      const pageMs = window.stoppedAt - (profile.endTime - clock) / 1000;
       if (pageMs < window.from || pageMs >= window.to) return;
     }
     self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
@@ -195,22 +195,28 @@ export type HomeProfile = {
   profile: CpuProfile;
   /** Home painted, on the page's clock (0 is the navigation start). */
   paintedAt: number;
+  /**
+   * The profile's end on the same clock. It is stopped only once the page has reported the paint, and the
+   * page goes on working meanwhile (what waited for the paint), so its end is not the paint.
+   */
+  stoppedAt: number;
   /** What the page had asked for by then, on the same clock. */
   requests: Request[];
 };
 
-/** Main-thread busy time per slice of the page's clock, from the samples (the profile ends at the paint). */
+/** Main-thread busy time per slice of the page's clock, from the samples up to the paint. */
 export function busyByTime(
   home: HomeProfile,
   slice = 250,
 ): { from: number; busy: number; scripts: number }[] {
-  const { profile, paintedAt } = home;
+  const { profile, paintedAt, stoppedAt } = home;
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const bins: { from: number; busy: number; scripts: number }[] = [];
   let at = profile.startTime;
   profile.samples.forEach((id, i) => {
     at += profile.timeDeltas[i] ?? 0;
-    const pageMs = paintedAt - (profile.endTime - at) / 1000;
+    const pageMs = stoppedAt - (profile.endTime - at) / 1000;
+    if (pageMs >= paintedAt) return;
     const name = byId.get(id)!.callFrame;
     const bin = Math.max(0, Math.floor(pageMs / slice));
     while (bins.length <= bin) bins.push({ from: bins.length * slice, busy: 0, scripts: 0 });
@@ -256,6 +262,7 @@ export async function profileHome(browser: Browser, app: Service): Promise<HomeP
     const paintedAt = await page.evaluate(
       () => (window as unknown as { __benchStart: Promise<number> }).__benchStart,
     );
+    const stoppedAt = await page.evaluate(() => performance.now());
     const { profile } = await cdp.send('Profiler.stop');
     const requests = await page.evaluate((until) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -267,7 +274,7 @@ export async function profileHome(browser: Browser, app: Service): Promise<HomeP
           end: e.responseEnd,
         }));
     }, paintedAt);
-    return { profile: profile as unknown as CpuProfile, paintedAt, requests };
+    return { profile: profile as unknown as CpuProfile, paintedAt, stoppedAt, requests };
   } finally {
     await context.close();
   }
