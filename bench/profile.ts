@@ -197,7 +197,8 @@ export type HomeProfile = {
   paintedAt: number;
   /**
    * The profile's end on the same clock. It is stopped only once the page has reported the paint, and the
-   * page goes on working meanwhile (what waited for the paint), so its end is not the paint.
+   * page goes on working meanwhile (what waited for the paint), so its end is not the paint; a marker run at
+   * the paint places it.
    */
   stoppedAt: number;
   /** What the page had asked for by then, on the same clock. */
@@ -243,6 +244,19 @@ export function formatTimeline(home: HomeProfile): string {
   ].join('\n');
 }
 
+const MARKER = '__benchPaintMark';
+
+/** The profile's clock (µs) at the marker's first sample. */
+function markerClock(profile: CpuProfile): number {
+  const marker = new Set(profile.nodes.filter((n) => n.callFrame.functionName === MARKER).map((n) => n.id));
+  let clock = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    clock += profile.timeDeltas[i] ?? 0;
+    if (marker.has(profile.samples[i]!)) return clock;
+  }
+  throw new Error('the profile holds no sample of the paint marker');
+}
+
 /**
  * One signed-in load of home with V8's sampling profiler on from before the navigation until home's
  * greeting block is painted. The page first opens a same-origin address that loads no app code, so the
@@ -254,16 +268,23 @@ export async function profileHome(browser: Browser, app: Service): Promise<HomeP
     await page.goto(`${app.url}/__control/info`);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    // At the paint the page runs a marker function by name for 2 ms: its first sample ties the profile's
+    // clock to the page's.
     await context.addInitScript(
-      `window.__benchStart = window.__bench.painted('[data-testid="welcome-user"]');`,
+      `window.__benchStart = window.__bench.painted('[data-testid="welcome-user"]').then((at) => {
+        window.__benchMarkAt = performance.now();
+        (function ${MARKER}() { const until = performance.now() + 2; while (performance.now() < until); })();
+        return at;
+      });`,
     );
     await cdp.send('Profiler.start');
     await page.goto(`${app.url}/`);
     const paintedAt = await page.evaluate(
       () => (window as unknown as { __benchStart: Promise<number> }).__benchStart,
     );
-    const stoppedAt = await page.evaluate(() => performance.now());
-    const { profile } = await cdp.send('Profiler.stop');
+    const markAt = await page.evaluate(() => (window as unknown as { __benchMarkAt: number }).__benchMarkAt);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    const stoppedAt = markAt + (profile.endTime - markerClock(profile)) / 1000;
     const requests = await page.evaluate((until) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       return entries
@@ -274,7 +295,7 @@ export async function profileHome(browser: Browser, app: Service): Promise<HomeP
           end: e.responseEnd,
         }));
     }, paintedAt);
-    return { profile: profile as unknown as CpuProfile, paintedAt, stoppedAt, requests };
+    return { profile, paintedAt, stoppedAt, requests };
   } finally {
     await context.close();
   }
