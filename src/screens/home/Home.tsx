@@ -21,7 +21,8 @@ export function Home() {
   // Home is the signed-in app's first screen: what it does not show waits for its paint.
   useFirstScreenPainted();
   // The tiles and the latest tutorials sit below the first screenful: they, their pictures and their request
-  // come once it is painted.
+  // come once it is painted. So do the help video's and the balance's requests: their blocks hold their
+  // places meanwhile, and their replies would otherwise be drawn before the first paint.
   const below = useAfterFirstScreen();
 
   return (
@@ -37,8 +38,8 @@ export function Home() {
         ]}
       />
       <WelcomeUser name={name} active={active} />
-      <FAQVideo />
-      <WalletCard />
+      <FAQVideo asks={below} />
+      <WalletCard asks={below} />
       {below ? <UserHelper /> : null}
       {below ? <LearningSlider /> : null}
       <View style={styles.spacer} />
