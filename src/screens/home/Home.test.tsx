@@ -215,7 +215,7 @@ describe('page', () => {
     },
   );
 
-  it('draws its first frame before asking for the help video and the balance, holding their places', async () => {
+  it('draws its first frame before asking for the help video (its frame in place) and drawing the wallet card', async () => {
     jest.useFakeTimers();
     try {
       const api = server({ [VIDEO]: () => ({ status: 200, data: 'https://cdn.example.org/help.mp4' }) });
@@ -231,7 +231,7 @@ describe('page', () => {
       );
       expect(screen.getByTestId('welcome-user')).toBeTruthy();
       expect(screen.getByTestId('help-video')).toBeTruthy();
-      expect(screen.getByTestId('wallet-card-loading')).toBeTruthy();
+      expect(screen.queryByTestId('wallet-card-loading')).toBeNull();
       expect(api.count(VIDEO)).toBe(0);
       expect(api.count('doctor/wallet/inventory')).toBe(0);
       // The greeting's children decide whether the prompt takes room under it: they are asked at once.

@@ -17,18 +17,15 @@ import { useBalance } from './useBalance';
 /** The card's height with its balance drawn. */
 const CARD_HEIGHT = 178;
 
-/**
- * The home page's wallet card: the balance, and the ways into the wallet screen. `asks` false holds the
- * balance's request back, the spinner in place (home's first paint).
- */
-export function WalletCard({ asks = true }: { asks?: boolean }) {
+/** The home page's wallet card: the balance, and the ways into the wallet screen. */
+export function WalletCard() {
   const navigation = useAppNavigation();
   // The whole slice: it is replaced only by its own actions, so each refresh pulse reloads.
   const main = useAppSelector((s) => s.main);
   // Each change of the slice stands the spinner in for the card until it answers; gaining focus asks again
   // without it.
   const focused = useIsFocused();
-  const { amount, phase, busy, retry } = useBalance({ on: [main], active: focused && asks });
+  const { amount, phase, busy, retry } = useBalance({ on: [main], active: focused });
 
   if (busy || phase === 'loading')
     return <LoadingState style={styles.spinner} testID="wallet-card-loading" />;
