@@ -112,7 +112,7 @@ export function formatChatOpen(open: ChatOpenProfile, out: string, label: string
     while (bins.length <= bin) bins.push(0);
     bins[bin]! += (profile.timeDeltas[i + 1] ?? 0) / 1000;
   });
-  const summary = summarise(profile, out, 15, { paintedAt: endAt, from: pressedAt, to: paintedAt + 1 });
+  const summary = summarise(profile, out, 15, { stoppedAt: endAt, from: pressedAt, to: paintedAt + 1 });
   const requests = open.requests
     .map(
       (r) =>

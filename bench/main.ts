@@ -95,7 +95,14 @@ export async function main(argv: string[]): Promise<void> {
   let leaks: Awaited<ReturnType<typeof measureLeaks>> | undefined;
   let network: Awaited<ReturnType<typeof measureStartup>> | undefined;
   let lighthouse: Awaited<ReturnType<typeof measureLighthouse>> | undefined;
-  let profile: { summary: ProfileSummary; before: ProfileSummary | null; text: string } | undefined;
+  let profile:
+    | {
+        summary: ProfileSummary;
+        before: ProfileSummary | null;
+        text: string;
+        clock: { paintedAt: number; stoppedAt: number };
+      }
+    | undefined;
   let startProfile: { summary: ProfileSummary; text: string } | undefined;
   let chatProfile: string | undefined;
   try {
@@ -115,7 +122,11 @@ export async function main(argv: string[]): Promise<void> {
     if (wanted('profile-start')) {
       const start = await profileStart(browser, app);
       writeFileSync(join(results, 'start.cpuprofile'), JSON.stringify(start.profile));
-      const summary = summarise(start.profile, builds.app.out);
+      const summary = summarise(start.profile, builds.app.out, 25, {
+        stoppedAt: start.stoppedAt,
+        from: 0,
+        to: start.paintedAt,
+      });
       startProfile = {
         summary,
         text: [
@@ -130,13 +141,18 @@ export async function main(argv: string[]): Promise<void> {
       // split where the kept token's check is answered: before it nothing of home can be drawn
       const check = home.requests.find((r) => r.path === '/doctor/Validation');
       const window = (from: number, to: number) =>
-        summarise(home.profile, builds.app.out, 12, { paintedAt: home.paintedAt, from, to });
-      const summary = summarise(home.profile, builds.app.out);
+        summarise(home.profile, builds.app.out, 12, { stoppedAt: home.stoppedAt, from, to });
+      const summary = summarise(home.profile, builds.app.out, 25, {
+        stoppedAt: home.stoppedAt,
+        from: 0,
+        to: home.paintedAt,
+      });
       const before = check ? window(0, check.end) : null;
       const after = check ? window(check.end, home.paintedAt + 1) : null;
       profile = {
         summary,
         before,
+        clock: { paintedAt: home.paintedAt, stoppedAt: home.stoppedAt },
         text: [
           formatTimeline(home),
           formatSummary(summary),
@@ -444,7 +460,12 @@ export async function main(argv: string[]): Promise<void> {
         startup,
         network,
         lighthouse,
-        profile: profile && { summary: profile.summary, beforeTokenCheck: profile.before },
+        // the page's times of the paint and of home.cpuprofile's end, to place its samples on the page's clock
+        profile: profile && {
+          ...profile.clock,
+          summary: profile.summary,
+          beforeTokenCheck: profile.before,
+        },
         startProfile: startProfile?.summary,
         leaks,
         size: { app: { ...size.app, packages: size.app.packages.slice(0, 30) }, bare: size.bare },

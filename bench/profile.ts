@@ -72,14 +72,14 @@ function moduleName(source: string): { module: string; file: string } {
 }
 
 /**
- * Self and on-stack time of the samples; with `window` (the page's clock, given the paint's time on it),
- * only the samples inside it.
+ * Self and on-stack time of the samples; with `window` (the page's clock, given the time on it at which the
+ * profile was stopped), only the samples inside it.
  */
 export function summarise(
   profile: CpuProfile,
   out: string,
   top = 25,
-  window?: { paintedAt: number; from: number; to: number },
+  window?: { stoppedAt: number; from: number; to: number },
 ): ProfileSummary {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
@@ -89,7 +89,7 @@ export function summarise(
   profile.samples.forEach((id, i) => {
     clock += profile.timeDeltas[i] ?? 0;
     if (window) {
-      const pageMs = window.paintedAt - (profile.endTime - clock) / 1000;
+      const pageMs = window.stoppedAt - (profile.endTime - clock) / 1000;
       if (pageMs < window.from || pageMs >= window.to) return;
     }
     self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
@@ -195,22 +195,29 @@ export type HomeProfile = {
   profile: CpuProfile;
   /** Home painted, on the page's clock (0 is the navigation start). */
   paintedAt: number;
+  /**
+   * The profile's end on the same clock. It is stopped only once the page has reported the paint, and the
+   * page goes on working meanwhile (what waited for the paint), so its end is not the paint; a marker run at
+   * the paint places it.
+   */
+  stoppedAt: number;
   /** What the page had asked for by then, on the same clock. */
   requests: Request[];
 };
 
-/** Main-thread busy time per slice of the page's clock, from the samples (the profile ends at the paint). */
+/** Main-thread busy time per slice of the page's clock, from the samples up to the paint. */
 export function busyByTime(
   home: HomeProfile,
   slice = 250,
 ): { from: number; busy: number; scripts: number }[] {
-  const { profile, paintedAt } = home;
+  const { profile, paintedAt, stoppedAt } = home;
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const bins: { from: number; busy: number; scripts: number }[] = [];
   let at = profile.startTime;
   profile.samples.forEach((id, i) => {
     at += profile.timeDeltas[i] ?? 0;
-    const pageMs = paintedAt - (profile.endTime - at) / 1000;
+    const pageMs = stoppedAt - (profile.endTime - at) / 1000;
+    if (pageMs >= paintedAt) return;
     const name = byId.get(id)!.callFrame;
     const bin = Math.max(0, Math.floor(pageMs / slice));
     while (bins.length <= bin) bins.push({ from: bins.length * slice, busy: 0, scripts: 0 });
@@ -237,26 +244,57 @@ export function formatTimeline(home: HomeProfile): string {
   ].join('\n');
 }
 
+const MARKER = '__benchPaintMark';
+
+/** The profile's clock (µs) at the marker's first sample. */
+function markerClock(profile: CpuProfile): number {
+  const marker = new Set(profile.nodes.filter((n) => n.callFrame.functionName === MARKER).map((n) => n.id));
+  let clock = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    clock += profile.timeDeltas[i] ?? 0;
+    if (marker.has(profile.samples[i]!)) return clock;
+  }
+  throw new Error('the profile holds no sample of the paint marker');
+}
+
 /**
  * One signed-in load of home with V8's sampling profiler on from before the navigation until home's
  * greeting block is painted. The page first opens a same-origin address that loads no app code, so the
  * profile follows the same renderer through the navigation.
  */
 export async function profileHome(browser: Browser, app: Service): Promise<HomeProfile> {
-  const { context, page, cdp } = await openPage(browser, { token: await app.token() });
+  return profilePaint(browser, app, '[data-testid="welcome-user"]', await app.token());
+}
+
+/** The same for any first paint: from before the navigation until `selector` is painted, signed in or not. */
+export async function profilePaint(
+  browser: Browser,
+  app: Service,
+  selector: string,
+  token?: string,
+): Promise<HomeProfile> {
+  const { context, page, cdp } = await openPage(browser, token === undefined ? {} : { token });
   try {
     await page.goto(`${app.url}/__control/info`);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    // At the paint the page runs a marker function by name for 2 ms: its first sample ties the profile's
+    // clock to the page's.
     await context.addInitScript(
-      `window.__benchStart = window.__bench.painted('[data-testid="welcome-user"]');`,
+      `window.__benchStart = window.__bench.painted(${JSON.stringify(selector)}).then((at) => {
+        window.__benchMarkAt = performance.now();
+        (function ${MARKER}() { const until = performance.now() + 2; while (performance.now() < until); })();
+        return at;
+      });`,
     );
     await cdp.send('Profiler.start');
     await page.goto(`${app.url}/`);
     const paintedAt = await page.evaluate(
       () => (window as unknown as { __benchStart: Promise<number> }).__benchStart,
     );
-    const { profile } = await cdp.send('Profiler.stop');
+    const markAt = await page.evaluate(() => (window as unknown as { __benchMarkAt: number }).__benchMarkAt);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    const stoppedAt = markAt + (profile.endTime - markerClock(profile)) / 1000;
     const requests = await page.evaluate((until) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       return entries
@@ -267,7 +305,7 @@ export async function profileHome(browser: Browser, app: Service): Promise<HomeP
           end: e.responseEnd,
         }));
     }, paintedAt);
-    return { profile: profile as unknown as CpuProfile, paintedAt, requests };
+    return { profile, paintedAt, stoppedAt, requests };
   } finally {
     await context.close();
   }

@@ -45,7 +45,16 @@ export function ToastHost() {
     hostsWaiting.add(wake);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => load().catch(() => undefined), 0);
+      // A toast asked for before this host was there (the kept token's check, at start) may have brought
+      // the library already, with no host to wake: the host takes it from the finished load.
+      timer = setTimeout(() => {
+        load().then(
+          (loaded) => {
+            if (hostsWaiting.has(wake)) wake(loaded);
+          },
+          () => undefined,
+        );
+      }, 0);
     });
     return () => {
       hostsWaiting.delete(wake);

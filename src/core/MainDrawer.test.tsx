@@ -4,6 +4,7 @@ import { I18nManager } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { checkKeptToken, takeKeptCheck } from '@/session/keptTokenCheck';
 import { removeData, storeStringData } from '@/session/storage';
 import { makeStore, mainActions, setActiveStore, type AppStore } from '@/store';
 import { deferred } from '@/testing/deferred';
@@ -11,7 +12,15 @@ import { fakeFetch, type FakeFetch } from '@/testing/fetch';
 import { reachability } from '@/testing/reachability';
 import { secureItems } from '@/testing/secureStore';
 
-import { MainDrawer } from './MainDrawer';
+import { KEPT_CHECK_WAIT_MS, MainDrawer } from './MainDrawer';
+
+// The browser's start with a kept token (preloadSignedIn.web.ts) is switched on per test.
+let mockKeptAtStart = false;
+jest.mock('./preloadSignedIn', () => ({
+  preloadSignedIn: () => undefined,
+  preloadWhenKept: () => undefined,
+  tokenKeptAtStart: () => mockKeptAtStart,
+}));
 
 // The signed-in screens stand in as bare markers: these tests are about the gate, not what it opens.
 // Counts how often the signed-in tree is built, so a test can tell a kept app from a rebuilt one.
@@ -50,6 +59,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockKeptAtStart = false;
+  // A check asked at start and not taken by the test must not reach the next one.
+  takeKeptCheck('');
   toast.mockRestore();
   jest.restoreAllMocks();
 });
@@ -125,6 +137,77 @@ describe('session gate at start', () => {
     await settle();
     expect(api.count(VALIDATION)).toBe(2);
     expect(signedIn()).toBe(true);
+  });
+});
+
+describe('the kept token checked at start, before the first draw', () => {
+  // The session check takes the reply asked at start for the token it finds, under its own rules.
+  it.each([
+    ['a valid token', 'tok-ok', 'tok-ok', 1, true],
+    ['a refused token', 'tok-old', 'tok-old', 1, false],
+    ['a token kept since then in its place', 'tok-old', 'tok-ok', 2, true],
+  ])('%s', async (_case, askedFor, stored, requests, endsSignedIn) => {
+    const api = serverKnowing('tok-ok');
+    secureItems.set('token', stored);
+    mockKeptAtStart = true;
+    checkKeptToken(askedFor);
+    renderGate();
+    await settle();
+    expect(api.count(VALIDATION)).toBe(requests);
+    expect(signedIn()).toBe(endsSignedIn);
+    expect(store.getState().main.token).toBe(endsSignedIn ? stored : null);
+    expect(store.getState().user.information).toEqual(endsSignedIn ? DOCTOR : {});
+    expect(secureItems.get('token')).toBe(stored === 'tok-old' ? undefined : stored);
+  });
+
+  it('draws no start screen while the check is under way, for a moment at most', async () => {
+    jest.useFakeTimers();
+    try {
+      const reply = deferred<unknown>();
+      fakeFetch({ [VALIDATION]: () => reply.promise });
+      secureItems.set('token', 'tok-ok');
+      mockKeptAtStart = true;
+      checkKeptToken('tok-ok');
+      renderGate();
+      const flush = async (ms: number) => {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(ms);
+        });
+      };
+      await flush(KEPT_CHECK_WAIT_MS - 1);
+      expect(onStartScreen()).toBe(false);
+      expect(signedIn()).toBe(false);
+      await flush(1);
+      expect(onStartScreen()).toBe(true);
+      reply.resolve({ status: 200, data: DOCTOR });
+      await flush(0);
+      expect(signedIn()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('with no reply, the start screen follows at once and the check is asked again later', async () => {
+    jest.useFakeTimers();
+    try {
+      const api = fakeFetch({ [VALIDATION]: () => undefined });
+      secureItems.set('token', 'tok-ok');
+      mockKeptAtStart = true;
+      checkKeptToken('tok-ok');
+      renderGate();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(onStartScreen()).toBe(true);
+      expect(api.count(VALIDATION)).toBe(1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2_000);
+      });
+      expect(api.count(VALIDATION)).toBe(2);
+      expect(secureItems.get('token')).toBe('tok-ok');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

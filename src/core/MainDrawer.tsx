@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n/translate';
 import { ScreenBody } from '@/navigation/ScreenBody';
@@ -6,6 +7,7 @@ import { usePageTitle } from '@/navigation/screenTitles';
 import { useSessionCheck } from '@/session/useSessionCheck';
 import { mainActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { palette } from '@/theme/palette';
 
 import { preloadSignedIn, tokenKeptAtStart } from './preloadSignedIn';
 import { SignedInTree } from './signedInTree';
@@ -21,15 +23,33 @@ export function MainDrawer() {
     if (rtl) dispatch(mainActions.setRtl());
   }, [rtl, dispatch]);
 
-  useSessionCheck(token, preloadSignedIn);
+  const keptLookDone = useSessionCheck(token, preloadSignedIn);
 
   // Started with a kept token, which is most likely still valid: the start screen holds its sign-in back
   // while the token is checked, and home follows. Once signed in, a later start screen is drawn whole.
   const [holdSignIn, setHoldSignIn] = useState(tokenKeptAtStart);
   if (token !== null && holdSignIn) setHoldSignIn(false);
+  // Its check was asked at start and mostly answers within moments: until then (for KEPT_CHECK_WAIT_MS at
+  // most) the page stays blank, so the start screen is not drawn only to be replaced by home, and the time
+  // goes to the signed-in tree.
+  const waiting = useWaitFor(holdSignIn && !keptLookDone, KEPT_CHECK_WAIT_MS);
 
-  if (token === null) return <StartScreen holdSignIn={holdSignIn} />;
+  if (token === null)
+    return waiting ? <View style={styles.blank} /> : <StartScreen holdSignIn={holdSignIn} />;
   return <SignedInTree />;
+}
+
+export const KEPT_CHECK_WAIT_MS = 500;
+
+/** True while `active` holds, for `ms` from the first draw at most. */
+function useWaitFor(active: boolean, ms: number): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    if (!active || passed) return;
+    const timer = setTimeout(() => setPassed(true), ms);
+    return () => clearTimeout(timer);
+  }, [active, passed, ms]);
+  return active && !passed;
 }
 
 function StartScreen({ holdSignIn }: { holdSignIn: boolean }) {
@@ -41,3 +61,5 @@ function StartScreen({ holdSignIn }: { holdSignIn: boolean }) {
     </ScreenBody>
   );
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: palette.pureWhite } });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { hiddenProps } from '@/components/hidden';
 import { translate } from '@/i18n/translate';
 import { useAfterFirstScreen } from '@/lib/firstScreen';
+import { usePainted } from '@/lib/usePainted';
 import { LoggedIn } from '@/navigation/drawer/LoggedIn';
 import { NotLoggedIn } from '@/navigation/drawer/NotLoggedIn';
 import { MainTabs } from '@/navigation/MainTabs';
@@ -52,6 +53,8 @@ export function SignedIn() {
   const rtl = useAppSelector((s) => s.main.rtl);
   // The sign-in and no-money popups open only on a later action: they are drawn once home is painted.
   const popups = useAfterFirstScreen();
+  // The network watcher starts after the first frame: its first report would be handled before it.
+  const watching = usePainted();
   return (
     <View style={styles.signedIn}>
       <Drawer.Navigator
@@ -70,7 +73,7 @@ export function SignedIn() {
       </Drawer.Navigator>
       {popups ? <LoginModal /> : null}
       {popups ? <NoMoneyModal /> : null}
-      <Connection />
+      {watching ? <Connection /> : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { isRecord } from '@/lib/guards';
+import { checkKeptToken } from '@/session/keptTokenCheck';
 import { getStringData } from '@/session/storage';
 
 import { SignedInTree } from './signedInTree';
@@ -9,13 +10,15 @@ export function preloadSignedIn(): void {
 }
 
 /**
- * At start, with a kept token, the signed-in tree's code is fetched at once, beside the first draw, rather
- * than once the session check runs after it; most kept tokens are still valid.
+ * At start, with a kept token, the token's check is asked and the signed-in tree's code fetched at once,
+ * beside the first draw, rather than once the session check runs after it; most kept tokens are still valid.
+ * The storage answers only after index.ts has evaluated the app (and so wired the HTTP layer).
  */
 export function preloadWhenKept(): void {
   void getStringData('token').then((token) => {
     keptAtStart = token !== null;
-    if (!keptAtStart) return;
+    if (token === null) return;
+    checkKeptToken(token);
     preloadSignedIn();
     preloadPicture(HOME_BANNER);
   });

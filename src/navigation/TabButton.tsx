@@ -37,6 +37,9 @@ export function TabButton(props: BottomTabBarButtonProps & { item: TabEntry }) {
   const { item, onPress, testID } = props;
   const selected = props['aria-selected'] === true;
   const [opacity] = useState(() => new Animated.Value(0));
+  // The selected look is drawn from the tab's first selection on: until then it would be fully transparent.
+  const [everSelected, setEverSelected] = useState(selected);
+  if (selected && !everSelected) setEverSelected(true);
 
   useEffect(() => {
     const animation = selected
@@ -57,13 +60,15 @@ export function TabButton(props: BottomTabBarButtonProps & { item: TabEntry }) {
       <Disc item={item} color={palette.white} background={palette.primary} />
       {/* The selected look drawn over the plain one: the same label again, so readers skip it and the tab
           is named by the plain disc's label alone. */}
-      <Animated.View
-        style={[styles.upper, { opacity }]}
-        testID={`tab-disc-${item.name}`}
-        {...hiddenProps(true)}
-      >
-        <Disc item={item} color={palette.primary} background={palette.white} />
-      </Animated.View>
+      {everSelected ? (
+        <Animated.View
+          style={[styles.upper, { opacity }]}
+          testID={`tab-disc-${item.name}`}
+          {...hiddenProps(true)}
+        >
+          <Disc item={item} color={palette.primary} background={palette.white} />
+        </Animated.View>
+      ) : null}
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { loadNotifications, type NotificationRecord } from '@/api/notifications'
 import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
 import { useLoad, type LoadPhase } from '@/lib/useLoad';
+import { usePainted } from '@/lib/usePainted';
 import { NotificationIcon } from '@/navigation/icons';
 import { modalActions } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
@@ -20,12 +21,12 @@ const NO_NOTIFICATIONS: NotificationRecord[] = [];
 type NotificationPoll = { list: NotificationRecord[]; phase: LoadPhase; retry: () => void };
 
 /**
- * Asks for the list when first drawn and every 15 s until the bell goes away; a bad reply keeps the list.
- * Until a usable reply has come the list is not known: a failed poll then marks it failed, and `retry`
- * asks again at once.
+ * Asks for the list once the bell is first painted and every 15 s until the bell goes away; a bad reply
+ * keeps the list. Until a usable reply has come the list is not known: a failed poll then marks it failed,
+ * and `retry` asks again at once.
  */
-function useNotificationPoll(): NotificationPoll {
-  const { value, phase, retry, reloadQuietly } = useLoad(loadNotifications);
+function useNotificationPoll(painted: boolean): NotificationPoll {
+  const { value, phase, retry, reloadQuietly } = useLoad(loadNotifications, { active: painted });
   useEffect(() => {
     const timer = setInterval(reloadQuietly, NOTIFICATION_POLL_MS);
     return () => clearInterval(timer);
@@ -36,7 +37,9 @@ function useNotificationPoll(): NotificationPoll {
 /** The bell of a header with its badge; only the bell of the screen in front draws the list. */
 export function Notification() {
   const dispatch = useAppDispatch();
-  const { list, phase, retry } = useNotificationPoll();
+  // The first frame (home's first paint, mostly) draws the bell alone; its list and closed popup follow.
+  const painted = usePainted();
+  const { list, phase, retry } = useNotificationPoll(painted);
   const focused = useIsFocused();
   return (
     <View style={styles.box}>
@@ -53,7 +56,7 @@ export function Notification() {
           </View>
         ) : null}
       </Pressable>
-      {focused ? <NotificationModal notifications={list} phase={phase} onRetry={retry} /> : null}
+      {focused && painted ? <NotificationModal notifications={list} phase={phase} onRetry={retry} /> : null}
     </View>
   );
 }

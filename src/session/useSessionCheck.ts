@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { userValidInformation, validationOutcome } from '@/api/signIn';
 
+import { takeKeptCheck } from './keptTokenCheck';
 import { loadNetInfo } from './netInfo';
 import { setSessionInformation, setSessionToken } from './session';
 import { getStringData, removeData } from './storage';
@@ -15,13 +16,18 @@ import { getStringData, removeData } from './storage';
  * Only a refusal removes the kept token. When no reply came at all, the token stays on the phone and, while
  * the start screen shows, the check runs again: after a growing wait while the network is up (the service
  * alone may have been down), and at once when a lost network comes back. `onStoredToken` hears that a kept
- * token is being checked (the signed-in app's code can come down meanwhile).
+ * token is being checked (the signed-in app's code can come down meanwhile). A check of the kept token asked
+ * at start (`checkKeptToken`) is taken for that token instead of asking again.
+ *
+ * Returns whether the first look at the kept token is over: none was kept, or its check has come to an
+ * outcome (a sign-in is then already in the store).
  */
 const FIRST_WAIT_MS = 2_000;
 const LONGEST_WAIT_MS = 60_000;
 
-export function useSessionCheck(token: string | null, onStoredToken?: () => void): void {
+export function useSessionCheck(token: string | null, onStoredToken?: () => void): boolean {
   const generation = useRef(0);
+  const [keptLookDone, setKeptLookDone] = useState(false);
   const [retries, setRetries] = useState(0);
   const [unanswered, setUnanswered] = useState(false);
   const wait = useRef(FIRST_WAIT_MS);
@@ -48,12 +54,14 @@ export function useSessionCheck(token: string | null, onStoredToken?: () => void
       if (!isCurrent()) return;
       if (stored === null) {
         setUnanswered(false);
+        setKeptLookDone(true);
         return;
       }
       // Most kept tokens are still valid: the signed-in app's code comes down while the server checks it.
       onStoredToken?.();
-      const outcome = validationOutcome(await userValidInformation(stored));
+      const outcome = validationOutcome(await (takeKeptCheck(stored) ?? userValidInformation(stored)));
       if (!isCurrent()) return;
+      setKeptLookDone(true);
       setUnanswered(outcome.kind === 'none' && token === null);
       if (outcome.kind !== 'none') wait.current = FIRST_WAIT_MS;
       if (outcome.kind === 'valid') {
@@ -99,4 +107,6 @@ export function useSessionCheck(token: string | null, onStoredToken?: () => void
       if (timer !== null) clearTimeout(timer);
     };
   }, [token, unanswered, retries]);
+
+  return keptLookDone;
 }

@@ -65,8 +65,10 @@ export function headerReducer(
 ): HeaderState {
   const a = action as HeaderAction;
   switch (a.type) {
+    // A screen sets the header it wants each time it gains focus, mostly the one already shown: the
+    // slice then stays as it is, so nothing that reads it draws again.
     case CHANGE_HEADER_COLOR:
-      return { ...state, background: a.color };
+      return state.background === a.color ? state : { ...state, background: a.color };
     case SHOW_BACK_BUTTON:
       return { ...state, backButtonShown: true, backScreen: a.backScreen, backScreenProps: null };
     case SHOW_BACK_BUTTON_WITH_PROPS:
@@ -74,7 +76,9 @@ export function headerReducer(
     case SHOW_BACK_BUTTON_WITH_FUNCTION:
       return { ...state, backButtonShown: true, backFunction: a.function };
     case HIDE_BACK_BUTTON:
-      return { ...state, backButtonShown: false, bottomNavigation: true, backScreenProps: null };
+      return !state.backButtonShown && state.bottomNavigation && state.backScreenProps === null
+        ? state
+        : { ...state, backButtonShown: false, bottomNavigation: true, backScreenProps: null };
     case SHOW_BOTTOM_NAVIGATION:
       return { ...state, bottomNavigation: true };
     case HIDE_BOTTOM_NAVIGATION:

@@ -147,6 +147,29 @@ describe('header slice', () => {
   });
 });
 
+describe('header slice, unchanged', () => {
+  // Home sets the header it starts with at each focus: the slice stays the same record, so nothing redraws.
+  it.each([
+    ['its colour', headerActions.changeHeaderColor(initialHeaderState.background), true],
+    ['another colour', headerActions.changeHeaderColor('#fff'), false],
+    ['a hidden back button', headerActions.hideBackButton(), true],
+  ])('setting %s again keeps the record: %s', (_case, action, kept) => {
+    const store = makeStore();
+    const before = store.getState().header;
+    store.dispatch(action);
+    expect(store.getState().header === before).toBe(kept);
+  });
+
+  it('hiding a shown back button still makes a new record', () => {
+    const store = makeStore();
+    store.dispatch(headerActions.showBackButton('Home'));
+    const before = store.getState().header;
+    store.dispatch(headerActions.hideBackButton());
+    expect(store.getState().header).not.toBe(before);
+    expect(store.getState().header.backButtonShown).toBe(false);
+  });
+});
+
 describe('user slice', () => {
   it('hands out a new record on every action, keeping the information', () => {
     const store = makeStore();

@@ -9,10 +9,11 @@ import { palette } from '@/theme/palette';
 
 /**
  * The help video of the home page. Its frame holds its place while the address is asked for, so what is
- * under it does not move when the video comes; it goes when the server names no video.
+ * under it does not move when the video comes; it goes when the server names no video. `asks` false holds
+ * the request back, the frame in place (home's first paint).
  */
-export function FAQVideo() {
-  const { value: url, phase } = useLoad(loadHelpVideo);
+export function FAQVideo({ asks = true }: { asks?: boolean }) {
+  const { value: url, phase } = useLoad(loadHelpVideo, { active: asks });
 
   // Until the address is answered the frame holds its place; with no video to be had it goes.
   if (phase !== 'loading' && !url) return null;

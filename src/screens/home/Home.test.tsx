@@ -215,6 +215,39 @@ describe('page', () => {
     },
   );
 
+  it('draws its first frame before asking for the help video (its frame in place) and drawing the wallet card', async () => {
+    jest.useFakeTimers();
+    try {
+      const api = server({ [VIDEO]: () => ({ status: 200, data: 'https://cdn.example.org/help.mp4' }) });
+      store.dispatch(userActions.setUserInformation({ name: 'سارا', active: true }));
+      render(
+        <Provider store={store}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={Home} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      expect(screen.getByTestId('welcome-user')).toBeTruthy();
+      expect(screen.getByTestId('help-video')).toBeTruthy();
+      expect(screen.queryByTestId('wallet-card-loading')).toBeNull();
+      expect(api.count(VIDEO)).toBe(0);
+      expect(api.count('doctor/wallet/inventory')).toBe(0);
+      // The greeting's children decide whether the prompt takes room under it: they are asked at once.
+      expect(api.count(CHILDREN)).toBe(1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(api.count(VIDEO)).toBe(1);
+      expect(api.count('doctor/wallet/inventory')).toBe(1);
+      expect(screen.getByTestId('video-view')).toBeTruthy();
+      expect(screen.getByText('موجودی شما')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('holds the wallet card and the latest tutorials', async () => {
     server();
     await showHome({ name: 'سارا', active: true });

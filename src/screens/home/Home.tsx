@@ -20,8 +20,9 @@ export function Home() {
   useFocusHeader(palette.lightBlue, 'hide');
   // Home is the signed-in app's first screen: what it does not show waits for its paint.
   useFirstScreenPainted();
-  // The tiles and the latest tutorials sit below the first screenful: they, their pictures and their request
-  // come once it is painted.
+  // The wallet card, the tiles and the latest tutorials sit below the first screenful: they, their pictures
+  // and their requests come once it is painted. So does the help video's request: its frame holds its place
+  // meanwhile, and its reply would otherwise be drawn before the first paint.
   const below = useAfterFirstScreen();
 
   return (
@@ -37,8 +38,8 @@ export function Home() {
         ]}
       />
       <WelcomeUser name={name} active={active} />
-      <FAQVideo />
-      <WalletCard />
+      <FAQVideo asks={below} />
+      {below ? <WalletCard /> : null}
       {below ? <UserHelper /> : null}
       {below ? <LearningSlider /> : null}
       <View style={styles.spacer} />
