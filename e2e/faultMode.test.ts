@@ -229,10 +229,17 @@ test.describe('fault mode', () => {
     await until(
       () => shown(page.getByTestId('area-score-fineMovements')),
       async () => {
+        if (!(await shown(page.getByTestId('submit-answers')))) {
+          // The answers went in and the areas' reload failed, which keeps the list shown: the doctor opens
+          // the questionnaire again.
+          await clickWhenShown(page.getByTestId('header').getByRole('button', { name: 'بازگشت' }));
+          await clickWhenShown(page.getByTestId('test-item-ASQ3-301'));
+          return;
+        }
         // Still on the review: every answer is there for the next press.
         await expect(page.getByTestId('review-row-4')).toContainText('دست راست');
         await expect(page.getByTestId('review-row-2')).toContainText('گاهی');
-        await page.getByTestId('submit-answers').click();
+        await page.getByTestId('submit-answers').click({ timeout: 5000 });
       },
     );
     await stopFaults(page, faults);
