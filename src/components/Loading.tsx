@@ -1,24 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { DARK, DOTS, DURATION_MS, EASE, LIGHT, dotsLook, type LoadingProps } from './loadingDots';
 
-const LIGHT = { start: palette.pureWhite, middle: palette.greyEB, end: palette.greyBB };
-const DARK = { start: palette.turquoise, middle: palette.deepTeal, end: palette.grey11 };
-
-type Stop = keyof typeof LIGHT;
-
-// Each dot walks the same four stops, shifted, so the light seems to run along the row.
-const DOTS: readonly (readonly [Stop, Stop, Stop, Stop])[] = [
-  ['start', 'middle', 'end', 'middle'],
-  ['middle', 'end', 'middle', 'start'],
-  ['end', 'middle', 'start', 'middle'],
-];
-
-export type LoadingProps = {
-  /** Present with any value: the dark colour set. */
-  dark?: unknown;
-};
+export type { LoadingProps };
 
 export function Loading({ dark }: LoadingProps) {
   const [value] = useState(() => new Animated.Value(0));
@@ -28,8 +13,8 @@ export function Loading({ dark }: LoadingProps) {
     const cycle = Animated.loop(
       Animated.timing(value, {
         toValue: 100,
-        duration: 600,
-        easing: Easing.inOut(Easing.ease),
+        duration: DURATION_MS,
+        easing: EASE,
         useNativeDriver: false,
       }),
     );
@@ -38,12 +23,12 @@ export function Loading({ dark }: LoadingProps) {
   }, [value]);
 
   return (
-    <View style={styles.row} testID="loading">
+    <View style={dotsLook.row} testID="loading">
       {DOTS.map((stops, index) => (
         <Animated.View
           key={index}
           style={[
-            styles.dot,
+            dotsLook.dot,
             {
               backgroundColor: value.interpolate({
                 inputRange: [0, 33, 66, 100],
@@ -56,8 +41,3 @@ export function Loading({ dark }: LoadingProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 3 },
-});

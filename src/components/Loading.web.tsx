@@ -1,28 +1,21 @@
-import { Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
-
-import type { LoadingProps } from './Loading';
+import {
+  DARK,
+  DOTS,
+  DURATION_MS,
+  EASE,
+  LIGHT,
+  STOPS_AT,
+  dotsLook,
+  type LoadingProps,
+  type Stop,
+} from './loadingDots';
 
 // The browser runs the dots as a CSS animation: the same colours on the same clock as Loading.tsx's
 // Animated loop, without the animation library, which the start screen's button would otherwise load
 // before it is drawn.
 
-const LIGHT = { start: palette.pureWhite, middle: palette.greyEB, end: palette.greyBB };
-const DARK = { start: palette.turquoise, middle: palette.deepTeal, end: palette.grey11 };
-
-type Stop = keyof typeof LIGHT;
-
-// Each dot walks the same four stops, shifted, so the light seems to run along the row.
-const DOTS: readonly (readonly [Stop, Stop, Stop, Stop])[] = [
-  ['start', 'middle', 'end', 'middle'],
-  ['middle', 'end', 'middle', 'start'],
-  ['end', 'middle', 'start', 'middle'],
-];
-
-const DURATION_MS = 600;
-const EASE = Easing.inOut(Easing.ease);
-const STOPS_AT = [0, 0.33, 0.66, 1];
 // Frames close enough that the straight run between two of them follows the eased curve.
 const FRAMES = 24;
 
@@ -73,15 +66,10 @@ const DARK_DOTS = dotStyles(DARK);
 export function Loading({ dark }: LoadingProps) {
   const dots = dark !== undefined ? DARK_DOTS : LIGHT_DOTS;
   return (
-    <View style={styles.row} testID="loading">
+    <View style={dotsLook.row} testID="loading">
       {DOTS.map((_, index) => (
-        <View key={index} style={[styles.dot, dots[index]]} />
+        <View key={index} style={[dotsLook.dot, dots[index]]} />
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 3 },
-});
