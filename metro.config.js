@@ -11,7 +11,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   return {
     ...base,
-    transform: { ...base.transform, inlineRequires: true },
+    transform: {
+      ...base.transform,
+      inlineRequires: true,
+      // In the browser a module's inline require is kept in a variable after its first use, rather than
+      // going through the module table at every use: render code reads its imports thousands of times.
+      unstable_memoizeInlineRequires: options.platform === 'web',
+    },
   };
 };
 
