@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { phoneLogin, mailLogin } from '@/api/signIn';
-import { CodeInput } from '@/components/CodeInput';
 import { MyButton } from '@/components/MyButton';
 import { MyInputWithLabel } from '@/components/MyInputWithLabel';
 import { MyModal } from '@/components/MyModal';
@@ -10,9 +9,8 @@ import { MyText } from '@/components/MyText';
 import { translate } from '@/i18n/translate';
 import { modalActions } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { palette } from '@/theme/palette';
 
-import { ResendLine } from './SplashLoginPanel';
+import { CodeEntry } from './SplashLoginPanel';
 import { useSignIn, type SignInForm } from './useSignIn';
 
 /** The same two-step sign-in as the start screen, in a global modal. */
@@ -59,18 +57,11 @@ export function LoginModal() {
           <MyText>{signIn.form.phoneOrEmail ?? ''}</MyText>
           <MyText>{translate('sent persian only')}</MyText>
         </View>
-        <Pressable onPress={signIn.edit} role="button" accessibilityLabel={translate('a11y edit number')}>
-          <MyText style={styles.edit}>{translate('edit')}</MyText>
-        </Pressable>
-        <CodeInput setCode={signIn.setCode} codeDone={signIn.checkCode} />
-        <MyButton
-          text={translate('login')}
-          onPress={signIn.checkCode}
-          loading={signIn.busy}
-          style={[styles.button, styles.login]}
-          testID="login-modal-submit"
+        <CodeEntry
+          signIn={signIn}
+          loginStyle={[styles.button, styles.login]}
+          submitTestID="login-modal-submit"
         />
-        <ResendLine secondsLeft={signIn.secondsLeft} onResend={signIn.sendCode} />
       </View>
     </MyModal>
   );
@@ -85,5 +76,4 @@ const styles = StyleSheet.create({
   button: { minHeight: 30 },
   login: { marginTop: 15 },
   sentTo: { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 4 },
-  edit: { color: palette.orange, marginVertical: 5 },
 });

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { replyMessage } from '@/api/http';
 import { phoneLogin } from '@/api/signIn';
@@ -14,7 +21,7 @@ import { translate } from '@/i18n/translate';
 import { usePainted } from '@/lib/usePainted';
 import { palette } from '@/theme/palette';
 
-import { RESEND_SECONDS, useSignIn, type SignInForm } from './useSignIn';
+import { RESEND_SECONDS, useSignIn, type SignIn, type SignInForm } from './useSignIn';
 
 function showRefusal(reply: unknown) {
   const text = replyMessage(reply);
@@ -65,28 +72,58 @@ export function SplashLoginPanel() {
                 </MyText>
                 <MyText style={styles.sentText}>{translate('sent persian only')}</MyText>
               </View>
-              <Pressable
-                onPress={signIn.edit}
-                role="button"
-                accessibilityLabel={translate('a11y edit number')}
-                testID="login-edit"
-              >
-                <MyText style={styles.edit}>{translate('edit')}</MyText>
-              </Pressable>
-              <CodeInput setCode={signIn.setCode} codeDone={signIn.checkCode} />
-              <MyButton
-                text={translate('login')}
-                onPress={signIn.checkCode}
-                loading={signIn.busy}
-                style={styles.login}
-                testID="login-submit"
+              <CodeEntry
+                signIn={signIn}
+                loginStyle={styles.login}
+                editTestID="login-edit"
+                submitTestID="login-submit"
+                onPrimary
               />
-              <ResendLine secondsLeft={signIn.secondsLeft} onResend={signIn.sendCode} onPrimary />
             </View>
           ) : null}
         </View>
       </StepSlide>
     </View>
+  );
+}
+
+/**
+ * The code step's controls of both sign-ins: the press that goes back to edit the number, the code boxes,
+ * the sign-in button and the resend line.
+ */
+export function CodeEntry({
+  signIn,
+  loginStyle,
+  editTestID,
+  submitTestID,
+  onPrimary = false,
+}: {
+  signIn: SignIn;
+  loginStyle: StyleProp<ViewStyle>;
+  editTestID?: string;
+  submitTestID: string;
+  onPrimary?: boolean;
+}) {
+  return (
+    <>
+      <Pressable
+        onPress={signIn.edit}
+        role="button"
+        accessibilityLabel={translate('a11y edit number')}
+        testID={editTestID}
+      >
+        <MyText style={styles.edit}>{translate('edit')}</MyText>
+      </Pressable>
+      <CodeInput setCode={signIn.setCode} codeDone={signIn.checkCode} />
+      <MyButton
+        text={translate('login')}
+        onPress={signIn.checkCode}
+        loading={signIn.busy}
+        style={loginStyle}
+        testID={submitTestID}
+      />
+      <ResendLine secondsLeft={signIn.secondsLeft} onResend={signIn.sendCode} onPrimary={onPrimary} />
+    </>
   );
 }
 
