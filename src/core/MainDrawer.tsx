@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/i18n/translate';
+import { useTimePassed } from '@/lib/useTimePassed';
 import { ScreenBody } from '@/navigation/ScreenBody';
 import { usePageTitle } from '@/navigation/screenTitles';
 import { useSessionCheck } from '@/session/useSessionCheck';
@@ -32,7 +33,9 @@ export function MainDrawer() {
   // Its check was asked at start and mostly answers within moments: until then (for KEPT_CHECK_WAIT_MS at
   // most) the page stays blank, so the start screen is not drawn only to be replaced by home, and the time
   // goes to the signed-in tree.
-  const waiting = useWaitFor(holdSignIn && !keptLookDone, KEPT_CHECK_WAIT_MS);
+  const waitFor = holdSignIn && !keptLookDone;
+  const waitOver = useTimePassed(KEPT_CHECK_WAIT_MS, waitFor);
+  const waiting = waitFor && !waitOver;
 
   if (token === null)
     return waiting ? <View style={styles.blank} /> : <StartScreen holdSignIn={holdSignIn} />;
@@ -40,17 +43,6 @@ export function MainDrawer() {
 }
 
 export const KEPT_CHECK_WAIT_MS = 500;
-
-/** True while `active` holds, for `ms` from the first draw at most. */
-function useWaitFor(active: boolean, ms: number): boolean {
-  const [passed, setPassed] = useState(false);
-  useEffect(() => {
-    if (!active || passed) return;
-    const timer = setTimeout(() => setPassed(true), ms);
-    return () => clearTimeout(timer);
-  }, [active, passed, ms]);
-  return active && !passed;
-}
 
 function StartScreen({ holdSignIn }: { holdSignIn: boolean }) {
   const title = translate('screen start');

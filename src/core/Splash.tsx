@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { useTimePassed } from '@/lib/useTimePassed';
 import { palette } from '@/theme/palette';
 
 import { LogoLetterLeft, LogoLetterMiddle, LogoLetterRight, LogoPen } from './LogoDrawings';
@@ -18,12 +19,9 @@ export const HOLD_SIGN_IN_MS = 1500;
 export function Splash({ holdSignIn = false }: { holdSignIn?: boolean }) {
   // Drawn edge to edge, the window's height already runs under the status bar.
   const { width, height } = useWindowDimensions();
-  const [signInShown, setSignInShown] = useState(!holdSignIn);
-  useEffect(() => {
-    if (signInShown) return;
-    const timer = setTimeout(() => setSignInShown(true), HOLD_SIGN_IN_MS);
-    return () => clearTimeout(timer);
-  }, [signInShown]);
+  const [heldAtFirst] = useState(holdSignIn);
+  const holdOver = useTimePassed(HOLD_SIGN_IN_MS, heldAtFirst);
+  const signInShown = !heldAtFirst || holdOver;
   return (
     <KeyboardAwareScrollView
       bottomOffset={40}

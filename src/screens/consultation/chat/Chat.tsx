@@ -8,6 +8,7 @@ import { LoadGate } from '@/components/LoadStates';
 import { Reveal } from '@/components/Reveal';
 import type { Id } from '@/lib/guards';
 import { useLiveChannel } from '@/lib/liveChannel';
+import { useTimePassed } from '@/lib/useTimePassed';
 import type { ChatRouteParams } from '@/navigation/routes';
 import { useFocusHeader } from '@/navigation/useFocusHeader';
 import { palette } from '@/theme/palette';
@@ -99,12 +100,7 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
   // request do not hold the rows up; the card fades in as it always has, and the composer's idle height is
   // kept for it meanwhile, so the rows do not move when it comes. A slow first reply keeps them waiting no
   // longer than this.
-  const [sideDue, setSideDue] = useState(false);
-  useEffect(() => {
-    if (rowsDrawn) return;
-    const timer = setTimeout(() => setSideDue(true), SIDE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [rowsDrawn]);
+  const sideDue = useTimePassed(SIDE_WAIT_MS, !rowsDrawn);
   const sideDrawn = rowsDrawn || sideDue;
   // Whatever consultation an event concerns, this chat reloads its own; after a reconnection too.
   useLiveChannel({ newMassage: reload }, reload);
