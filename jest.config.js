@@ -5,7 +5,7 @@ module.exports = {
   setupFilesAfterEnv: ['./src/testing/wiring.ts', './src/testing/teardown.ts'],
   resolver: '<rootDir>/jest.resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/*.test.ts', '<rootDir>/*.test.ts'],
   // A full run keeps every core busy; screen tests that walk several screens then take well over the
   // default 5 s, though each step is quick alone.
   testTimeout: 30000,

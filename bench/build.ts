@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { markStartFiles } from '../scripts/compileHints';
+
 export const repo = join(__dirname, '..');
 export const results = join(__dirname, 'results');
 
@@ -75,6 +77,8 @@ export async function buildAll(reuse: boolean): Promise<void> {
   const android = [builds.app, builds.bare].filter((b) => !(reuse && bytecodeOf(b)));
   const started = Date.now();
   await Promise.all([...todo.map(exportWeb), ...android.map(exportAndroid)]);
+  // The app's export as its own build leaves it (a kept export too); the baselines stay as Expo writes them.
+  markStartFiles(builds.app.out);
   const names = [...todo.map((b) => b.name), ...android.map((b) => `${b.name} (android)`)];
   if (names.length > 0)
     console.log(`built ${names.join(', ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
