@@ -1,6 +1,6 @@
 // Web exports of the app and of the baselines, made in the same run from the same packages.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { markStartFiles } from '../scripts/compileHints';
@@ -15,6 +15,9 @@ export const builds: Record<'app' | 'bare' | 'lists', Build> = {
   bare: { name: 'bare', root: join(__dirname, 'apps', 'bare'), out: join(results, 'bare') },
   lists: { name: 'lists', root: join(__dirname, 'apps', 'lists'), out: join(results, 'lists') },
 };
+
+/** The bare app's export with the compile hint the app's start files carry (scripts/compileHints.ts). */
+export const bareHinted = join(results, 'bare-hinted');
 
 /** Where a build's Android export goes (its Hermes bytecode is reported beside the web figures). */
 export const androidOut = (build: Build) => `${build.out}-android`;
@@ -79,6 +82,10 @@ export async function buildAll(reuse: boolean): Promise<void> {
   await Promise.all([...todo.map(exportWeb), ...android.map(exportAndroid)]);
   // The app's export as its own build leaves it (a kept export too); the baselines stay as Expo writes them.
   markStartFiles(builds.app.out);
+  // and a copy of the bare app with the same hint, to show what the hint alone is worth
+  rmSync(bareHinted, { recursive: true, force: true });
+  cpSync(builds.bare.out, bareHinted, { recursive: true });
+  markStartFiles(bareHinted, { signedIn: false });
   const names = [...todo.map((b) => b.name), ...android.map((b) => `${b.name} (android)`)];
   if (names.length > 0)
     console.log(`built ${names.join(', ')} in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -6,7 +6,7 @@ import { statSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { CPU_SLOWDOWN, launch, serve, SLOW_4G } from './browser';
-import { buildAll, builds, bytecodeOf, results, scriptsOf } from './build';
+import { bareHinted, buildAll, builds, bytecodeOf, results, scriptsOf } from './build';
 import { formatChatOpen, profileChatOpen, profileEndOnPage } from './chatProfile';
 import { measureLighthouse, type LighthouseRun } from './lighthouse';
 import {
@@ -79,6 +79,7 @@ export async function main(argv: string[]): Promise<void> {
   // the naive list has a service of its own: the events of one list must not reload the other
   const naiveLists = await serve(builds.lists.out);
   const bare = await serve(builds.bare.out);
+  const hinted = await serve(bareHinted);
   // how the service sends the start file, as a browser asks for it
   const entry = basename(scriptsOf(builds.app.out).find((f) => /\/index-[0-9a-f]+\.js$/.test(f))!);
   const served = await fetch(`${app.url}/_expo/static/js/web/${entry}`, {
@@ -117,7 +118,7 @@ export async function main(argv: string[]): Promise<void> {
       );
       chat = { floor: floor!, naive: naive!, app: chatApp! };
     }
-    if (wanted('startup')) startup = await measureStartup(browser, app, bare, runs);
+    if (wanted('startup')) startup = await measureStartup(browser, app, bare, runs, undefined, hinted);
     if (wanted('network')) network = await measureStartup(browser, app, bare, runs, SLOW_4G);
     if (wanted('profile-start')) {
       const start = await profileStart(browser, app);
@@ -185,7 +186,7 @@ export async function main(argv: string[]): Promise<void> {
     if (wanted('lighthouse')) lighthouse = await measureLighthouse(app, bare, lighthouseRuns);
   } finally {
     await browser.close();
-    await Promise.all([app, lists, naiveLists, bare].map((s) => s.server.close()));
+    await Promise.all([app, lists, naiveLists, bare, hinted].map((s) => s.server.close()));
   }
 
   const rows: Row[] = [];
@@ -219,6 +220,17 @@ export async function main(argv: string[]): Promise<void> {
   if (startup) {
     timeRow('start screen painted', startup.startScreen, 'bare', startup.bare, 1.5);
     timeRow('signed-in home painted', startup.home, 'bare', startup.bare, 2.5);
+    if (startup.bareHinted) {
+      // the same two against the bare app whose script carries the app's compile hint too
+      timeRow(
+        'start screen painted, vs bare with hint',
+        startup.startScreen,
+        'hinted',
+        startup.bareHinted,
+        null,
+      );
+      timeRow('signed-in home painted, vs bare with hint', startup.home, 'hinted', startup.bareHinted, null);
+    }
     const bareBytes = loadedGzip(startup.loads.bare.scripts, size.bare.gzipByFile);
     for (const [figure, load, limit] of [
       ['JS loaded before the start screen paints, gzip', startup.loads.startScreen, 200],

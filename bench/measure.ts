@@ -208,6 +208,8 @@ export type PageLoad = {
 
 export type StartupReport = {
   bare: Stats;
+  /** The bare app with the app's compile hint, when measured. */
+  bareHinted: Stats | null;
   startScreen: Stats;
   home: Stats;
   /** What the last load of each page had fetched by its paint. */
@@ -224,6 +226,7 @@ export async function measureStartup(
   bare: Service,
   runs: number,
   network?: Network,
+  bareHinted?: Service,
 ): Promise<StartupReport> {
   const once = async (service: Service, selector: string, token?: string) => {
     const { context, page } = await openPage(browser, { token, network });
@@ -256,12 +259,18 @@ export async function measureStartup(
       await context.close();
     }
   };
-  const samples: Record<'bare' | 'startScreen' | 'home', number[]> = { bare: [], startScreen: [], home: [] };
+  const samples: Record<'bare' | 'bareHinted' | 'startScreen' | 'home', number[]> = {
+    bare: [],
+    bareHinted: [],
+    startScreen: [],
+    home: [],
+  };
   const loads = {} as StartupReport['loads'];
   for (let i = 0; i < runs; i++) {
     const bareLoad = await once(bare, '[data-testid="bare"]');
     const start = await once(app, '[data-testid="login-get-code"]');
     const home = await once(app, '[data-testid="welcome-user"]', await app.token());
+    if (bareHinted) samples.bareHinted.push((await once(bareHinted, '[data-testid="bare"]')).at);
     samples.bare.push(bareLoad.at);
     samples.startScreen.push(start.at);
     samples.home.push(home.at);
@@ -269,6 +278,7 @@ export async function measureStartup(
   }
   return {
     bare: stats(samples.bare),
+    bareHinted: bareHinted ? stats(samples.bareHinted) : null,
     startScreen: stats(samples.startScreen),
     home: stats(samples.home),
     loads,

@@ -48,6 +48,7 @@ afterEach(() => rmSync(out, { recursive: true, force: true }));
 
 test('the page scripts and the signed-in chunks carry the hint, once; nothing else does', () => {
   expect(startFiles(out)).toEqual([runtime, entry, signedIn, shared]);
+  expect(startFiles(out, { signedIn: false })).toEqual([runtime, entry]);
   expect(markStartFiles(out)).toBe(4);
   for (const path of [runtime, entry, signedIn, shared]) expect(read(path).startsWith(HINT)).toBe(true);
   expect(read(chat).startsWith('//')).toBe(false);

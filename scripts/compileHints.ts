@@ -24,13 +24,17 @@ function shiftMap(map: SourceMap): SourceMap {
   return { ...map, mappings: `;${map.mappings ?? ''}` };
 }
 
-/** The served paths of the files the first screens run. Throws when the export has not the expected shape. */
-export function startFiles(out: string): string[] {
+/**
+ * The served paths of the files the first screens run: the page's scripts and, unless `signedIn` is false,
+ * the signed-in tree's chunks. Throws when the export has not the expected shape.
+ */
+export function startFiles(out: string, { signedIn: withSignedIn = true } = {}): string[] {
   const page = readFileSync(join(out, 'index.html'), 'utf8');
   const entries = [...page.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
     (m) => m[1]!,
   );
   if (entries.length === 0) throw new Error(`${out}/index.html names no script`);
+  if (!withSignedIn) return entries;
   const chunks = entries
     .map((path) => SIGNED_IN_PATHS.exec(readFileSync(join(out, path), 'utf8'))?.[0])
     .find((found) => found !== undefined);
@@ -40,9 +44,9 @@ export function startFiles(out: string): string[] {
 }
 
 /** Marks the export's start files (once: a marked file is left as it is); returns how many it marked. */
-export function markStartFiles(out: string): number {
+export function markStartFiles(out: string, options: { signedIn?: boolean } = {}): number {
   let marked = 0;
-  for (const path of startFiles(out)) {
+  for (const path of startFiles(out, options)) {
     const file = join(out, path);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(HINT)) continue;
