@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { toPersianDigits } from '@/i18n/rtl';
 import { coalesceBursts } from '@/lib/liveChannel';
-import { renderInApp } from '@/testing/consultationApp';
+import { navigationRef, renderInApp } from '@/testing/consultationApp';
 import { fakeFetch, type FakeFetch } from '@/testing/fetch';
 import { startLiveServer, until, type LiveServer } from '@/testing/liveServer';
 
@@ -111,7 +111,7 @@ describe('the inbox and a chat open together', () => {
     await act(() => until(() => live.greetings.length === 2));
   }
 
-  it('fifty "newMassage" in one second cost at most two reloads per screen, and both end up current', async () => {
+  it('fifty "newMassage" in one second cost the chat at most two reloads and the inbox under it none; both end up current', async () => {
     await openBoth();
     const before = { inbox: server.to(LIST).length, chat: server.to(MESSAGES).length };
 
@@ -128,10 +128,15 @@ describe('the inbox and a chat open together', () => {
       await new Promise((resolve) => setTimeout(resolve, 1200));
     });
 
-    expect(server.to(LIST).length - before.inbox).toBeLessThanOrEqual(2);
+    expect(server.to(LIST).length - before.inbox).toBe(0);
     expect(server.to(MESSAGES).length - before.chat).toBeLessThanOrEqual(2);
     expect(screen.getByText(toPersianDigits('پیام 53'))).toBeTruthy();
-    expect(screen.getByTestId('unread-7', { includeHiddenElements: true })).toHaveTextContent('۵۰');
+
+    // back in the inbox, it asks once and shows the count
+    act(() => navigationRef.goBack());
+    await act(() => until(() => server.to(LIST).length === before.inbox + 1));
+    expect(await screen.findByText('۵۰')).toBeTruthy();
+    expect(screen.getByTestId('unread-7')).toHaveTextContent('۵۰');
   });
 
   it('typing in the composer, and its focus folding the details, draws no message row', async () => {

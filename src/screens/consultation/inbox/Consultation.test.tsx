@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
@@ -35,6 +35,7 @@ function ChatStub() {
 }
 
 const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
 
 function mount(onRender?: () => void) {
   const store = makeStore();
@@ -45,7 +46,7 @@ function mount(onRender?: () => void) {
   const inbox = <Consultation />;
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Consultation">
             {() =>
@@ -198,5 +199,22 @@ describe('consultation inbox on the live channel', () => {
     live.emit('newMassage');
     expect(await screen.findByText('نرگس احمدی')).toBeTruthy();
     expect(screen.getByTestId('unread-9')).toHaveTextContent('۲');
+  });
+
+  it('under an open chat a new message asks nothing; coming back asks once and shows it', async () => {
+    mount();
+    fireEvent.press(await screen.findByText('سارا احمدی'));
+    await screen.findByText('chat 1 new');
+    await act(() => until(() => live.greetings.length === 1));
+    expect(server.to(LIST)).toHaveLength(1);
+
+    server.on(LIST, () => ({ status: 200, data: { ...INBOX, new: [row(9, 'نرگس', 2), ...INBOX.new] } }));
+    live.emit('newMassage');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(server.to(LIST)).toHaveLength(1);
+
+    act(() => navigation.goBack());
+    expect(await screen.findByText('نرگس احمدی')).toBeTruthy();
+    expect(server.to(LIST)).toHaveLength(2);
   });
 });

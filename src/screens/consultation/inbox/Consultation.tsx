@@ -86,7 +86,12 @@ export function Consultation() {
   });
   const inbox = value ?? EMPTY_INBOX;
 
-  useLiveChannel({ newMassage: reloadQuietly }, reloadQuietly);
+  // Under an open chat the inbox's words are left alone: its reload would compete with the chat's own, and
+  // the inbox asks again when it is shown.
+  const liveReload = () => {
+    if (focused) reloadQuietly();
+  };
+  useLiveChannel({ newMassage: liveReload }, liveReload);
 
   const onRefresh = useCallback(() => {
     dispatch(mainActions.refresh());
