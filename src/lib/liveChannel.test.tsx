@@ -147,6 +147,49 @@ it('a screen keeps one connection while it stands, uses its latest handler, and 
   }
 });
 
+function LateScreen({
+  open,
+  onMessage,
+  onOpenedLate,
+  onReconnect,
+}: {
+  open: boolean;
+  onMessage: () => void;
+  onOpenedLate: () => void;
+  onReconnect: () => void;
+}) {
+  useLiveChannel({ newMassage: onMessage }, onReconnect, { open, onOpenedLate });
+  return null;
+}
+
+it('a screen that opens its channel late connects only then, and its first greeting is reported once', async () => {
+  const { settings } = jest.requireActual<typeof import('@/config')>('../config');
+  const saved = settings.apiBaseUrl;
+  settings.apiBaseUrl = origin;
+  try {
+    const handlers = { onMessage: jest.fn(), onOpenedLate: jest.fn(), onReconnect: jest.fn() };
+    const view = render(<LateScreen open={false} {...handlers} />);
+    await pause(150);
+    expect(sockets).toHaveLength(0);
+
+    view.rerender(<LateScreen open {...handlers} />);
+    await waitFor(() => greetings.length === 1);
+    await waitFor(() => handlers.onOpenedLate.mock.calls.length === 1);
+    server.emit('newMassage');
+    await waitFor(() => handlers.onMessage.mock.calls.length === 1);
+
+    // a reconnection is a reconnection, not a second late opening
+    sockets[0]!.conn.close();
+    await waitFor(() => greetings.length === 2);
+    await waitFor(() => handlers.onReconnect.mock.calls.length === 1);
+    expect(handlers.onOpenedLate).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await waitFor(() => connected().length === 0);
+  } finally {
+    settings.apiBaseUrl = saved;
+  }
+});
+
 describe('waits after the server drops the link', () => {
   // Each connection stands `heldMs`, then the server drops it; the waits before each attempt again.
   function waitsFor(heldMs: number[], random: number) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
 import { getToken } from '@/api/http';
@@ -63,7 +63,8 @@ export class ServerDropRetry {
 /**
  * Opens one connection of its own to the API's origin. Every connect greets with "connectedDoctor" and the
  * token held at that moment (no greeting without one); every connect after the first also calls
- * `onReconnect`, since events sent while the link was down are lost. The connection ends when the screen
+ * `onReconnect`, since events sent while the link was down are lost; the first calls `onFirstConnect`. The
+ * connection ends when the screen
  * closes it or the session ends: the client reconnects by itself after a lost link, and this reconnects,
  * with a growing wait, after the server has dropped it (which the client does not retry on its own).
  */
@@ -71,6 +72,7 @@ export function openLiveChannel(
   events: LiveEvents,
   onReconnect?: () => void,
   origin: string | null = liveOrigin(settings.apiBaseUrl),
+  onFirstConnect?: () => void,
 ): LiveChannel {
   if (origin === null) return { close: () => undefined };
   // forceNew: one connection per screen, never a multiplexed one shared with another screen.
@@ -85,6 +87,7 @@ export function openLiveChannel(
     const token = getToken();
     if (token) socket.emit('connectedDoctor', { token });
     if (connects > 1) onReconnect?.();
+    else onFirstConnect?.();
   });
   socket.on('disconnect', (reason) => {
     if (closed || reason !== 'io server disconnect') return;
@@ -151,28 +154,52 @@ export function coalesceBursts(
   };
 }
 
+export type LiveChannelOptions = {
+  /**
+   * While false no connection is opened: a screen whose first draw matters more than the first second of
+   * events opens it once that draw is done.
+   */
+  open?: boolean;
+  /**
+   * Called at the first connect of a channel opened late: what was stored between the screen's first
+   * request and this greeting reached no one. Read at the connect, like the handlers.
+   */
+  onOpenedLate?: () => void;
+};
+
 /**
- * The screen's live channel: opened when the screen is created, closed when it goes away. The handlers are
- * read at each event, so they may change between renders without reconnecting; the set of event names is
- * the one given first. A burst of one event reaches its handler at most twice.
+ * The screen's live channel: opened when the screen is created (or once `open` is true), closed when it
+ * goes away. The handlers are read at each event, so they may change between renders without reconnecting;
+ * the set of event names is the one given first. A burst of one event reaches its handler at most twice.
  */
-export function useLiveChannel(events: LiveEvents, onReconnect?: () => void): void {
-  const latest = useRef({ events, onReconnect });
+export function useLiveChannel(
+  events: LiveEvents,
+  onReconnect?: () => void,
+  { open = true, onOpenedLate }: LiveChannelOptions = {},
+): void {
+  const latest = useRef({ events, onReconnect, onOpenedLate });
   useEffect(() => {
-    latest.current = { events, onReconnect };
+    latest.current = { events, onReconnect, onOpenedLate };
   });
   const names = useRef(Object.keys(events) as LiveEventName[]);
+  const [openedLate] = useState(!open);
   useEffect(() => {
+    if (!open) return;
     const forwarded: LiveEvents = {};
     const bursts = names.current.map((name) => {
       const burst = coalesceBursts(() => latest.current.events[name]?.());
       forwarded[name] = burst.hit;
       return burst;
     });
-    const channel = openLiveChannel(forwarded, () => latest.current.onReconnect?.());
+    const channel = openLiveChannel(
+      forwarded,
+      () => latest.current.onReconnect?.(),
+      liveOrigin(settings.apiBaseUrl),
+      openedLate ? () => latest.current.onOpenedLate?.() : undefined,
+    );
     return () => {
       channel.close();
       for (const burst of bursts) burst.cancel();
     };
-  }, []);
+  }, [open, openedLate]);
 }

@@ -417,7 +417,7 @@ describe('opened again in the session', () => {
     await visitAndLeave();
     server.on(MESSAGES, failure);
     act(() => navigationRef.navigate('Chat', { id: 101, type: 'consulting' }));
-    await waitFor(() => expect(server.to(MESSAGES)).toHaveLength(2));
+    await waitFor(() => expect(server.to(MESSAGES).length).toBeGreaterThanOrEqual(2));
     await act(async () => undefined);
     expect(screen.getByText('جواب دکتر')).toBeTruthy();
     expect(screen.queryByTestId('chat-load-failed')).toBeNull();
@@ -454,7 +454,7 @@ describe('opened from the inbox', () => {
     expect(server.to(MESSAGES)).toHaveLength(1);
   });
 
-  it('the chat draws the reply asked for at the press, without asking again', async () => {
+  it('the chat draws the reply asked for at the press; its live greeting asks once more', async () => {
     server.on(INBOX, () => ({
       status: 200,
       data: { new: [], consulting: [card], answered: [], closed: [] },
@@ -468,9 +468,13 @@ describe('opened from the inbox', () => {
     expect(server.to(MESSAGES)[0]!.body).toMatchObject({ counselingId: 101, limit: 1000 });
 
     await act(async () => reply.resolve({ status: 200, data: CONVERSATION }));
-    expect(await screen.findByText('جواب دکتر')).toBeTruthy();
-    await act(() => until(() => live.greetings.length >= 1));
+    expect(screen.getByText('جواب دکتر')).toBeTruthy();
     expect(server.to(MESSAGES)).toHaveLength(1);
+    // a message stored between the press's request and the greeting is not left for the next event
+    server.on(MESSAGES, () => ({ status: 200, data: [text(6, 'پیام تازه والد'), ...CONVERSATION] }));
+    await act(() => until(() => live.greetings.length >= 1));
+    expect(await screen.findByText('پیام تازه والد')).toBeTruthy();
+    expect(server.to(MESSAGES)).toHaveLength(2);
   });
 
   it('a send stored after the press stays pending until a reply that holds it', async () => {

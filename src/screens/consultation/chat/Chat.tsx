@@ -102,8 +102,16 @@ function Conversation({ id, type }: { id: Id; type?: string }) {
   // longer than this.
   const sideDue = useTimePassed(SIDE_WAIT_MS, !rowsDrawn);
   const sideDrawn = rowsDrawn || sideDue;
-  // Whatever consultation an event concerns, this chat reloads its own; after a reconnection too.
-  useLiveChannel({ newMassage: reload }, reload);
+  // Whatever consultation an event concerns, this chat reloads its own; after a reconnection too. The
+  // connection opens with the side parts, after the first rows, and its greeting reloads once unless the
+  // first load failed (its retry is the doctor's): a message stored between the first request and the
+  // greeting is not left for the next event.
+  useLiveChannel({ newMassage: reload }, reload, {
+    open: sideDrawn,
+    onOpenedLate: () => {
+      if (phase !== 'failed') reload();
+    },
+  });
 
   const foldDetails = useCallback(() => setDetails(false), []);
   const unfoldDetails = useCallback(() => setDetails(true), []);
