@@ -4,7 +4,6 @@ import { cpSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { markStartFiles } from '../scripts/compileHints';
-import { finishWebExport } from '../scripts/finishWebExport';
 
 export const repo = join(__dirname, '..');
 export const results = join(__dirname, 'results');
@@ -82,7 +81,7 @@ export async function buildAll(reuse: boolean): Promise<void> {
   const started = Date.now();
   await Promise.all([...todo.map(exportWeb), ...android.map(exportAndroid)]);
   // The app's export as its own build leaves it (a kept export too); the baselines stay as Expo writes them.
-  finishWebExport(builds.app.out);
+  markStartFiles(builds.app.out);
   // and a copy of the bare app with the same hint, to show what the hint alone is worth
   rmSync(bareHinted, { recursive: true, force: true });
   cpSync(builds.bare.out, bareHinted, { recursive: true });

@@ -5,8 +5,6 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LOADER_NAME } from './pageLoader';
-
 export const HINT = '//# allFunctionsCalledOnLoad\n';
 
 const CHUNKS = '/_expo/static/js/web/';
@@ -32,12 +30,9 @@ function shiftMap(map: SourceMap): SourceMap {
  */
 export function startFiles(out: string, { signedIn: withSignedIn = true } = {}): string[] {
   const page = readFileSync(join(out, 'index.html'), 'utf8');
-  // named by a script tag, or preloaded for the page's loader (pageLoader.ts), which itself is no start file
-  const entries = [
-    ...page.matchAll(/<(?:script src|link rel="preload" href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g),
-  ]
-    .map((m) => m[1]!)
-    .filter((path) => !LOADER_NAME.test(path.slice(CHUNKS.length)));
+  const entries = [...page.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
   if (entries.length === 0) throw new Error(`${out}/index.html names no script`);
   if (!withSignedIn) return entries;
   const chunks = entries
@@ -66,4 +61,10 @@ export function markStartFiles(out: string, options: { signedIn?: boolean } = {}
     marked += 1;
   }
   return marked;
+}
+
+if (require.main === module) {
+  const out = process.argv[2];
+  if (!out) throw new Error('usage: tsx scripts/compileHints.ts <export folder>');
+  console.log(`compile hints on ${markStartFiles(out)} start files of ${out}`);
 }

@@ -127,8 +127,6 @@ export function ensureWebBuild({ force = false, testHooks = false } = {}) {
     'babel.config.js',
     'metro.config.js',
     'scripts/compileHints.ts',
-    'scripts/pageLoader.ts',
-    'scripts/finishWebExport.ts',
   ];
   const newest = Math.max(...sources.map(newestMtime));
   const fresh =
@@ -141,7 +139,7 @@ export function ensureWebBuild({ force = false, testHooks = false } = {}) {
   if (testHooks) env.EXPO_PUBLIC_TEST_HOOKS = '1';
   else delete env.EXPO_PUBLIC_TEST_HOOKS;
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { env });
-  run('npx', ['tsx', 'scripts/finishWebExport.ts', out]);
+  run('npx', ['tsx', 'scripts/compileHints.ts', out]);
   // brotli and gzip copies of the hashed files, made once here rather than by every service that serves them
   run('npx', ['tsx', 'dev-server/static.ts', out]);
   writeFileSync(stamp, `${kind} ${new Date().toISOString()}`);
