@@ -120,16 +120,25 @@ describe('live channel', () => {
   });
 });
 
+/** A screen's channel connects to the API's origin: the test server's, for the test. */
+async function onTheLiveOrigin(test: () => Promise<void>) {
+  const { settings } = jest.requireActual<typeof import('@/config')>('../config');
+  const saved = settings.apiBaseUrl;
+  settings.apiBaseUrl = origin;
+  try {
+    await test();
+  } finally {
+    settings.apiBaseUrl = saved;
+  }
+}
+
 function Screen({ onMessage }: { onMessage: () => void }) {
   useLiveChannel({ newMassage: onMessage });
   return null;
 }
 
-it('a screen keeps one connection while it stands, uses its latest handler, and closes it when it goes away', async () => {
-  const { settings } = jest.requireActual<typeof import('@/config')>('../config');
-  const saved = settings.apiBaseUrl;
-  settings.apiBaseUrl = origin;
-  try {
+it('a screen keeps one connection while it stands, uses its latest handler, and closes it when it goes away', () =>
+  onTheLiveOrigin(async () => {
     const first = jest.fn();
     const second = jest.fn();
     const view = render(<Screen onMessage={first} />);
@@ -142,10 +151,7 @@ it('a screen keeps one connection while it stands, uses its latest handler, and 
 
     view.unmount();
     await waitFor(() => connected().length === 0);
-  } finally {
-    settings.apiBaseUrl = saved;
-  }
-});
+  }));
 
 function LateScreen({
   open,
@@ -162,11 +168,8 @@ function LateScreen({
   return null;
 }
 
-it('a screen that opens its channel late connects only then, and its first greeting is reported once', async () => {
-  const { settings } = jest.requireActual<typeof import('@/config')>('../config');
-  const saved = settings.apiBaseUrl;
-  settings.apiBaseUrl = origin;
-  try {
+it('a screen that opens its channel late connects only then, and its first greeting is reported once', () =>
+  onTheLiveOrigin(async () => {
     const handlers = { onMessage: jest.fn(), onOpenedLate: jest.fn(), onReconnect: jest.fn() };
     const view = render(<LateScreen open={false} {...handlers} />);
     await pause(150);
@@ -185,10 +188,7 @@ it('a screen that opens its channel late connects only then, and its first greet
     expect(handlers.onOpenedLate).toHaveBeenCalledTimes(1);
     view.unmount();
     await waitFor(() => connected().length === 0);
-  } finally {
-    settings.apiBaseUrl = saved;
-  }
-});
+  }));
 
 describe('waits after the server drops the link', () => {
   // Each connection stands `heldMs`, then the server drops it; the waits before each attempt again.
