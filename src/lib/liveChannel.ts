@@ -63,10 +63,10 @@ export class ServerDropRetry {
 /**
  * Opens one connection of its own to the API's origin. Every connect greets with "connectedDoctor" and the
  * token held at that moment (no greeting without one); every connect after the first also calls
- * `onReconnect`, since events sent while the link was down are lost; the first calls `onFirstConnect`. The
- * connection ends when the screen
- * closes it or the session ends: the client reconnects by itself after a lost link, and this reconnects,
- * with a growing wait, after the server has dropped it (which the client does not retry on its own).
+ * `onReconnect`, since events sent while the link was down are lost; the first calls `onFirstConnect`.
+ * The connection ends when the screen closes it or the session ends: the client reconnects by itself
+ * after a lost link, and this reconnects, with a growing wait, after the server has dropped it (which the
+ * client does not retry on its own).
  */
 export function openLiveChannel(
   events: LiveEvents,

@@ -86,8 +86,8 @@ export function Consultation() {
   });
   const inbox = value ?? EMPTY_INBOX;
 
-  // Under an open chat the inbox's words are left alone: its reload would compete with the chat's own, and
-  // the inbox asks again when it is shown.
+  // While another screen is in front (a chat opened from it, another tab) the live channel's words are let
+  // go: the inbox asks again when it is shown, and its reload would compete with the screen in front.
   const liveReload = () => {
     if (focused) reloadQuietly();
   };
