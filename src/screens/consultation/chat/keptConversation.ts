@@ -21,8 +21,8 @@ export type EarlyLoad<T> = { reply: Promise<T | null>; startedAt: number };
 
 type Early = EarlyLoad<unknown> & { conversation: string; at: number };
 
-// An early reply older than this is not taken: messages stored since then would be missing until the next
-// event, since the screen's own live channel was not yet listening.
+// An early reply older than this is not taken: the chat's first draw would show a conversation that may
+// have moved on, until its live channel's greeting reloads it.
 const EARLY_FOR_MS = 3000;
 
 let early: Early | null = null;
